@@ -1,0 +1,68 @@
+import type { AccessRequest } from '../state/signup';
+import type { LoginCredentials } from '../state/login';
+import type { AlertFeed } from '../state/map';
+import type { SubscribeAddressParams } from '../state/subscribe';
+
+/** The kind of failure of a request; null when it succeeded. */
+export type ApiProblem =
+  | 'CLIENT_ERROR' // an answer with a status from 400 to 499
+  | 'SERVER_ERROR' // an answer with a status from 500 up
+  | 'TIMEOUT_ERROR' // no answer within the time-out
+  | 'CONNECTION_ERROR' // the server could not be reached
+  | 'NETWORK_ERROR' // the network failed on the way
+  | 'CANCEL_ERROR' // the request was aborted
+  | 'UNKNOWN_ERROR';
+
+/**
+ * The outcome of every client operation. Operations never throw or reject: every
+ * failure, a time-out and a refused connection included, comes back as a value.
+ */
+export interface ApiResponse<T = unknown> {
+  readonly ok: boolean;
+  readonly problem: ApiProblem | null;
+  /** Absent when no answer came. */
+  readonly status?: number;
+  /** The parsed body; absent when there is none. */
+  readonly data?: T;
+}
+
+export interface UserRecord {
+  login: string;
+  id: number;
+  avatar_url: string;
+  [field: string]: unknown;
+}
+
+export interface UserSearchResult {
+  total_count: number;
+  incomplete_results: boolean;
+  items: UserRecord[];
+}
+
+export interface LoginAnswer {
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** Everything but the sign-in request; holds the bearer token. */
+export interface BackendApi {
+  getRoot(): Promise<ApiResponse>;
+  getRate(): Promise<ApiResponse>;
+  getUser(username: string): Promise<ApiResponse<UserSearchResult>>;
+  setAuthToken(token: string | undefined): void;
+  removeAuthToken(): void;
+  getSignUp(request: AccessRequest): Promise<ApiResponse>;
+  getMap(params: { token?: string | null }): Promise<ApiResponse<AlertFeed>>;
+  getSubscribeAddress(params: Partial<SubscribeAddressParams>): Promise<ApiResponse>;
+}
+
+/** The sign-in request alone; never carries the bearer token. */
+export interface AuthApi {
+  getToken(credentials: LoginCredentials): Promise<ApiResponse<LoginAnswer>>;
+}
+
+/** The two clients every worker shares. With fixtures on, one object stands for both. */
+export interface Clients {
+  readonly backend: BackendApi;
+  readonly auth: AuthApi;
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setupLocalisation } from '../kit/i18n';
+import { CONFIG_PROBLEM } from './config';
+import createAppStore, { type AppStore } from './createStore';
+import RootView from './RootView';
+
+// Configuration first, then the one store of the run, built before anything shows.
+setupLocalisation();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+const store: AppStore | null = CONFIG_PROBLEM ? null : createAppStore();
+
+function ConfigurationError({ message }: { message: string }) {
+  return (
+    <View style={styles.error} testID="configuration-error">
+      <Text style={styles.title}>Zentari cannot start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+export default function AppRoot() {
+  useEffect(() => {
+    // Hidden on the first show, without waiting for the stored state.
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {store ? (
+        <Provider store={store}>
+          <RootView />
+        </Provider>
+      ) : (
+        <ConfigurationError message={CONFIG_PROBLEM ?? ''} />
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#242f3e' },
+  title: { color: '#F7F7F7', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  message: { color: '#F7F7F7', fontSize: 16 },
+});

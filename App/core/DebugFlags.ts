@@ -1,0 +1,14 @@
+/** Compiled-in development switches; both stay off in a delivered build. */
+export interface DebugFlagsRecord {
+  /** Replace both backend clients by the canned-data fixture client. */
+  readonly useFixtures: boolean;
+  /** Let the examples registry collect and show usage examples. */
+  readonly includeExamples: boolean;
+}
+
+const DebugFlags: DebugFlagsRecord = Object.freeze({
+  useFixtures: false,
+  includeExamples: false,
+});
+
+export default DebugFlags;

@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
+import PersistTransform from './PersistTransform';
+import { TokenTransform } from './tokenAtRest';
+import { readSnapshot, replaceSlices } from './snapshot';
+
+export interface PersistConfigRecord {
+  /** When off, the root reducer is not wrapped and the root view dispatches `startup` itself. */
+  readonly active: boolean;
+  /** Version of the slice shapes; a stored snapshot of another version is discarded. */
+  readonly reducerVersion: string;
+  readonly storeConfig: ReduxPersistConfig<Record<string, unknown>>;
+}
+
+/** The storage entry beside the snapshot that holds the version of its slices. */
+export const VERSION_KEY = 'reducerVersion';
+
+const PersistConfig: PersistConfigRecord = {
+  active: true,
+  reducerVersion: '1.0',
+  storeConfig: {
+    key: 'primary',
+    storage: AsyncStorage,
+    blacklist: ['nav', 'search'],
+    transforms: [PersistTransform, TokenTransform],
+    // Reading the snapshot back never gives up on a timer: a timed-out read-back
+    // would start from empty slices and then write them over the stored ones.
+    timeout: 0,
+    getStoredState: readSnapshot,
+    stateReconciler: replaceSlices,
+  },
+};
+
+export default PersistConfig;

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useAppDispatch } from './hooks';
+import NavigationHost from '../routes/NavigationHost';
+import PersistConfig from './PersistConfig';
+import StartupActions from './StartupActions';
+
+export const RootStyles = StyleSheet.create({
+  applicationView: { flex: 1 },
+});
+
+export interface RootViewProps {
+  /** Whether the state tree is persisted; the compiled-in setting when not given. */
+  persist?: boolean;
+}
+
+/** The full-screen root: the status bar, hidden, and the navigation host. */
+export default function RootView({ persist = PersistConfig.active }: RootViewProps) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    // With persistence on, startup follows the read-back instead.
+    if (!persist) dispatch(StartupActions.startup());
+    // Once, on the first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={RootStyles.applicationView}>
+      <StatusBar hidden />
+      <NavigationHost />
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,74 @@
+import { all, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import DebugFlags from './DebugFlags';
+import { StartupTypes } from './StartupActions';
+import * as AuthClient from '../backend/AuthClient';
+import * as BackendClient from '../backend/BackendClient';
+import FixtureClient from '../backend/FixtureClient';
+import type { Clients } from '../backend/types';
+import { LoginTypes } from '../state/login';
+import { NetworkErrorTypes } from '../state/networkError';
+import { SignupTypes } from '../state/signup';
+import { MapTypes } from '../state/map';
+import { SubscribeAddressTypes } from '../state/subscribe';
+import { GithubTypes } from '../state/github';
+import { startup } from '../workflows/startup';
+import { login, loginLoad, logout } from '../workflows/login';
+import { networkError } from '../workflows/networkError';
+import { getSignUp } from '../workflows/signup';
+import { getMap } from '../workflows/map';
+import { getSubscribeAddress } from '../workflows/subscribe';
+import { getUserAvatar } from '../workflows/github';
+
+const describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+
+/**
+ * Keeps a failing worker from taking its watcher, and with it every other watcher,
+ * down. The line names the worker and the error, never the action (it may carry
+ * credentials).
+ */
+export function contain<A extends unknown[]>(name: string, worker: (...args: A) => SagaIterator<void>) {
+  return function* contained(...args: A): SagaIterator<void> {
+    try {
+      yield* worker(...args);
+    } catch (error) {
+      console.warn(`worker ${name} failed`, describe(error));
+    }
+  };
+}
+
+/** The clients of the whole run: created once, shared by every worker. */
+export function createClients(): Clients {
+  if (DebugFlags.useFixtures) return { backend: FixtureClient, auth: FixtureClient };
+  return { backend: BackendClient.create(), auth: AuthClient.create() };
+}
+
+/** The watcher table over a given pair of clients. */
+export function watchersFor({ backend, auth }: Clients) {
+  return function* RootWatcher(): SagaIterator<void> {
+    yield all([
+      takeLatest(StartupTypes.STARTUP, contain('startup', startup)),
+      takeLatest(LoginTypes.LOGIN_LOAD, contain('loginLoad', loginLoad), backend),
+      takeLatest(LoginTypes.LOGOUT, contain('logout', logout), backend),
+      takeLatest(LoginTypes.AUTH_REQUEST, contain('login', login), auth, backend),
+      takeEvery(NetworkErrorTypes.ERROR, contain('networkError', networkError)),
+      takeLatest(SignupTypes.SIGNUP_REQUEST, contain('getSignUp', getSignUp), backend),
+      takeLatest(MapTypes.MAP_REQUEST, contain('getMap', getMap), backend),
+      takeLatest(
+        SubscribeAddressTypes.SUBSCRIBE_ADDRESS_REQUEST,
+        contain('getSubscribeAddress', getSubscribeAddress),
+        backend,
+      ),
+      takeLatest(GithubTypes.USER_REQUEST, contain('getUserAvatar', getUserAvatar), backend),
+    ]);
+  };
+}
+
+/** The clients of this run, created when the watcher table is loaded, before the store. */
+export const clients: Clients = createClients();
+
+/** The root workflow of the delivered store: all nine watchers over the run's clients. */
+const RootWatcher = watchersFor(clients);
+
+export default RootWatcher;

@@ -1,0 +1,27 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type Store } from 'redux';
+import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
+import { appNavigatorMiddleware } from '../routes/appNavigatorMiddleware';
+import StoreRehydrator from './StoreRehydrator';
+
+/** A middleware stage that changes nothing: it passes the action on and returns what the next stage returns. */
+export const NavigationTracker: Middleware = () => (next) => (action) => next(action);
+
+export interface BuiltStore<S> {
+  store: Store<S>;
+  sagasManager: Task;
+  sagaMiddleware: SagaMiddleware;
+}
+
+export function buildStore<S>(
+  rootReducer: Reducer<S>,
+  rootWatcher: Saga,
+  options: { persist: boolean },
+): BuiltStore<S> {
+  const sagaMiddleware = createSagaMiddleware();
+  const middleware: Middleware[] = [appNavigatorMiddleware as Middleware, NavigationTracker, sagaMiddleware];
+  const store = createStore(rootReducer, applyMiddleware(...middleware)) as Store<S>;
+  // Reading the stored state back completes on a later turn, after the watchers below start.
+  if (options.persist) StoreRehydrator.updateReducers(store as never);
+  const sagasManager = sagaMiddleware.run(rootWatcher);
+  return { store, sagasManager, sagaMiddleware };
+}

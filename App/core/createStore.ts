@@ -1,0 +1,25 @@
+import { persistReducer } from 'redux-persist';
+import type { Reducer, Store } from 'redux';
+import type { Saga } from 'redux-saga';
+import { buildStore } from './buildStore';
+import PersistConfig from './PersistConfig';
+import RootWatcher from './RootWatcher';
+import { reducers, type RootState } from './rootReducer';
+
+export type AppStore = Store<RootState>;
+
+export interface StoreOptions {
+  /** Another root workflow, for tests with scripted clients. */
+  rootWatcher?: Saga;
+  /** Whether the state tree is persisted; the compiled-in setting when not given. */
+  persist?: boolean;
+}
+
+/** Puts the store together: the eight slices, persistence when on, the middleware chain, the watchers. */
+export default function createAppStore(options: StoreOptions = {}): AppStore {
+  const persist = options.persist ?? PersistConfig.active;
+  const rootReducer = persist
+    ? (persistReducer(PersistConfig.storeConfig as never, reducers) as unknown as Reducer<RootState>)
+    : reducers;
+  return buildStore(rootReducer, options.rootWatcher ?? RootWatcher, { persist }).store;
+}

@@ -1,0 +1,14 @@
+import { combineReducers } from 'redux';
+import { reducer as nav } from '../routes/navReducer';
+import { reducer as github } from '../state/github';
+import { reducer as search } from '../state/search';
+import { reducer as login } from '../state/login';
+import { reducer as signup } from '../state/signup';
+import { reducer as map } from '../state/map';
+import { reducer as subscribe } from '../state/subscribe';
+import { reducer as addresses } from '../state/addresses';
+
+/** The eight slices of the state tree, in order. */
+export const reducers = combineReducers({ nav, github, search, login, signup, map, subscribe, addresses });
+
+export type RootState = ReturnType<typeof reducers>;

@@ -1,0 +1,60 @@
+/**
+ * The navigation tree, declared as data. The router (navReducer) works on it without
+ * knowing the screens; NavigationHost maps the leaf route names to screen components.
+ */
+export type NavigatorKind = 'switch' | 'stack' | 'drawer';
+
+export interface ScreenNode {
+  readonly kind: 'screen';
+  readonly routeName: string;
+}
+
+export interface NavigatorNode {
+  readonly kind: NavigatorKind;
+  readonly routeName: string;
+  readonly children: readonly RouteNode[];
+  /** The route a navigator starts on; its first child when not given. */
+  readonly initialRouteName?: string;
+}
+
+export type RouteNode = ScreenNode | NavigatorNode;
+
+export const RouteNames = Object.freeze({
+  loginStack: 'loginStack',
+  SignUpScreen: 'SignUpScreen',
+  LaunchScreen: 'LaunchScreen',
+  Dashboard: 'Dashboard',
+  Map: 'Map',
+  DashboardTabNavigator: 'DashboardTabNavigator',
+  Addresses: 'Addresses',
+} as const);
+
+const screen = (routeName: string): ScreenNode => ({ kind: 'screen', routeName });
+
+const AppNavigator: NavigatorNode = {
+  kind: 'switch',
+  routeName: 'root',
+  initialRouteName: RouteNames.loginStack,
+  children: [
+    {
+      kind: 'stack',
+      routeName: RouteNames.loginStack,
+      initialRouteName: RouteNames.LaunchScreen,
+      children: [screen(RouteNames.SignUpScreen), screen(RouteNames.LaunchScreen)],
+    },
+    {
+      kind: 'drawer',
+      routeName: RouteNames.Dashboard,
+      children: [
+        { kind: 'stack', routeName: RouteNames.Map, children: [screen(RouteNames.DashboardTabNavigator)] },
+        screen(RouteNames.Addresses),
+      ],
+    },
+  ],
+};
+
+/** Width of the drawer, and the tint of its active item. */
+export const DRAWER_WIDTH = 200;
+export const DRAWER_ACTIVE_TINT = '#1C5D90';
+
+export default AppNavigator;

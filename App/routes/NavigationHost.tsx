@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { Drawer } from 'react-native-drawer-layout';
+import type { Action, Dispatch as ReduxDispatch } from 'redux';
+import type { Immutable } from '../core/immutable';
+import AppNavigator, { DRAWER_ACTIVE_TINT, DRAWER_WIDTH, type NavigatorNode, type RouteNode } from './AppNavigator';
+import { back, closeDrawer, navigate, openDrawer } from './NavigationActions';
+import { isNavigatorRecord, type NavRecord, type NavState } from './navReducer';
+import { subscribeNavigation } from './appNavigatorMiddleware';
+import { DRAWER_CONTENT, SCREENS } from './screens';
+import type { NavigationHandle } from './types';
+
+const NAV_KEY = 'root';
+
+type Dispatch = ReduxDispatch<Action>;
+
+type NavStore = { getState(): { readonly nav: NavState }; dispatch: Dispatch };
+
+function handleFor(record: Immutable<NavRecord>, dispatch: Dispatch): NavigationHandle {
+  return {
+    state: record,
+    dispatch,
+    navigate: (routeName) => dispatch(navigate(routeName)),
+    goBack: () => dispatch(back()),
+    openDrawer: () => dispatch(openDrawer()),
+    closeDrawer: () => dispatch(closeDrawer()),
+  };
+}
+
+interface NodeProps<R = Immutable<NavRecord>> {
+  node: RouteNode;
+  record: R;
+  dispatch: Dispatch;
+}
+
+function ScreenView({ node, record, dispatch }: NodeProps) {
+  const Screen = SCREENS[node.routeName];
+  const navigation = useMemo(() => handleFor(record, dispatch), [record, dispatch]);
+  return Screen ? <Screen navigation={navigation} /> : null;
+}
+
+/** Only the active branch exists; changing branch creates the new one afresh. */
+function SwitchView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
+  const child = node.children[record.index];
+  return <RouteView key={child.routeName} node={child} record={record.routes[record.index]} dispatch={dispatch} />;
+}
+
+/** Lower screens stay mounted under the top one. */
+function StackView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
+  const top = record.routes.length - 1;
+  return (
+    <View style={styles.fill}>
+      {record.routes.map((route, position) => {
+        const child = node.children.find((c) => c.routeName === route.routeName);
+        if (!child) return null;
+        return (
+          <View
+            key={route.key}
+            style={[styles.fill, position !== top && styles.hidden]}
+            pointerEvents={position === top ? 'auto' : 'none'}
+            testID={`stack-${route.routeName}`}
+          >
+            <RouteView node={child} record={route} dispatch={dispatch} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A route's screen is created when first shown and kept while the drawer lives. */
+function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
+  const active = node.children[record.index].routeName;
+  const [shown, setShown] = useState<readonly string[]>([active]);
+  if (!shown.includes(active)) setShown([...shown, active]);
+  const navigation = useMemo(() => handleFor(record, dispatch), [record, dispatch]);
+  const items = useMemo(
+    () => node.children.map((c) => ({ routeName: c.routeName, label: c.routeName, focused: c.routeName === active })),
+    [node, active],
+  );
+  const onItemPress = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
+  const Content = DRAWER_CONTENT;
+  return (
+    <Drawer
+      open={Boolean(record.isDrawerOpen)}
+      onOpen={() => dispatch(openDrawer())}
+      onClose={() => dispatch(closeDrawer())}
+      drawerStyle={{ width: DRAWER_WIDTH }}
+      renderDrawerContent={() => (
+        <Content navigation={navigation} items={items} activeTintColor={DRAWER_ACTIVE_TINT} onItemPress={onItemPress} />
+      )}
+    >
+      {node.children.map((child, position) =>
+        shown.includes(child.routeName) ? (
+          <View
+            key={child.routeName}
+            style={[styles.fill, position !== record.index && styles.hidden]}
+            testID={`drawer-${child.routeName}`}
+          >
+            <RouteView node={child} record={record.routes[position]} dispatch={dispatch} />
+          </View>
+        ) : null,
+      )}
+    </Drawer>
+  );
+}
+
+function RouteView({ node, record, dispatch }: NodeProps) {
+  if (node.kind === 'screen' || !isNavigatorRecord(record)) {
+    return <ScreenView node={node} record={record} dispatch={dispatch} />;
+  }
+  if (node.kind === 'switch') return <SwitchView node={node} record={record} dispatch={dispatch} />;
+  if (node.kind === 'stack') return <StackView node={node} record={record} dispatch={dispatch} />;
+  return <DrawerView node={node} record={record} dispatch={dispatch} />;
+}
+
+/**
+ * Back on every platform but iOS: not consumed only when the top navigator holds
+ * LaunchScreen alone, which the switch never does, so the press always becomes a
+ * back action.
+ */
+export function backPressHandler(store: NavStore): () => boolean {
+  return () => {
+    const { routes } = store.getState().nav;
+    if (routes.length === 1 && routes[0].routeName === 'LaunchScreen') return false;
+    store.dispatch(back());
+    return true;
+  };
+}
+
+/** Draws AppNavigator from the `nav` slice; every navigation step is dispatched to the store. */
+export default function NavigationHost() {
+  const store = useStore() as unknown as NavStore;
+  const nav = useSyncExternalStore(
+    useCallback((listener: () => void) => subscribeNavigation(NAV_KEY, listener), []),
+    () => store.getState().nav,
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'ios') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backPressHandler(store));
+    return () => subscription.remove();
+  }, [store]);
+
+  return (
+    <View style={styles.fill} testID="navigation-host">
+      <RouteView node={AppNavigator} record={nav} dispatch={store.dispatch} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

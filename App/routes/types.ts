@@ -1,0 +1,32 @@
+import type { Action, Dispatch as ReduxDispatch } from 'redux';
+import type { Immutable } from '../core/immutable';
+import type { NavRecord } from './navReducer';
+
+/** What a screen receives from its navigator: each step is an action through the store. */
+export interface NavigationHandle {
+  readonly state: Immutable<NavRecord>;
+  navigate(routeName: string): void;
+  goBack(): void;
+  openDrawer(): void;
+  closeDrawer(): void;
+  dispatch: ReduxDispatch<Action>;
+}
+
+export interface ScreenProps {
+  readonly navigation: NavigationHandle;
+}
+
+/** One entry of the drawer's item list. */
+export interface DrawerItem {
+  readonly routeName: string;
+  readonly label: string;
+  readonly focused: boolean;
+}
+
+/** The inputs a drawer hands its content. */
+export interface DrawerContentProps {
+  readonly navigation: NavigationHandle;
+  readonly items: readonly DrawerItem[];
+  readonly activeTintColor: string;
+  readonly onItemPress: (routeName: string) => void;
+}

@@ -1,0 +1,6 @@
+import Placeholder from '../placeholders/Placeholder';
+import type { ScreenProps } from '../../routes/types';
+
+export default function LoginScreen(_props: ScreenProps) {
+  return <Placeholder name="LoginScreen" />;
+}

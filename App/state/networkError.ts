@@ -1,0 +1,8 @@
+import { createActions } from '../core/actions';
+import type { ApiResponse } from '../backend/types';
+
+// ERROR carries the whole failed response; no slice handles it, only its take-every watcher.
+const { Types, Creators } = createActions<{ error: { response: ApiResponse } }>()({ error: ['response'] });
+
+export const NetworkErrorTypes = Types;
+export default Creators;

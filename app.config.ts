@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Nothing here has a built-in value: an unset setting stays
+// empty and App/core/config.ts decides what that means at run time.
+const setting = (name: string): string => process.env[name]?.trim() ?? '';
+
+const config: ExpoConfig = {
+  name: 'Zentari',
+  slug: 'zentari',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  scheme: 'zentari',
+  ios: { bundleIdentifier: 'fr.zentari.app', supportsTablet: false },
+  android: { package: 'fr.zentari.app' },
+  web: { name: 'Zentari', shortName: 'Zentari', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#242f3e' }],
+    ['expo-location', { locationWhenInUsePermission: 'Zentari uses your position to find the alerts around you.' }],
+  ],
+  extra: {
+    backendBaseUrl: setting('ZENTARI_BACKEND_URL'),
+    googleApiKey: setting('ZENTARI_GOOGLE_API_KEY'),
+    placesBaseUrl: setting('ZENTARI_PLACES_URL'),
+    geocodingBaseUrl: setting('ZENTARI_GEOCODING_URL'),
+  },
+};
+
+export default config;

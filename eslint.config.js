@@ -1,0 +1,37 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+// Credentials never reach the console: no console call may be handed a value
+// whose name says it is a password or a token.
+const secretInConsole = {
+  selector:
+    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/(password|token)$/i], MemberExpression[property.name=/(password|token)$/i])",
+  message: 'Do not log passwords or tokens.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'artifacts/*', 'coverage/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': ['error', secretInConsole],
+      // Slice modules export their creators as the default and handlers of the same names.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'scripts/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+]);

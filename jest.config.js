@@ -1,0 +1,29 @@
+/** @type {import('jest').Config} */
+const transformPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  'expo-.*',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'axios',
+  'react-native-.*',
+  'i18n-js',
+  'make-plural',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/App', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+};

@@ -1,0 +1,41 @@
+#!/usr/bin/env node
+// The whole test suite, in the order that fails fastest: static checks, unit and
+// component tests, the stand-in server's tests, the web build, the browser tests.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { offlineEnv } from './env.mjs';
+
+const env = { ...process.env, ...offlineEnv, TZ: 'UTC' };
+
+function run(title, command, args) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`\n=== ${title} failed after ${seconds} s`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`=== ${title} passed in ${seconds} s`);
+}
+
+function findTests(dir, pattern) {
+  const found = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (name === 'node_modules' || name === 'data') continue;
+    if (statSync(path).isDirectory()) found.push(...findTests(path, pattern));
+    else if (pattern.test(name)) found.push(path);
+  }
+  return found.sort();
+}
+
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('unit and component tests', 'npx', ['jest', '--ci']);
+const serverTests = findTests('server', /\.test\.ts$/);
+if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
+run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run('browser tests', 'npx', ['playwright', 'test']);
+console.log('\nAll tests passed.');
