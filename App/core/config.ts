@@ -48,8 +48,8 @@ export const BACKEND_BASE_URL: string = resolve(extra.backendBaseUrl, '/api', ''
 /** The Google API key of the map, place search and reverse geocoding. */
 export const GOOGLE_API_KEY: string = extra.googleApiKey ?? '';
 
-/** Where the place-search field sends its requests (Google's own address when empty). */
-export const PLACES_BASE_URL: string = resolve(extra.placesBaseUrl, '/maps/api', '');
+/** Base of the place-search service (Places API, New); `/v1/places...` is appended. */
+export const PLACES_BASE_URL: string = resolve(extra.placesBaseUrl, '/maps/api', 'https://places.googleapis.com');
 
 /** Base of the reverse-geocoding web service (Google's own address when empty). */
 export const GEOCODING_BASE_URL: string = resolve(
@@ -63,5 +63,5 @@ export const CONFIG_PROBLEM: string | null =
   BACKEND_BASE_URL === ''
     ? 'No backend address is configured (ZENTARI_BACKEND_URL).'
     : (addressProblem('The backend address', BACKEND_BASE_URL) ??
-      (PLACES_BASE_URL ? addressProblem('The place-search address', PLACES_BASE_URL) : null) ??
+      addressProblem('The place-search address', PLACES_BASE_URL) ??
       addressProblem('The geocoding address', GEOCODING_BASE_URL));
