@@ -1,5 +1,5 @@
 import { createActions } from '../core/actions';
-import type { Immutable } from '../core/immutable';
+import { merge, type Immutable } from '../core/immutable';
 import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../core/reducers';
 
 /** A position as the backend sends it: longitude first, each a number or a decimal text. */
@@ -47,8 +47,20 @@ export default Creators;
 
 export const INITIAL_STATE: MapState = requestInitialState<AlertFeed>();
 
-// On failure `data` stays, so the last feed remains on the map.
-export const { request, success, failure } = requestHandlers<AlertFeed>();
+const shared = requestHandlers<AlertFeed>();
+
+/** `fetching` on, `error` cleared; the feed on the map stays. */
+export const request = shared.request;
+
+/**
+ * The whole feed is replaced by the answer's body. A body-less answer stores
+ * null rather than dropping the field, so `data` is always null or a feed.
+ */
+export const success = (state: MapState, action: { readonly data?: AlertFeed | null }): MapState =>
+  merge<RequestState<AlertFeed>>(state, { fetching: false, error: null, data: action.data ?? null });
+
+/** On failure `data` stays, so the last feed remains on the map. */
+export const failure = shared.failure;
 
 export const reducer = createReducer<MapState>(INITIAL_STATE, {
   [Types.MAP_REQUEST]: request,

@@ -1,0 +1,84 @@
+import MapActions, {
+  failure,
+  INITIAL_STATE,
+  MapTypes,
+  reducer,
+  request,
+  success,
+  type AlertFeed,
+  type MapState,
+} from '../map';
+import type { Action } from '../../core/actions';
+
+const feedA: AlertFeed = { type: 'FeatureCollection', features: [{ properties: { type: 'SNOW' } }] };
+const feedB: AlertFeed = { type: 'FeatureCollection', features: [] };
+const noFeatures: AlertFeed = { type: 'FeatureCollection', note: 'quiet day' };
+
+const run = (state: MapState | undefined, actions: readonly Action[]): MapState =>
+  actions.reduce<MapState>((s, a) => reducer(s, a), reducer(state, { type: '@@INIT' }));
+
+describe('map slice', () => {
+  it('offers the three types and creators', () => {
+    expect(MapTypes).toEqual({ MAP_REQUEST: 'MAP_REQUEST', MAP_SUCCESS: 'MAP_SUCCESS', MAP_FAILURE: 'MAP_FAILURE' });
+    expect(MapActions.mapRequest('t')).toEqual({ type: 'MAP_REQUEST', token: 't' });
+    expect(MapActions.mapRequest(null)).toEqual({ type: 'MAP_REQUEST', token: null });
+    expect(MapActions.mapSuccess(feedA)).toEqual({ type: 'MAP_SUCCESS', data: feedA });
+    expect(MapActions.mapFailure()).toEqual({ type: 'MAP_FAILURE' });
+    expect(INITIAL_STATE).toEqual({ fetching: false, error: null, data: null });
+  });
+
+  it.each<[string, MapState | undefined, Action[], MapState]>([
+    ['starts empty', undefined, [], { fetching: false, error: null, data: null }],
+    [
+      'a request keeps the feed',
+      { fetching: false, error: true, data: feedA },
+      [MapActions.mapRequest('t')],
+      { fetching: true, error: null, data: feedA },
+    ],
+    [
+      'a success replaces the feed whole',
+      undefined,
+      [MapActions.mapSuccess(feedA), MapActions.mapRequest('t'), MapActions.mapSuccess(feedB)],
+      { fetching: false, error: null, data: feedB },
+    ],
+    [
+      'a failure after a success keeps the feed',
+      undefined,
+      [MapActions.mapSuccess(feedA), MapActions.mapRequest('t'), MapActions.mapFailure()],
+      { fetching: false, error: true, data: feedA },
+    ],
+    [
+      'the next success clears the error',
+      undefined,
+      [MapActions.mapFailure(), MapActions.mapRequest('t'), MapActions.mapSuccess(feedB)],
+      { fetching: false, error: null, data: feedB },
+    ],
+    [
+      'a body without features is stored unchanged',
+      undefined,
+      [MapActions.mapSuccess(noFeatures)],
+      { fetching: false, error: null, data: noFeatures },
+    ],
+    [
+      'a body-less answer stores null, not an absent field',
+      { fetching: true, error: null, data: feedA },
+      [MapActions.mapSuccess()],
+      { fetching: false, error: null, data: null },
+    ],
+  ])('%s', (_title, initial, actions, expected) => {
+    const state = run(initial, actions);
+    expect(state).toEqual(expected);
+    expect(Object.keys(state).sort()).toEqual(['data', 'error', 'fetching']);
+  });
+
+  it('leaves the same record for actions it does not handle, and never changes the one it was given', () => {
+    const before = run(undefined, [MapActions.mapSuccess(feedA)]);
+    expect(reducer(before, { type: 'AUTH_REQUEST' })).toBe(before);
+    const after = request(before);
+    expect(after).not.toBe(before);
+    expect(before.fetching).toBe(false);
+    expect(Object.isFrozen(after)).toBe(true);
+    expect(failure(after).data).toBe(feedA);
+    expect(success(after, { data: feedB }).data).toBe(feedB);
+  });
+});
