@@ -24,6 +24,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/App', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };

@@ -22,7 +22,8 @@ function ConfigurationError({ message }: { message: string }) {
   );
 }
 
-export default function AppRoot() {
+/** The providers around the root view, or why the app cannot start. */
+export function AppShell({ appStore, problem }: { appStore: AppStore | null; problem: string | null }) {
   useEffect(() => {
     // Hidden on the first show, without waiting for the stored state.
     SplashScreen.hideAsync().catch(() => undefined);
@@ -30,15 +31,19 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      {store ? (
-        <Provider store={store}>
+      {appStore ? (
+        <Provider store={appStore}>
           <RootView />
         </Provider>
       ) : (
-        <ConfigurationError message={CONFIG_PROBLEM ?? ''} />
+        <ConfigurationError message={problem ?? ''} />
       )}
     </SafeAreaProvider>
   );
+}
+
+export default function AppRoot() {
+  return <AppShell appStore={store} problem={CONFIG_PROBLEM} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,11 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Action,
+  type Middleware,
+  type Reducer,
+  type Store,
+} from 'redux';
 import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
 import { appNavigatorMiddleware } from '../routes/appNavigatorMiddleware';
 import StoreRehydrator from './StoreRehydrator';
@@ -7,7 +14,7 @@ import StoreRehydrator from './StoreRehydrator';
 export const NavigationTracker: Middleware = () => (next) => (action) => next(action);
 
 export interface BuiltStore<S> {
-  store: Store<S>;
+  store: Store<S, Action>;
   sagasManager: Task;
   sagaMiddleware: SagaMiddleware;
 }
@@ -19,7 +26,7 @@ export function buildStore<S>(
 ): BuiltStore<S> {
   const sagaMiddleware = createSagaMiddleware();
   const middleware: Middleware[] = [appNavigatorMiddleware as Middleware, NavigationTracker, sagaMiddleware];
-  const store = createStore(rootReducer, applyMiddleware(...middleware)) as Store<S>;
+  const store = createStore(rootReducer, applyMiddleware(...middleware)) as unknown as Store<S, Action>;
   // Reading the stored state back completes on a later turn, after the watchers below start.
   if (options.persist) StoreRehydrator.updateReducers(store as never);
   const sagasManager = sagaMiddleware.run(rootWatcher);

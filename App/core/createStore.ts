@@ -1,12 +1,12 @@
 import { persistReducer } from 'redux-persist';
-import type { Reducer, Store } from 'redux';
+import type { Action, Reducer, Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { buildStore } from './buildStore';
 import PersistConfig from './PersistConfig';
 import RootWatcher from './RootWatcher';
 import { reducers, type RootState } from './rootReducer';
 
-export type AppStore = Store<RootState>;
+export type AppStore = Store<RootState, Action>;
 
 export interface StoreOptions {
   /** Another root workflow, for tests with scripted clients. */

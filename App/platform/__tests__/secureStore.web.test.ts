@@ -1,0 +1,65 @@
+/** @jest-environment node */
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+import 'fake-indexeddb/auto';
+import secureStore from '../secureStore.web';
+
+// jest's structuredClone cannot copy a CryptoKey, which browsers store in IndexedDB as
+// is; the platform's own message-port clone can.
+const { port1, port2 } = new MessageChannel();
+globalThis.structuredClone = <T>(value: T): T => {
+  port1.postMessage(value);
+  return receiveMessageOnPort(port2)!.message as T;
+};
+afterAll(() => port1.close());
+
+const isSealed = (entry: unknown): entry is { iv: Uint8Array; data: ArrayBuffer } =>
+  typeof entry === 'object' && entry !== null && 'iv' in entry;
+
+const allStored = (): Promise<unknown[]> =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('zentari-vault', 1);
+    open.onsuccess = () => {
+      const request = open.result.transaction('entries', 'readonly').objectStore('entries').getAll();
+      request.onsuccess = () => {
+        open.result.close();
+        resolve(request.result);
+      };
+      request.onerror = () => reject(request.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+
+describe('browser secret store', () => {
+  it('keeps the text encrypted under a key that cannot be exported', async () => {
+    await secureStore.write('secret-token-abc');
+    expect(await secureStore.read()).toBe('secret-token-abc');
+
+    const entries = await allStored();
+    const key = entries.find((entry) => !isSealed(entry)) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+    const sealed = entries.find(isSealed)!;
+    expect(Buffer.from(sealed.data).toString('latin1')).not.toContain('secret-token-abc');
+  });
+
+  it('uses a fresh nonce for every write and reads nothing after clear', async () => {
+    await secureStore.write('one');
+    const first = (await allStored()).find(isSealed)!;
+    await secureStore.write('one');
+    const second = (await allStored()).find(isSealed)!;
+    expect(Buffer.from(first.iv).equals(Buffer.from(second.iv))).toBe(false);
+    await secureStore.clear();
+    expect(await secureStore.read()).toBeNull();
+  });
+
+  it('reads the text back after a reload, with the key taken from IndexedDB', async () => {
+    await secureStore.write('kept-across-reloads');
+    let reloaded: typeof secureStore = secureStore;
+    jest.isolateModules(() => {
+      reloaded = (require('../secureStore.web') as typeof import('../secureStore.web')).default;
+    });
+    expect(reloaded).not.toBe(secureStore);
+    expect(await reloaded.read()).toBe('kept-across-reloads');
+  });
+});
