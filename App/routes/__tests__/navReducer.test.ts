@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { LoginTypes } from '../../state/login';
 import { back, closeDrawer, navigate, openDrawer, toggleDrawer } from '../NavigationActions';
 import { activePath, INITIAL_STATE, reducer, type NavState } from '../navReducer';
@@ -89,5 +90,39 @@ describe('nav router', () => {
     const next = reducer(INITIAL_STATE, navigate('SignUpScreen'));
     expect(JSON.stringify(INITIAL_STATE)).toBe(before);
     expect(Object.isFrozen(next.routes[0])).toBe(true);
+  });
+});
+
+describe('nav router on any sequence of actions', () => {
+  const actions = fc.constantFrom<Action>(
+    navigate('SignUpScreen'),
+    navigate('LaunchScreen'),
+    navigate('Dashboard'),
+    navigate('Map'),
+    navigate('Addresses'),
+    navigate('DashboardTabNavigator'),
+    navigate('AdvertisementScreen'),
+    back(),
+    openDrawer(),
+    closeDrawer(),
+    toggleDrawer(),
+    { type: 'AUTH_REQUEST' },
+  );
+
+  it('keeps the tree well formed: both branches listed, one active path, stacks never empty', () => {
+    fc.assert(
+      fc.property(fc.array(actions, { maxLength: 40 }), (sequence) => {
+        const state = run(sequence);
+        expect(state.routes.map((r) => r.routeName)).toEqual(['loginStack', 'Dashboard']);
+        const [loginStack, drawer] = state.routes as unknown as NavState[];
+        expect(loginStack.routes.length).toBeGreaterThanOrEqual(1);
+        expect(loginStack.routes[0].routeName).toBe('LaunchScreen');
+        expect(drawer.routes.map((r) => r.routeName)).toEqual(['Map', 'Addresses']);
+        // The branch not shown is always in its initial state.
+        const inactive = state.routes[1 - state.index];
+        expect(inactive).toEqual(INITIAL_STATE.routes[1 - state.index]);
+        expect(activePath(state).length).toBeGreaterThanOrEqual(2);
+      }),
+    );
   });
 });
