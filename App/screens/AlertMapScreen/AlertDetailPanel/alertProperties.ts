@@ -1,0 +1,272 @@
+/**
+ * What the detail panel says about an alert's properties: the order of the keys
+ * and the text of each row. Pure, so every row form is tested without drawing.
+ */
+
+/** The keys shown first, always, in this order, present in the alert or not. */
+export const DETAIL_LEADING_KEYS = Object.freeze([
+  'id',
+  'level',
+  'previous_level',
+  'is_new',
+  'level_changed',
+  'postal_code',
+  'risk_duration',
+  'expected_at',
+  'estimated_end',
+] as const);
+
+/** Keys removed before ordering. */
+export const DROPPED_KEYS: ReadonlySet<string> = new Set(['_id', 'created_at', 'temperatures', 'type']);
+
+/** Keys that keep their place (and index) but give no row. */
+export const HIDDEN_KEYS: ReadonlySet<string> = new Set(['_id', 'id', 'temperatures', 'inserted_at']);
+
+/** Stands in a row's value place when the alert lacks the key (or holds null where a number or date is due). */
+export const ABSENT_MARK = '—';
+
+/** Stands in a row's value place when a value cannot be read as the number or date-time the row needs. */
+export const UNREADABLE_MARK = '?';
+
+/** The properties in display order; a Map, since a plain record puts number-like keys first. */
+export type OrderedProperties = ReadonlyMap<string, unknown>;
+
+/** The properties record without the dropped keys, led by the nine leading keys, then the others in body order. */
+export function orderAlertProperties(properties: unknown): OrderedProperties {
+  const source: Record<string, unknown> =
+    typeof properties === 'object' && properties !== null && !Array.isArray(properties)
+      ? (properties as Record<string, unknown>)
+      : {};
+  const leading: ReadonlySet<string> = new Set(DETAIL_LEADING_KEYS);
+  const ordered = new Map<string, unknown>();
+  for (const key of DETAIL_LEADING_KEYS) {
+    ordered.set(key, Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined);
+  }
+  for (const key of Object.keys(source)) {
+    if (!leading.has(key) && !DROPPED_KEYS.has(key)) ordered.set(key, source[key]);
+  }
+  return ordered;
+}
+
+/** Bar colour of a level word, by exact comparison; undefined leaves the bar transparent. */
+export function levelColor(level: unknown): string | undefined {
+  switch (level) {
+    case 'JAUNE':
+      return 'yellow';
+    case 'ORANGE':
+      return 'orange';
+    case 'ROUGE':
+      return 'red';
+    case 'INCONNU':
+      return 'grey';
+    default:
+      return undefined;
+  }
+}
+
+/** A shown value and how assistive technologies read it (the marks spelt out). */
+interface Shown {
+  readonly text: string;
+  readonly spoken: string;
+}
+
+const shown = (text: string): Shown => ({ text, spoken: text });
+const ABSENT: Shown = { text: ABSENT_MARK, spoken: 'not given' };
+const UNREADABLE: Shown = { text: UNREADABLE_MARK, spoken: 'unreadable' };
+
+function shownValue(value: unknown): Shown {
+  if (value === undefined) return ABSENT;
+  if (typeof value === 'string') return shown(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return shown(String(value));
+  try {
+    const json = JSON.stringify(value);
+    return json === undefined ? UNREADABLE : shown(json);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/** A value written as text: texts unchanged, numbers shortest, records and lists as compact JSON. */
+export const valueText = (value: unknown): string => shownValue(value).text;
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number, or a text holding a decimal number; null otherwise. */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** Nearest whole number, halves upward: 12.5 → 13, -2.5 → -2. */
+export function roundWhole(value: number): string {
+  // "+ 0" turns -0 into 0.
+  return String(Math.round(value) + 0);
+}
+
+/** Nearest tenth with one digit after the point: 3.14 → 3.1, 5 → 5.0. */
+export function roundTenth(value: number): string {
+  // toPrecision absorbs binary noise (0.35 * 10 = 3.4999999999999996) before rounding.
+  const tenths = Math.round(Number((value * 10).toPrecision(12)));
+  return ((tenths + 0) / 10).toFixed(1);
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * A value as a date-time: an ISO 8601 text (without an offset it is local time,
+ * a date alone is local midnight) or milliseconds since 1970. Null when unreadable.
+ */
+export function readDateTime(value: unknown): Date | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'string') return null;
+  const match = ISO_DATE_TIME.exec(value.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month - 1, day, hour, minute, second, ms);
+  } else {
+    let offset = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const digits = zone.replace(':', '');
+      const hours = Number(digits.slice(1, 3));
+      const minutes = digits.length > 3 ? Number(digits.slice(3, 5)) : 0;
+      if (hours > 23 || minutes > 59) return null;
+      offset = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+    }
+    date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "YYYY/MM/DD  HH:00" in local time: the minutes always read 00 and the hour is not rounded. */
+export function formatAlertDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}  ${pad(date.getHours())}:00`;
+}
+
+/** A date row's value: an absent value is now; null is the absent mark. */
+function shownDate(value: unknown, now: () => Date): Shown {
+  if (value === undefined) return shown(formatAlertDate(now()));
+  if (value === null) return ABSENT;
+  const date = readDateTime(value);
+  return date ? shown(formatAlertDate(date)) : UNREADABLE;
+}
+
+/** The date text of a date row. */
+export const dateText = (value: unknown, now: () => Date = () => new Date()): string => shownDate(value, now).text;
+
+/** A rounded row's value: absent or null is the absent mark, anything but a number the unreadable one. */
+function shownRounded(value: unknown, round: (n: number) => string): Shown {
+  if (value === undefined || value === null) return ABSENT;
+  const number = readNumber(value);
+  return number === null ? UNREADABLE : shown(round(number));
+}
+
+export interface TextRow {
+  readonly kind: 'text';
+  /** The key, "-" and the key's index among the ordered keys. */
+  readonly id: string;
+  readonly text: string;
+  /** The row as assistive technologies read it. */
+  readonly spoken: string;
+}
+
+export interface LevelRow {
+  readonly kind: 'level';
+  readonly id: string;
+  readonly label: string;
+  /** The level word as received; null when absent, empty or not a text. */
+  readonly word: string | null;
+  readonly color: string | undefined;
+  readonly spoken: string;
+}
+
+export type DetailRow = TextRow | LevelRow;
+
+/** Label, value and unit; the specific rows write " : ", the general form and is_new ": ". */
+function textRow(id: string, label: string, separator: string, value: Shown, unit = ''): TextRow {
+  return {
+    kind: 'text',
+    id,
+    text: `${label}${separator}${value.text}${unit}`,
+    spoken: `${label}: ${value.spoken}${unit}`,
+  };
+}
+
+function levelRow(id: string, name: string, value: unknown): LevelRow {
+  const word = typeof value === 'string' && value !== '' ? value : null;
+  return {
+    kind: 'level',
+    id,
+    label: `${name} : `,
+    word,
+    color: levelColor(value),
+    spoken: `${name}: ${word ?? ABSENT.spoken}`,
+  };
+}
+
+const MM_KEYS = new Set(['rain', 'sweat']);
+const MIN_TEMPERATURE_KEYS = new Set(['temperatures_max_heatwave', 'temperatures_min_coldfront']);
+const MAX_TEMPERATURE_KEYS = new Set(['temperatures_max_coldfront', 'temperatures_min_heatwave']);
+const CM_KEYS = new Set(['snow_precipitation_high', 'snow_precipitation_low']);
+const FROST_KEYS = new Set(['frost_temperature', 'frost_temperature_dew']);
+const WIND_KEYS = new Set(['thunder_winds_altitude', 'thunder_winds_ground', 'high_wind_average', 'high_wind_gust']);
+
+/** The row of one ordered key, or null for a key that gives none. */
+export function alertPropertyRow(
+  key: string,
+  ordered: OrderedProperties,
+  index: number,
+  now: () => Date = () => new Date(),
+): DetailRow | null {
+  if (HIDDEN_KEYS.has(key)) return null;
+  const id = `${key}-${index}`;
+  const value = ordered.get(key);
+  switch (key) {
+    case 'expected_at':
+      return textRow(id, 'at', ' : ', shownDate(value, now));
+    case 'estimated_end':
+      return textRow(id, 'end', ' : ', shownDate(value, now));
+    case 'is_new':
+      return textRow(id, 'is new', ': ', shownValue(value));
+    case 'risk_duration':
+      return textRow(id, 'risk duration', ' : ', shownValue(value), ' h');
+    case 'level':
+      return levelRow(id, 'level', value);
+    case 'previous_level':
+      return levelRow(id, 'previous level', value);
+  }
+  if (MM_KEYS.has(key)) return textRow(id, key, ' : ', shownRounded(value, roundWhole), ' mm');
+  if (MIN_TEMPERATURE_KEYS.has(key)) return textRow(id, 'temperature min', ' : ', shownValue(value), ' °C');
+  if (MAX_TEMPERATURE_KEYS.has(key)) return textRow(id, 'temperature max', ' : ', shownValue(value), ' °C');
+  if (CM_KEYS.has(key)) return textRow(id, key, ' : ', shownRounded(value, roundTenth), ' cm');
+  if (FROST_KEYS.has(key)) return textRow(id, key, ' : ', shownValue(value), ' °C');
+  if (WIND_KEYS.has(key)) return textRow(id, key, ' : ', shownValue(value), ' km/h');
+  return textRow(id, key, ': ', shownValue(value));
+}
+
+/** Every row of an alert's properties, in display order. */
+export function alertDetailRows(properties: unknown, now?: () => Date): DetailRow[] {
+  const ordered = orderAlertProperties(properties);
+  const rows: DetailRow[] = [];
+  let index = 0;
+  for (const key of ordered.keys()) {
+    const row = alertPropertyRow(key, ordered, index, now);
+    if (row) rows.push(row);
+    index += 1;
+  }
+  return rows;
+}
+
+/** The heading of an alert: its type code with the first "_" as a space (COLD_WAVE → COLD WAVE). */
+export const alertHeading = (type: unknown): string => (typeof type === 'string' ? type.replace('_', ' ') : '');

@@ -1,0 +1,206 @@
+import fc from 'fast-check';
+import { ALERT_TYPES } from '../../../kit/alertTypes';
+import type { AlertFeature, AlertFeed } from '../../../state/map';
+import { buildAlertPolygons, feedPolygons, readDegrees, readRing } from '../polygons';
+import { selectMultipleAlert } from '../viewState';
+
+const SQUARE = [
+  [2, 48],
+  [3, 48],
+  [3, 49],
+  [2, 49],
+  [2, 48],
+];
+
+function makeFeature(type: string, rings: unknown = [SQUARE], extra: object = {}): AlertFeature {
+  return {
+    type: 'Feature',
+    properties: { type, ...extra },
+    geometry: { type: 'Polygon', coordinates: rings },
+  } as AlertFeature;
+}
+
+const feedOf = (...features: unknown[]): AlertFeed => ({ type: 'FeatureCollection', features }) as AlertFeed;
+
+const ids = (feed: unknown, selected: readonly string[]) => buildAlertPolygons(feed, selected).map((p) => p.id);
+
+const mixed = feedOf(
+  makeFeature('WINDS'),
+  makeFeature('SNOW'),
+  makeFeature('HEAVY_RAIN'),
+  makeFeature('WINDS'),
+  makeFeature('ICE'),
+);
+
+describe('buildAlertPolygons', () => {
+  it('draws every selected alert with the outline, stroke and fill of its type', () => {
+    const [first] = buildAlertPolygons(feedOf(makeFeature('COLD_WAVE')), ALERT_TYPES);
+    expect(first).toEqual({
+      id: 0,
+      type: 'COLD_WAVE',
+      coordinates: SQUARE.map(([longitude, latitude]) => ({ latitude, longitude })),
+      fillColor: '#0000c7',
+      strokeColor: '#ff531a',
+      strokeWidth: 1,
+    });
+  });
+
+  it('draws nothing with every type off, and only the type switched back on', () => {
+    let alerts: string[] = [...ALERT_TYPES];
+    for (const code of ALERT_TYPES) alerts = selectMultipleAlert(alerts, code);
+    expect(alerts).toEqual([]);
+    expect(ids(mixed, alerts)).toEqual([]);
+    alerts = selectMultipleAlert(alerts, 'WINDS');
+    expect(ids(mixed, alerts)).toEqual([0, 3]);
+  });
+
+  it('draws the same after WINDS is toggled off and on again, with WINDS last in the selection', () => {
+    const before = buildAlertPolygons(mixed, ALERT_TYPES);
+    const alerts = selectMultipleAlert(selectMultipleAlert([...ALERT_TYPES], 'WINDS'), 'WINDS');
+    expect(alerts[alerts.length - 1]).toBe('WINDS');
+    expect(ids(mixed, selectMultipleAlert([...ALERT_TYPES], 'WINDS'))).toEqual([1, 2, 4]);
+    expect(buildAlertPolygons(mixed, alerts)).toEqual(before);
+  });
+
+  it.each([
+    ['empty coordinates', makeFeature('SNOW', [])],
+    ['absent coordinates', { properties: { type: 'SNOW' }, geometry: { type: 'Polygon' } }],
+    ['absent geometry', { properties: { type: 'SNOW' } }],
+    ['null geometry', { properties: { type: 'SNOW' }, geometry: null }],
+    ['absent properties', { geometry: { coordinates: [SQUARE] } }],
+    ['null properties', { properties: null, geometry: { coordinates: [SQUARE] } }],
+    ['an unknown type', makeFeature('TORNADO')],
+    ['a type in lower case', makeFeature('snow')],
+    [
+      'a ring of two positions',
+      makeFeature('SNOW', [
+        [
+          [2, 48],
+          [3, 48],
+        ],
+      ]),
+    ],
+    [
+      'a ring of one repeated position',
+      makeFeature('SNOW', [
+        [
+          [2, 48],
+          [2, 48],
+          [2, 48],
+          [2, 48],
+        ],
+      ]),
+    ],
+    ['an outer ring that is not a list', makeFeature('SNOW', ['ring'])],
+    ['a null feature', null],
+  ])('skips a feature with %s and keeps the ids of those after it', (_title, bad) => {
+    const feed = feedOf(makeFeature('SNOW'), bad, makeFeature('SNOW'));
+    expect(ids(feed, ALERT_TYPES)).toEqual([0, 2]);
+  });
+
+  it('reads decimal texts as the same numbers', () => {
+    const text = SQUARE.map(([lon, lat]) => [` ${lon}.0`, `${lat}`]);
+    const [fromText] = buildAlertPolygons(feedOf(makeFeature('ICE', [text])), ['ICE']);
+    const [fromNumbers] = buildAlertPolygons(feedOf(makeFeature('ICE', [SQUARE])), ['ICE']);
+    expect(fromText.coordinates).toEqual(fromNumbers.coordinates);
+  });
+
+  it('keeps the outer ring only', () => {
+    const hole = [
+      [2.4, 48.4],
+      [2.6, 48.4],
+      [2.6, 48.6],
+      [2.4, 48.4],
+    ];
+    const [polygon] = buildAlertPolygons(feedOf(makeFeature('THUNDER', [SQUARE, hole])), ALERT_TYPES);
+    expect(polygon.coordinates).toHaveLength(SQUARE.length);
+    expect(polygon.coordinates[0]).toEqual({ latitude: 48, longitude: 2 });
+  });
+
+  it('leaves out positions that cannot be read and draws what remains', () => {
+    const ring = [
+      [2, 48],
+      ['east', 48],
+      [3, 48],
+      [3, null],
+      [3, 49],
+      [200, 49],
+      [Number.NaN, 1],
+      [2, 49, 120],
+    ];
+    expect(readRing(ring)).toEqual([
+      { latitude: 48, longitude: 2 },
+      { latitude: 48, longitude: 3 },
+      { latitude: 49, longitude: 3 },
+      { latitude: 49, longitude: 2 },
+    ]);
+  });
+
+  it.each([[undefined], [null], [{}], [{ features: null }], [{ features: 'none' }], [{ features: {} }], [[]]])(
+    'draws nothing for a feed of %p',
+    (feed) => {
+      expect(buildAlertPolygons(feed, ALERT_TYPES)).toEqual([]);
+    },
+  );
+
+  it('returns the same list, without converting again, for the same feed and selection in any order', () => {
+    const feed = feedOf(makeFeature('WINDS'), makeFeature('SNOW'));
+    const first = buildAlertPolygons(feed, ['WINDS', 'SNOW']);
+    expect(buildAlertPolygons(feed, ['SNOW', 'WINDS', 'SNOW'])).toBe(first);
+    // A toggle filters the polygons already converted: the same objects come back.
+    const windsOnly = buildAlertPolygons(feed, ['WINDS']);
+    expect(windsOnly[0]).toBe(first[0]);
+    expect(feedPolygons(feed)).toBe(feedPolygons(feed));
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    ['-0.25', -0.25],
+    ['.5', 0.5],
+    ['1e2', 100],
+    [7, 7],
+    ['', null],
+    ['12,5', null],
+    ['0x10', null],
+    ['Infinity', null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+    [null, null],
+  ])('reads %p as %p', (value, expected) => {
+    expect(readDegrees(value)).toBe(expected);
+  });
+
+  it('never throws on anything a backend could send, and draws only well-formed outlines', () => {
+    const value = fc.oneof(fc.double(), fc.integer(), fc.string(), fc.constant(null), fc.boolean());
+    const position = fc.oneof(fc.array(value, { maxLength: 4 }), value);
+    const ring = fc.oneof(fc.array(position, { maxLength: 8 }), value);
+    const feature = fc.oneof(
+      fc.record(
+        {
+          properties: fc.oneof(fc.record({ type: fc.oneof(fc.constantFrom(...ALERT_TYPES), value) }), value),
+          geometry: fc.oneof(fc.record({ coordinates: fc.oneof(fc.array(ring, { maxLength: 3 }), value) }), value),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.anything(),
+    );
+    const feed = fc.oneof(
+      fc.record({ features: fc.oneof(fc.array(feature, { maxLength: 8 }), fc.anything()) }),
+      fc.anything(),
+    );
+    fc.assert(
+      fc.property(feed, fc.subarray([...ALERT_TYPES]), (anyFeed, selected) => {
+        const polygons = buildAlertPolygons(anyFeed, selected);
+        for (const polygon of polygons) {
+          expect(selected).toContain(polygon.type);
+          expect(polygon.coordinates.length).toBeGreaterThanOrEqual(3);
+          for (const { latitude, longitude } of polygon.coordinates) {
+            expect(Number.isFinite(latitude) && Math.abs(latitude) <= 90).toBe(true);
+            expect(Number.isFinite(longitude) && Math.abs(longitude) <= 180).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

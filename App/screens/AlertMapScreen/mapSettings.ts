@@ -1,0 +1,32 @@
+import type { MapPadding, Region } from '../../platform/MapView/MapView.types';
+
+/** Mainland France with its borders, where every new map screen opens. */
+export const INITIAL_REGION: Region = Object.freeze({
+  latitude: 48.34417068719639,
+  longitude: 1.7448448576033115,
+  latitudeDelta: 7.037156540866064,
+  longitudeDelta: 7.182711996138096,
+});
+
+/** The size of the area shown around a chosen place: a town and its surroundings. */
+export const PLACE_LATITUDE_DELTA = 0.3958497183;
+export const PLACE_LONGITUDE_DELTA = 0.222473144;
+
+/** iOS keeps the bottom-right corner for the type menu; elsewhere the search field covers the top. */
+export const mapPaddingFor = (os: string): MapPadding =>
+  os === 'ios' ? { top: 0, right: 90, bottom: 20, left: 0 } : { top: 50, right: 0, bottom: 0, left: 0 };
+
+/** What the map screen reads of a place's details. */
+export interface PlaceLocation {
+  readonly geometry?: { readonly location?: { readonly lat?: unknown; readonly lng?: unknown } };
+}
+
+/** The region to move to for a chosen place, or null when its details carry no usable position. */
+export function placeRegion(details: PlaceLocation | null | undefined): Region | null {
+  const lat = details?.geometry?.location?.lat;
+  const lng = details?.geometry?.location?.lng;
+  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return null;
+  }
+  return { latitude: lat, longitude: lng, latitudeDelta: PLACE_LATITUDE_DELTA, longitudeDelta: PLACE_LONGITUDE_DELTA };
+}

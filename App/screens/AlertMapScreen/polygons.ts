@@ -1,0 +1,114 @@
+import { alertFill } from '../../kit/alertTypes';
+import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
+
+/** Outline of every alert polygon. */
+export const POLYGON_STROKE_COLOR = '#ff531a';
+export const POLYGON_STROKE_WIDTH = 1;
+
+/** A drawable alert: its position in the feed's `features` list is its id. */
+export interface AlertPolygon extends MapPolygon {
+  /** The feature's `properties.type`, as received. */
+  readonly type: string;
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A coordinate given as a number or as a decimal text; null when it is neither. */
+export function readDegrees(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return DECIMAL.test(text) ? Number(text) : null;
+}
+
+/** A [longitude, latitude, ...] position as a map coordinate; null when it cannot be placed on the globe. */
+export function readPosition(position: unknown): LatLng | null {
+  if (!Array.isArray(position) || position.length < 2) return null;
+  const longitude = readDegrees(position[0]);
+  const latitude = readDegrees(position[1]);
+  if (longitude === null || latitude === null) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return { latitude, longitude };
+}
+
+/**
+ * A ring as map coordinates. Positions that cannot be read are left out; a ring
+ * left with fewer than three distinct positions encloses nothing and gives [].
+ */
+export function readRing(ring: unknown): LatLng[] {
+  if (!Array.isArray(ring)) return [];
+  const coordinates: LatLng[] = [];
+  const distinct = new Set<string>();
+  for (const position of ring) {
+    const coordinate = readPosition(position);
+    if (coordinate === null) continue;
+    coordinates.push(coordinate);
+    if (distinct.size < 3) distinct.add(`${coordinate.latitude},${coordinate.longitude}`);
+  }
+  return distinct.size < 3 ? [] : coordinates;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The polygon of one feature, or null when it has nothing to draw. Only the outer ring is kept. */
+export function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
+  if (!isRecord(feature) || !isRecord(feature.properties)) return null;
+  const type = feature.properties.type;
+  if (typeof type !== 'string') return null;
+  const geometry = feature.geometry;
+  const rings = isRecord(geometry) ? geometry.coordinates : undefined;
+  if (!Array.isArray(rings) || rings.length === 0) return null;
+  const coordinates = readRing(rings[0]);
+  if (coordinates.length === 0) return null;
+  return {
+    id,
+    type,
+    coordinates,
+    fillColor: alertFill(type),
+    strokeColor: POLYGON_STROKE_COLOR,
+    strokeWidth: POLYGON_STROKE_WIDTH,
+  };
+}
+
+// The feed held by the store is immutable, so what it converts to is kept for as
+// long as the feed object lives: toggling types then filters, it never re-reads.
+const converted = new WeakMap<object, readonly AlertPolygon[]>();
+
+/** Every drawable alert of a feed, in feed order, whatever its type; converted once per feed object. */
+export function feedPolygons(feed: unknown): readonly AlertPolygon[] {
+  if (!isRecord(feed)) return [];
+  const cached = converted.get(feed);
+  if (cached) return cached;
+  const features = feed.features;
+  const polygons: AlertPolygon[] = [];
+  if (Array.isArray(features)) {
+    features.forEach((feature: unknown, index) => {
+      const polygon = featurePolygon(feature, index);
+      if (polygon) polygons.push(polygon);
+    });
+  }
+  const frozen = Object.freeze(polygons);
+  converted.set(feed, frozen);
+  return frozen;
+}
+
+const NONE: readonly AlertPolygon[] = Object.freeze([]);
+let last: { feed: unknown; key: string; polygons: readonly AlertPolygon[] } | null = null;
+
+/**
+ * The polygons to draw for a feed and the selected types: one per feature whose
+ * type is selected and whose outer ring can be drawn, identified by its index in
+ * `features`. The order of `selected` does not matter. Asking again for the same
+ * feed and selection returns the same list without any work.
+ */
+export function buildAlertPolygons(feed: unknown, selected: readonly string[]): readonly AlertPolygon[] {
+  if (selected.length === 0 || !isRecord(feed)) return NONE;
+  const key = [...new Set(selected)].sort().join('\n');
+  if (last && last.feed === feed && last.key === key) return last.polygons;
+  const wanted = new Set(selected);
+  const all = feedPolygons(feed);
+  const polygons = all.every((p) => wanted.has(p.type)) ? all : Object.freeze(all.filter((p) => wanted.has(p.type)));
+  last = { feed, key, polygons };
+  return polygons;
+}
