@@ -1,8 +1,13 @@
-// Placeholder until the HTTP clients land: every operation answers with a failure.
-import type { ApiResponse, AuthApi } from './types';
+import { BACKEND_BASE_URL } from '../core/config';
+import { createTransport } from './transport';
+import type { AuthApi, ClientOptions, LoginAnswer } from './types';
 
-export function create(_baseURL?: string): AuthApi {
-  return { getToken: async (): Promise<ApiResponse<never>> => ({ ok: false, problem: 'CONNECTION_ERROR' }) };
+/** The client of the sign-in request alone: it never carries the bearer token. */
+export function create(baseURL: string = BACKEND_BASE_URL, options: ClientOptions = {}): AuthApi {
+  const transport = createTransport(baseURL, options);
+  return {
+    getToken: (credentials) => transport.post<LoginAnswer>('/login', credentials),
+  };
 }
 
 export default { create };

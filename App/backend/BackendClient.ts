@@ -1,18 +1,29 @@
-// Placeholder until the HTTP clients land: every operation answers with a failure.
-import type { ApiResponse, BackendApi } from './types';
+import { BACKEND_BASE_URL } from '../core/config';
+import type { AlertFeed } from '../state/map';
+import type { AccessRequest } from '../state/signup';
+import { createTransport } from './transport';
+import type { BackendApi, ClientOptions, UserSearchResult } from './types';
 
-const unavailable = async (): Promise<ApiResponse<never>> => ({ ok: false, problem: 'CONNECTION_ERROR' });
-
-export function create(_baseURL?: string): BackendApi {
+/**
+ * The client of everything but the sign-in request. It holds the bearer token in
+ * its own headers, in memory only: after a restart a workflow sets it again.
+ */
+export function create(baseURL: string = BACKEND_BASE_URL, options: ClientOptions = {}): BackendApi {
+  const transport = createTransport(baseURL, options);
   return {
-    getRoot: unavailable,
-    getRate: unavailable,
-    getUser: unavailable,
-    setAuthToken: () => undefined,
-    removeAuthToken: () => undefined,
-    getSignUp: unavailable,
-    getMap: unavailable,
-    getSubscribeAddress: unavailable,
+    getRoot: () => transport.get(''),
+    getRate: () => transport.get('rate_limit'),
+    getUser: (username) => transport.get<UserSearchResult>('search/users', { q: username }),
+    setAuthToken: (token) => transport.setHeader('Authorization', token ? `Bearer ${token}` : ''),
+    removeAuthToken: () => transport.setHeader('Authorization', ''),
+    getSignUp: (request: AccessRequest) => {
+      // Only these five, in this order, whatever else the record holds.
+      const { name, lastname, company, email, message } = request;
+      return transport.post('/mail', { name, lastname, company, email, message });
+    },
+    getMap: (params) => transport.post<AlertFeed>('/getAlert', params),
+    getSubscribeAddress: ({ address, token, method }) =>
+      transport.post(method === 'subscribe' ? '/subscribeAddress' : '/unsubscribeAddress', { address, token }),
   };
 }
 

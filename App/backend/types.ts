@@ -11,11 +11,14 @@ export type ApiProblem =
   | 'CONNECTION_ERROR' // the server could not be reached
   | 'NETWORK_ERROR' // the network failed on the way
   | 'CANCEL_ERROR' // the request was aborted
-  | 'UNKNOWN_ERROR';
+  | 'PARSE_ERROR' // a body arrived that is not JSON
+  | 'UNKNOWN_ERROR'; // anything else, and operations a stand-in client lacks
 
 /**
  * The outcome of every client operation. Operations never throw or reject: every
  * failure, a time-out and a refused connection included, comes back as a value.
+ * It holds these four fields and nothing else: never the request, its headers
+ * (the bearer token) or its body (the password), so it can be logged whole.
  */
 export interface ApiResponse<T = unknown> {
   readonly ok: boolean;
@@ -44,12 +47,20 @@ export interface LoginAnswer {
   [field: string]: unknown;
 }
 
+/** Settings of one client instance. */
+export interface ClientOptions {
+  /** Milliseconds before a request without an answer gives up; 10 000 when not given. */
+  readonly timeout?: number;
+}
+
 /** Everything but the sign-in request; holds the bearer token. */
 export interface BackendApi {
   getRoot(): Promise<ApiResponse>;
   getRate(): Promise<ApiResponse>;
   getUser(username: string): Promise<ApiResponse<UserSearchResult>>;
+  /** "Bearer " + token on every later request; an absent or empty token sends the empty text. */
   setAuthToken(token: string | undefined): void;
+  /** Every later request carries `Authorization` with the empty text. */
   removeAuthToken(): void;
   getSignUp(request: AccessRequest): Promise<ApiResponse>;
   getMap(params: { token?: string | null }): Promise<ApiResponse<AlertFeed>>;

@@ -1,14 +1,54 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../core/actions';
+import { unanswered } from '../backend/apiResponse';
 import type { ApiResponse } from '../backend/types';
 import NetworkErrorActions from '../state/networkError';
+
+const SECRET_NAME = /token|password|authorization/i;
+const HIDDEN = '[hidden]';
+
+/**
+ * A value with every field named like a credential hidden, at any depth. The very
+ * same value comes back when nothing was hidden, so a large alert feed is not copied.
+ */
+export function hideSecrets<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    value.forEach((item: unknown, index) => {
+      const shown = hideSecrets(item);
+      if (shown !== item) (copy ??= [...value])[index] = shown;
+    });
+    return (copy ?? value) as T;
+  }
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, item] of Object.entries(value)) {
+    const shown =
+      SECRET_NAME.test(key) && item !== null && item !== undefined && item !== '' ? HIDDEN : hideSecrets(item);
+    if (shown !== item) (copy ??= { ...(value as Record<string, unknown>) })[key] = shown;
+  }
+  return (copy ?? value) as T;
+}
+
+/**
+ * The response as the "response" line writes it: its four fields only, never the
+ * request (the bearer token lives in its headers, the password in its body), and
+ * nothing the backend may have echoed under a credential's name.
+ */
+export function loggable<D>(response: ApiResponse<D>): ApiResponse<D> {
+  const { ok, problem, status, data } = response;
+  return {
+    ok,
+    problem,
+    ...(status === undefined ? {} : { status }),
+    ...(data === undefined ? {} : { data: hideSecrets(data) }),
+  };
+}
 
 /**
  * Calls one client operation and turns its answer into the caller's success or
  * failure action; a failure is then reported as a network error for routing.
- * The logged response holds only ok, problem, status and the body: request
- * headers (with the bearer token) and request bodies never reach it.
  */
 export function* apiSaga<P, D>(
   operation: (params: P) => Promise<ApiResponse<D>>,
@@ -16,11 +56,19 @@ export function* apiSaga<P, D>(
   success: (data?: D) => Action,
   failure: () => Action,
 ): SagaIterator<void> {
-  const response: ApiResponse<D> = yield call(operation, params);
-  console.log('response', response);
+  let response: ApiResponse<D>;
+  try {
+    response = yield call(operation, params);
+  } catch {
+    // Clients answer every outcome; one that throws still ends in the failure pair.
+    response = unanswered('UNKNOWN_ERROR');
+  }
+  if (typeof response !== 'object' || response === null) response = unanswered('UNKNOWN_ERROR');
+  console.log('response', loggable(response));
   if (response.ok) {
     yield put(success(response.data));
   } else {
+    // Reduced first, so the caller's slice shows its failure when the routing runs.
     yield put(failure());
     yield put(NetworkErrorActions.error(response));
   }

@@ -1,9 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { unanswered } from '../backend/apiResponse';
 import type { ApiResponse, BackendApi, UserSearchResult } from '../backend/types';
 import GithubActions from '../state/github';
 
-const firstItem = (data: unknown): Record<string, unknown> | undefined => {
+/** The first entry of a user-search body's `items`, when it is a record. */
+export const firstItem = (data: unknown): Record<string, unknown> | undefined => {
   const items = (data as Partial<UserSearchResult> | null | undefined)?.items;
   const first: unknown = Array.isArray(items) ? items[0] : undefined;
   return typeof first === 'object' && first !== null && !Array.isArray(first)
@@ -11,13 +13,21 @@ const firstItem = (data: unknown): Record<string, unknown> | undefined => {
     : undefined;
 };
 
-/** Looks the demo user up; no diagnostic line, no network error, no navigation. */
+/**
+ * Looks the demo user up and keeps the first result's avatar address. It calls
+ * the client directly: no diagnostic line, no network error, no navigation.
+ */
 export function* getUserAvatar(
   client: BackendApi,
   action: ReturnType<typeof GithubActions.userRequest>,
 ): SagaIterator<void> {
-  const response: ApiResponse<UserSearchResult> = yield call([client, client.getUser], action.username ?? '');
-  const user = response.ok ? firstItem(response.data) : undefined;
+  let response: ApiResponse<UserSearchResult>;
+  try {
+    response = yield call([client, client.getUser], action.username ?? '');
+  } catch {
+    response = unanswered('UNKNOWN_ERROR');
+  }
+  const user = response?.ok ? firstItem(response.data) : undefined;
   if (!user) {
     yield put(GithubActions.userFailure());
     return;

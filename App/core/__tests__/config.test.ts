@@ -1,0 +1,107 @@
+import { addressProblem, resolveConfig } from '../config';
+
+describe('addressProblem', () => {
+  it.each([
+    'https://alerts.example.fr/api',
+    'https://alerts.example.fr:8443/api/',
+    'HTTPS://Alerts.Example.fr/api',
+    'http://127.0.0.1:8080/api',
+    'http://127.9.0.1/api',
+    'http://localhost:8080/api',
+    'http://LOCALHOST/api',
+    'http://[::1]:8080/api',
+  ])('accepts %s', (address) => {
+    expect(addressProblem('The backend address', address)).toBeNull();
+  });
+
+  it.each([
+    ['plain http to another host', 'http://alerts.example.fr/api', /must use https:\/\/.*HTTPS only/],
+    ['plain http to a private address', 'http://192.168.1.20:8080/api', /must use https/],
+    ['a host that only starts like loopback', 'http://127.0.0.1.example.fr/api', /must use https/],
+    ['a host that only starts like localhost', 'http://localhost.example.fr/api', /must use https/],
+    ['another scheme', 'ftp://alerts.example.fr/api', /must use https/],
+    ['no scheme', 'alerts.example.fr/api', /is not an absolute address/],
+    ['the empty text', '', /is not an absolute address/],
+    ['a query', 'https://alerts.example.fr/api?x=1', /query or a fragment/],
+    ['no host', 'https:///api', /no valid host/],
+  ])('refuses %s', (_name, address, message) => {
+    expect(addressProblem('The backend address', address)).toMatch(message);
+  });
+
+  it.each([
+    // Read naively, the host of these would be the loopback address.
+    'http://alerts.example.fr#@127.0.0.1/api',
+    'http://user:hunter2@127.0.0.1/api',
+    'https://user:hunter2@alerts.example.fr/api',
+  ])('refuses credentials in %s without repeating them', (address) => {
+    const problem = addressProblem('The backend address', address);
+    expect(problem).not.toBeNull();
+    expect(problem).not.toContain('hunter2');
+  });
+});
+
+describe('resolveConfig', () => {
+  it('uses the settings when given, trimmed', () => {
+    const config = resolveConfig(
+      {
+        backendBaseUrl: ' https://alerts.example.fr/api ',
+        googleApiKey: 'k'.repeat(39),
+        placesBaseUrl: 'https://places.example.fr',
+        geocodingBaseUrl: 'https://geo.example.fr/maps/api',
+      },
+      'http://127.0.0.1:8080',
+    );
+    expect(config).toEqual({
+      backendBaseUrl: 'https://alerts.example.fr/api',
+      placesBaseUrl: 'https://places.example.fr',
+      geocodingBaseUrl: 'https://geo.example.fr/maps/api',
+      googleApiKey: 'k'.repeat(39),
+      problem: null,
+    });
+  });
+
+  it('falls back on the page origin in the browser', () => {
+    expect(resolveConfig({}, 'http://127.0.0.1:8080')).toMatchObject({
+      backendBaseUrl: 'http://127.0.0.1:8080/api',
+      placesBaseUrl: 'http://127.0.0.1:8080/maps/api',
+      geocodingBaseUrl: 'http://127.0.0.1:8080/maps/api',
+      problem: null,
+    });
+  });
+
+  it('refuses to start a web build served over plain http from another host', () => {
+    expect(resolveConfig({}, 'http://demo.example.fr').problem).toMatch(/The backend address must use https/);
+  });
+
+  it('refuses to start without a backend address on a phone', () => {
+    expect(resolveConfig({ backendBaseUrl: '  ' })).toMatchObject({
+      backendBaseUrl: '',
+      placesBaseUrl: 'https://places.googleapis.com',
+      problem: expect.stringMatching(/No backend address/),
+    });
+  });
+
+  it('checks the other service addresses too', () => {
+    expect(
+      resolveConfig({ backendBaseUrl: 'https://alerts.example.fr/api', geocodingBaseUrl: 'http://geo.example.fr' })
+        .problem,
+    ).toMatch(/^The geocoding address must use https/);
+  });
+});
+
+describe('the compiled-in configuration', () => {
+  afterEach(() => jest.resetModules());
+
+  it('is read from the build settings once, when the module loads', () => {
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { backendBaseUrl: 'http://alerts.example.fr/api', googleApiKey: 'key' } } },
+    }));
+    jest.isolateModules(() => {
+      const config = require('../config') as typeof import('../config');
+      expect(config.BACKEND_BASE_URL).toBe('http://alerts.example.fr/api');
+      expect(config.GOOGLE_API_KEY).toBe('key');
+      expect(config.CONFIG_PROBLEM).toMatch(/HTTPS only/);
+    });
+  });
+});
