@@ -1,0 +1,102 @@
+import type { ComponentProps } from 'react';
+import { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Colors } from '../../theme';
+import styles from './styles';
+
+/** A glyph name of the FontAwesome set. */
+export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
+
+export interface IconTextInputProps {
+  placeHolderText: string;
+  /** Called with the whole new text on every change, before the field shows it. */
+  onChangeText?: (text: string) => void;
+  /** The text the field starts with; read once, when the field is created. */
+  value?: string;
+  /** A picture at the left end (an `Images` entry). */
+  image?: ImageSourcePropType;
+  leftIconName?: FontAwesomeName;
+  /** A glyph button at the right end, e.g. the password field's show/hide toggle. */
+  rightIconName?: FontAwesomeName;
+  onClickHidePassword?: () => void;
+  iconSize?: number;
+  iconColor?: string;
+  /** Masks the typed characters, as for a password. */
+  hidden?: boolean;
+  keytype?: KeyboardTypeOptions;
+  editable?: boolean;
+  multiline?: boolean;
+  /** Given to the text field; the right glyph button gets `<testID>-right-icon`. */
+  testID?: string;
+}
+
+/**
+ * A text field in a rounded row with an optional picture, glyphs and a divider.
+ * It keeps its own copy of the text: `value` only seeds it, so an owner that
+ * re-renders with another `value` does not overwrite what the user typed.
+ */
+export default function IconTextInput({
+  placeHolderText,
+  onChangeText,
+  value,
+  image,
+  leftIconName,
+  rightIconName,
+  onClickHidePassword,
+  iconSize,
+  iconColor,
+  hidden = false,
+  keytype,
+  editable = true,
+  multiline = false,
+  testID,
+}: IconTextInputProps) {
+  const [text, setText] = useState<string | undefined>(value);
+
+  const changeText = (next: string) => {
+    onChangeText?.(next);
+    setText(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
+      {leftIconName ? (
+        <FontAwesome name={leftIconName} size={iconSize} color={iconColor} style={styles.leftIcon} />
+      ) : null}
+      <View style={styles.divider} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={changeText}
+        placeholder={placeHolderText}
+        placeholderTextColor={Colors.charcoal}
+        autoCorrect={false}
+        secureTextEntry={hidden}
+        keyboardType={keytype}
+        editable={editable}
+        multiline={multiline}
+        underlineColorAndroid="transparent"
+        testID={testID}
+      />
+      {rightIconName ? (
+        <TouchableOpacity
+          style={styles.rightIcon}
+          onPress={onClickHidePassword}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-right-icon` : undefined}
+        >
+          <FontAwesome name={rightIconName} size={iconSize} color={iconColor} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
