@@ -8,8 +8,12 @@ export const NavigationTypes = Object.freeze({
   TOGGLE_DRAWER: 'Navigation/TOGGLE_DRAWER',
 } as const);
 
+/** What a route is told when it is navigated to; kept on its record until it is left. */
+export type RouteParams = Readonly<Record<string, string | number | boolean | null>>;
+
 export interface NavigateAction extends Action<typeof NavigationTypes.NAVIGATE> {
   readonly routeName: string;
+  readonly params?: RouteParams;
 }
 export type BackAction = Action<typeof NavigationTypes.BACK>;
 export type DrawerAction = Action<
@@ -17,7 +21,10 @@ export type DrawerAction = Action<
 >;
 export type NavigationAction = NavigateAction | BackAction | DrawerAction;
 
-export const navigate = (routeName: string): NavigateAction => ({ type: NavigationTypes.NAVIGATE, routeName });
+export const navigate = (routeName: string, params?: RouteParams): NavigateAction =>
+  params === undefined
+    ? { type: NavigationTypes.NAVIGATE, routeName }
+    : { type: NavigationTypes.NAVIGATE, routeName, params };
 export const back = (): BackAction => ({ type: NavigationTypes.BACK });
 export const openDrawer = (): DrawerAction => ({ type: NavigationTypes.OPEN_DRAWER });
 export const closeDrawer = (): DrawerAction => ({ type: NavigationTypes.CLOSE_DRAWER });

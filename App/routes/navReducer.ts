@@ -1,11 +1,13 @@
 import type { Action } from '../core/actions';
 import { deepFreeze, type Immutable } from '../core/immutable';
 import AppNavigator, { type NavigatorNode, type RouteNode } from './AppNavigator';
-import { isNavigationAction, NavigationTypes, type NavigationAction } from './NavigationActions';
+import { isNavigationAction, NavigationTypes, type NavigationAction, type RouteParams } from './NavigationActions';
 
 export interface RouteRecord {
   routeName: string;
   key: string;
+  /** What the route was told when it was last navigated to. */
+  params?: RouteParams;
 }
 
 export interface NavigatorRecord extends RouteRecord {
@@ -71,22 +73,33 @@ function activate(node: NavigatorNode, state: NavState, position: number, route:
   return { ...next, routes, index: position };
 }
 
-function navigateIn(node: NavigatorNode, state: NavState, routeName: string): NavState | null {
+/** The record told `params`; the very same record when there is nothing to tell. */
+function told<R extends NavNode>(record: R, params: RouteParams | undefined): R {
+  if (params === undefined || record.params === params) return record;
+  return { ...record, params };
+}
+
+function navigateIn(node: NavigatorNode, state: NavState, routeName: string, params?: RouteParams): NavState | null {
   if (node.kind === 'stack') {
-    const top = state.routes[state.routes.length - 1];
+    const last = state.routes.length - 1;
+    const top = state.routes[last];
     const topNode = childNode(node, top.routeName);
     if (topNode && isNavigatorNode(topNode) && isNavigatorRecord(top)) {
-      const inner = navigateIn(topNode, top, routeName);
-      if (inner) return withRoute(state, state.routes.length - 1, inner);
+      const inner = navigateIn(topNode, top, routeName, params);
+      if (inner) return withRoute(state, last, inner);
     }
     const onStack = state.routes.findIndex((r) => r.routeName === routeName);
-    if (onStack === state.routes.length - 1) return state;
-    if (onStack >= 0) return { ...state, index: onStack, routes: state.routes.slice(0, onStack + 1) };
+    if (onStack >= 0) {
+      const kept = onStack === last ? state : { ...state, index: onStack, routes: state.routes.slice(0, onStack + 1) };
+      return withRoute(kept, onStack, told(kept.routes[onStack], params));
+    }
     for (const child of node.children) {
       if (child.routeName !== routeName && !containsRoute(child, routeName)) continue;
       let pushed = initialRecord(child) as NavNode;
       if (child.routeName !== routeName && isNavigatorNode(child) && isNavigatorRecord(pushed)) {
-        pushed = navigateIn(child, pushed, routeName) ?? pushed;
+        pushed = navigateIn(child, pushed, routeName, params) ?? pushed;
+      } else {
+        pushed = told(pushed, params);
       }
       return { ...state, index: state.routes.length, routes: [...state.routes, pushed] };
     }
@@ -96,16 +109,16 @@ function navigateIn(node: NavigatorNode, state: NavState, routeName: string): Na
   const activeNode = node.children[state.index];
   const active = state.routes[state.index];
   if (isNavigatorNode(activeNode) && isNavigatorRecord(active)) {
-    const inner = navigateIn(activeNode, active, routeName);
+    const inner = navigateIn(activeNode, active, routeName, params);
     if (inner) return activate(node, state, state.index, inner);
   }
   const direct = node.children.findIndex((child) => child.routeName === routeName);
-  if (direct >= 0) return activate(node, state, direct, state.routes[direct]);
+  if (direct >= 0) return activate(node, state, direct, told(state.routes[direct], params));
   for (let i = 0; i < node.children.length; i += 1) {
     const child = node.children[i];
     const record = state.routes[i];
     if (i === state.index || !isNavigatorNode(child) || !isNavigatorRecord(record)) continue;
-    const inner = navigateIn(child, record, routeName);
+    const inner = navigateIn(child, record, routeName, params);
     if (inner) return activate(node, state, i, inner);
   }
   return null;
@@ -150,7 +163,7 @@ const setDrawer =
 export function routeAction(node: NavigatorNode, state: NavState, action: NavigationAction): NavState | null {
   switch (action.type) {
     case NavigationTypes.NAVIGATE:
-      return navigateIn(node, state, action.routeName);
+      return navigateIn(node, state, action.routeName, action.params);
     case NavigationTypes.BACK:
       return innermostFirst(node, state, goBack);
     case NavigationTypes.OPEN_DRAWER:

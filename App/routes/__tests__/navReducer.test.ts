@@ -93,6 +93,27 @@ describe('nav router', () => {
   });
 });
 
+describe('route params', () => {
+  const launchRecord = (state: NavState) => (state.routes[0] as NavState).routes[0];
+
+  it('are kept on the record of the route navigated to, until its branch is left', () => {
+    const refused = run([navigate('Dashboard'), navigate('LaunchScreen', { refused: true })]);
+    expect(activePath(refused)).toEqual(['loginStack', 'LaunchScreen']);
+    expect(launchRecord(refused).params).toEqual({ refused: true });
+    expect(launchRecord(reducer(refused, navigate('LaunchScreen'))).params).toEqual({ refused: true });
+    expect(launchRecord(run([navigate('SignUpScreen'), back()], refused)).params).toEqual({ refused: true });
+    const again = run([navigate('Dashboard'), navigate('LaunchScreen')], refused);
+    expect(launchRecord(again).params).toBeUndefined();
+  });
+
+  it('telling a route the params it already holds changes nothing', () => {
+    const params = { refused: true };
+    const told = reducer(INITIAL_STATE, navigate('LaunchScreen', params));
+    expect(told).not.toBe(INITIAL_STATE);
+    expect(reducer(told, navigate('LaunchScreen', launchRecord(told).params))).toBe(told);
+  });
+});
+
 describe('nav router on any sequence of actions', () => {
   const actions = fc.constantFrom<Action>(
     navigate('SignUpScreen'),
