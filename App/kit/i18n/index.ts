@@ -1,4 +1,48 @@
-// Placeholder until the translation tables land.
-export function setupLocalisation(): void {}
+import { I18n } from 'i18n-js';
+import { deviceLocale } from './deviceLocale';
+import { tableCodeFor } from './tableCode';
+import { en, TABLES } from './tables';
+import type { TranslationKey } from './types';
 
-export const translate = (key: string): string => key;
+export type { TranslationKey, TranslationTable } from './types';
+export { tableCodeFor } from './tableCode';
+
+/** A localisation facility holding English and at most one more table. */
+export interface Localisation {
+  /** The codes of the registered tables: `en` first. */
+  readonly tables: readonly string[];
+  /** The text of a key in the locale's language, else in English. */
+  translate(key: TranslationKey): string;
+}
+
+/** Registers English and the table of `locale`'s language, with English as fallback. */
+export function createLocalisation(locale: string | undefined): Localisation {
+  const code = tableCodeFor(locale);
+  const i18n = new I18n({ en }, { defaultLocale: 'en', enableFallback: true });
+  if (code) i18n.store({ [code]: TABLES[code] });
+  // The whole tag: the facility looks under "fr-CA", then "fr", then English.
+  i18n.locale = locale || 'en';
+  const tables = Object.freeze(Object.keys(i18n.translations));
+  return { tables, translate: (key) => i18n.t(key) };
+}
+
+// English until the setup has run, so an early reader still gets a text.
+let current: Localisation = createLocalisation(undefined);
+let setUp = false;
+
+/** Chooses the tables from the device locale; run once at start-up, before the store is built. */
+export function setupLocalisation(): void {
+  if (setUp) return;
+  setUp = true;
+  current = createLocalisation(deviceLocale());
+}
+
+/** The text of a key in the device's language, with English as fallback; cheap enough for every redraw. */
+export function translate(key: TranslationKey): string {
+  return current.translate(key);
+}
+
+/** The codes of the tables the setup registered. */
+export function registeredTables(): readonly string[] {
+  return current.tables;
+}

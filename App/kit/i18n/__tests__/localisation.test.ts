@@ -1,0 +1,100 @@
+import { createLocalisation, tableCodeFor, type TranslationKey } from '..';
+import { TABLES, en } from '../tables';
+import fr from '../tables/fr';
+
+const ACCESS_REQUEST_KEYS: TranslationKey[] = [
+  'firstName',
+  'lastName',
+  'company',
+  'email',
+  'message',
+  'submit',
+  'login',
+];
+const englishTexts = ACCESS_REQUEST_KEYS.map((key) => en[key]);
+
+describe('the tables registered for a device locale, and what the access-request screen shows', () => {
+  it.each([
+    ['fr-FR', ['en', 'fr'], ['First Name', 'Last Name', 'Company', 'E-mail', 'Your message', 'Submit', "S'identifier"]],
+    ['fr-CA', ['en', 'fr'], ['First Name', 'Last Name', 'Company', 'E-mail', 'Your message', 'Submit', "S'identifier"]],
+    [
+      'fil-PH',
+      ['en', 'fil'],
+      ['Unang pangalan', 'Apelyido', 'Kumpanya', 'Email', 'Ang iyong mensahe', 'Ipasa', 'Mag-log in'],
+    ],
+    [
+      'fil',
+      ['en', 'fil'],
+      ['Unang pangalan', 'Apelyido', 'Kumpanya', 'Email', 'Ang iyong mensahe', 'Ipasa', 'Mag-log in'],
+    ],
+    ['fi-FI', ['en', 'fi'], ['Etunimi', 'Sukunimi', 'Yritys', 'Sähköposti', 'Viestisi', 'Lähetä', 'Kirjaudu sisään']],
+    ['fi', ['en', 'fi'], ['Etunimi', 'Sukunimi', 'Yritys', 'Sähköposti', 'Viestisi', 'Lähetä', 'Kirjaudu sisään']],
+    ['nb-NO', ['en', 'nb'], ['Fornavn', 'Etternavn', 'Firma', 'E-post', 'Din melding', 'Send', 'Logg inn']],
+    ['no-NO', ['en', 'no'], ['Fornavn', 'Etternavn', 'Bedrift', 'E-post', 'Meldingen din', 'Send inn', 'Logg på']],
+    ['de-DE', ['en', 'de'], ['Vorname', 'Nachname', 'Firma', 'E-Mail', 'Ihre Nachricht', 'Senden', 'Anmelden']],
+    ['zh-Hans-CN', ['en', 'zh'], ['名字', '姓氏', '公司', '电子邮件', '您的留言', '提交', '登录']],
+    ['is-IS', ['en'], englishTexts],
+    ['en-GB', ['en'], englishTexts],
+    ['FR-fr', ['en'], englishTexts],
+    ['f', ['en'], englishTexts],
+    ['', ['en'], englishTexts],
+    [undefined, ['en'], englishTexts],
+  ])('%p registers %p', (locale, tables, texts) => {
+    const localisation = createLocalisation(locale);
+    expect(localisation.tables).toEqual(tables);
+    expect(ACCESS_REQUEST_KEYS.map((key) => localisation.translate(key))).toEqual(texts);
+  });
+
+  it.each([
+    ['en-US', 'F'],
+    ['fr-FR', 'C'],
+    ['de-DE', 'F'],
+  ])('shows tempIndicator on %s as %s', (locale, text) => {
+    expect(createLocalisation(locale).translate('tempIndicator')).toBe(text);
+  });
+
+  it('matches a code starting "fi" but not "fil" as Finnish', () => {
+    expect(tableCodeFor('fij-FJ')).toBe('fi');
+    expect(tableCodeFor('fil-PH')).toBe('fil');
+  });
+});
+
+describe('the tables', () => {
+  it('offers the 44 codes, English among them', () => {
+    const codes =
+      'af am ar bg ca cs da de el es et fi fil fr he hi hr hu id it ja ko lt lv ms nb nl no pl pt ro ru sl sk sr sv sw th tr uk vi zh zu en';
+    expect(['en', ...Object.keys(TABLES)].sort()).toEqual(codes.split(' ').sort());
+    expect(codes.split(' ')).toHaveLength(44);
+  });
+
+  it('holds the 31 English keys, with the fixed texts', () => {
+    expect(Object.keys(en)).toHaveLength(31);
+    expect(en).toMatchObject({
+      signIn: 'Sign In',
+      needAccess: 'Need an Access ?',
+      login: 'Login',
+      email: 'E-mail',
+      message: 'Your message',
+      torvelGenerated: 'Torvel Generate Screens',
+    });
+  });
+
+  it('holds the 23 French keys and lacks the rest', () => {
+    expect(Object.keys(fr)).toHaveLength(23);
+    expect(fr.api).toBe('Mon Dieu!  Une API pour vous!');
+    expect(fr.translationTitle).toBe(en.translationTitle);
+    const missing = Object.keys(en).filter((key) => !(key in fr));
+    expect(missing.sort()).toEqual(
+      ['search', 'submit', 'needAccess', 'firstName', 'lastName', 'company', 'email', 'message'].sort(),
+    );
+  });
+
+  it.each(Object.entries(TABLES).filter(([code]) => code !== 'fr'))(
+    '%s translates the access-request keys, and only keys English has',
+    (_code, table) => {
+      for (const key of ACCESS_REQUEST_KEYS) expect(table[key]?.trim()).toBeTruthy();
+      expect(table.firstName).not.toBe(en.firstName);
+      for (const key of Object.keys(table)) expect(en).toHaveProperty(key);
+    },
+  );
+});
