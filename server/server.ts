@@ -1,0 +1,87 @@
+import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { rmSync } from 'node:fs';
+import { buildApp } from './app';
+import { hashPassword, verifyPassword } from './auth/passwords';
+import type { Settings } from './config';
+import { createFeedProvider } from './feed/provider';
+import { createLogger } from './http/logger';
+import { PlaceCatalogue } from './places/catalogue';
+import { geoData } from './places/data';
+import { Store } from './store/store';
+
+export const DEMO_USERNAME = 'demo';
+
+/** Where the demo account stands after `ensureDemoAccount`. */
+export type DemoAccount =
+  { state: 'created'; generatedPassword?: string } | { state: 'password-set' } | { state: 'unchanged' };
+
+/**
+ * Makes sure the account "demo" exists. A given password is set at every start
+ * (sessions survive when it is already the password); without one a new account
+ * gets a generated password, handed back once so that it can be shown, and an
+ * existing account is left alone.
+ */
+export async function ensureDemoAccount(store: Store, password: string | undefined): Promise<DemoAccount> {
+  const existing = store.findUser(DEMO_USERNAME);
+  if (existing && password === undefined) return { state: 'unchanged' };
+  if (existing && password !== undefined && (await verifyPassword(password, existing.password_hash))) {
+    return { state: 'unchanged' };
+  }
+  const chosen = password ?? randomBytes(12).toString('base64url');
+  store.setUser(DEMO_USERNAME, await hashPassword(chosen));
+  if (existing) return { state: 'password-set' };
+  return password === undefined ? { state: 'created', generatedPassword: chosen } : { state: 'created' };
+}
+
+export interface RunningServer {
+  readonly app: FastifyInstance;
+  readonly store: Store;
+  /** "http://127.0.0.1:PORT" */
+  readonly origin: string;
+  readonly demo?: DemoAccount;
+  close(): Promise<void>;
+}
+
+/** Opens the data, builds the app and listens on 127.0.0.1 (never on other interfaces). */
+export async function startServer(
+  settings: Settings,
+  extra: { logger?: FastifyBaseLogger; now?: () => Date; serveWeb?: boolean } = {},
+): Promise<RunningServer> {
+  const logger = extra.logger ?? createLogger(settings.logLevel);
+  const store = Store.open(settings.dataDir, extra.now);
+  try {
+    const geo = geoData();
+    const app = await buildApp({
+      store,
+      feed: createFeedProvider(geo, settings.scenario, extra.now),
+      places: new PlaceCatalogue(geo),
+      webDir: extra.serveWeb === false ? undefined : settings.webDir,
+      loginLimit: settings.loginLimit,
+      corsOrigins: settings.corsOrigins,
+      logger,
+      now: extra.now,
+    });
+    const demo = settings.demo ? await ensureDemoAccount(store, settings.demoPassword) : undefined;
+    await app.listen({ host: '127.0.0.1', port: settings.port });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : settings.port;
+    let closed = false;
+    return {
+      app,
+      store,
+      origin: `http://127.0.0.1:${port}`,
+      demo,
+      async close() {
+        if (closed) return;
+        closed = true;
+        await app.close();
+        store.close();
+        if (settings.ephemeralData) rmSync(settings.dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+}

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
+import { ALERT_TYPES, generateFeed, type FeedCollection, type FeedFeature } from '../feed/generate';
+import { geoData } from '../places/data';
+import { startTestServer, type TestServer } from './helpers';
+
+const NOW = new Date('2025-06-12T09:30:00Z');
+const DAY = Date.parse('2025-06-12T00:00:00Z');
+const HOUR = 3_600_000;
+
+// The property keys the app's detail panel knows, and where each must appear.
+const COMMON_KEYS = [
+  'id',
+  '_id',
+  'type',
+  'level',
+  'previous_level',
+  'is_new',
+  'level_changed',
+  'postal_code',
+  'risk_duration',
+  'expected_at',
+  'estimated_end',
+  'created_at',
+  'inserted_at',
+  'temperatures',
+];
+const MEASUREMENTS: Record<string, string[]> = {
+  WINDS: ['high_wind_average', 'high_wind_gust'],
+  COLD_WAVE: ['temperatures_min_coldfront', 'temperatures_max_coldfront'],
+  HEAT_WAVE: ['temperatures_max_heatwave', 'temperatures_min_heatwave'],
+  THUNDER: ['thunder_winds_altitude', 'thunder_winds_ground', 'rain'],
+  SNOW: ['snow_precipitation_high', 'snow_precipitation_low'],
+  ICE: ['frost_temperature', 'frost_temperature_dew'],
+  HEAVY_RAIN: ['rain', 'sweat'],
+};
+
+const asNumber = (value: number | string): number => (typeof value === 'number' ? value : Number(value));
+
+function checkFeed(feed: FeedCollection) {
+  assert.equal(feed.type, 'FeatureCollection');
+  assert.deepEqual(new Set(feed.features.map((f) => f.properties.type)), new Set(ALERT_TYPES));
+  for (const feature of feed.features) {
+    const p = feature.properties;
+    assert.equal(feature.type, 'Feature');
+    assert.equal(feature.geometry.type, 'Polygon');
+    for (const key of [...COMMON_KEYS, ...MEASUREMENTS[p.type]]) assert.ok(key in p, `${p.id} lacks ${key}`);
+    assert.ok(['JAUNE', 'ORANGE', 'ROUGE'].includes(p.level));
+    assert.ok(['JAUNE', 'ORANGE', 'ROUGE', 'INCONNU'].includes(String(p.previous_level)));
+    assert.equal(p.is_new, p.previous_level === 'INCONNU');
+    assert.equal(p.level_changed, !p.is_new && p.previous_level !== p.level);
+    assert.match(String(p.postal_code), /^[0-9]{5}$/);
+
+    const start = Date.parse(String(p.expected_at));
+    const end = Date.parse(String(p.estimated_end));
+    assert.equal(new Date(start).toISOString(), p.expected_at, 'ISO date-time');
+    assert.ok(start >= DAY - 6 * HOUR && start <= DAY + 30 * HOUR, 'onset around the current day');
+    assert.equal((end - start) / HOUR, p.risk_duration, 'risk_duration in hours');
+    assert.ok(Date.parse(String(p.created_at)) < start);
+
+    for (const key of MEASUREMENTS[p.type]) assert.ok(Number.isFinite(asNumber(p[key] as number | string)), key);
+    for (const ring of feature.geometry.coordinates) {
+      assert.ok(ring.length >= 4, 'a ring has at least four positions');
+      assert.deepEqual(ring[0], ring[ring.length - 1], 'rings are closed');
+      for (const [lng, lat] of ring) {
+        // Mainland France and Corsica.
+        assert.ok(asNumber(lng) > -5.5 && asNumber(lng) < 9.7 && asNumber(lat) > 41.2 && asNumber(lat) < 51.2);
+      }
+    }
+  }
+  const severity = feed.features.map((f) => ['JAUNE', 'ORANGE', 'ROUGE'].indexOf(f.properties.level));
+  assert.deepEqual(severity, [...severity].sort(), 'the most severe alerts come last');
+}
+
+const hasTextCoordinates = (f: FeedFeature) => typeof f.geometry.coordinates[0][0][0] === 'string';
+
+describe('generated alert feed', () => {
+  const geo = geoData();
+
+  test('the small feed: every type and level, holes, decimal texts, realistic values', () => {
+    const feed = generateFeed(geo, 'small', NOW);
+    checkFeed(feed);
+    assert.ok(feed.features.length >= 14 && feed.features.length <= 30);
+    assert.deepEqual(new Set(feed.features.map((f) => f.properties.level)), new Set(['JAUNE', 'ORANGE', 'ROUGE']));
+    assert.ok(
+      feed.features.some((f) => f.geometry.coordinates.length > 1),
+      'some outlines have inner rings',
+    );
+    assert.ok(feed.features.some(hasTextCoordinates), 'some positions are decimal texts');
+    assert.ok(feed.features.some((f) => !hasTextCoordinates(f)));
+    const snowAsText = feed.features.some(
+      (f) => f.properties.type === 'SNOW' && typeof f.properties.snow_precipitation_low === 'string',
+    );
+    assert.ok(snowAsText, 'some snow amounts are decimal texts');
+    for (const f of feed.features.filter((x) => x.properties.type === 'WINDS')) {
+      const gust = f.properties.high_wind_gust as number;
+      assert.ok(gust > (f.properties.high_wind_average as number) && gust < 250, 'gusts in km/h');
+    }
+  });
+
+  test('the national feed covers every department at full resolution', () => {
+    const feed = generateFeed(geo, 'national', NOW);
+    checkFeed(feed);
+    const departments = new Set(feed.features.map((f) => f.properties.department_code));
+    assert.equal(departments.size, 96);
+    const vertices = (rings: readonly unknown[][]) => rings.reduce((sum, ring) => sum + ring.length, 0);
+    for (const f of feed.features) {
+      const department = geo.departmentByCode.get(String(f.properties.department_code))!;
+      assert.equal(vertices(f.geometry.coordinates), vertices(department.polygons[0] as unknown[][]));
+    }
+    const total = feed.features.reduce((sum, f) => sum + vertices(f.geometry.coordinates), 0);
+    assert.ok(total > 20_000, `${total} positions`);
+  });
+
+  test('the same day gives the same feed; another day another one', () => {
+    const later = new Date('2025-06-12T23:59:00Z');
+    assert.deepEqual(generateFeed(geo, 'national', NOW), generateFeed(geo, 'national', later));
+    const tomorrow = generateFeed(geo, 'national', new Date('2025-06-13T08:00:00Z'));
+    assert.notDeepEqual(
+      tomorrow.features.map((f) => f.properties.expected_at),
+      generateFeed(geo, 'national', NOW).features.map((f) => f.properties.expected_at),
+    );
+  });
+});
+
+describe('POST /api/getAlert', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer({}, { now: () => NOW });
+    await server.addUser('alice', 'alice password');
+    token = await server.signIn('alice', 'alice password');
+  });
+  after(() => server.close());
+
+  test('a valid token in the body gets the feed as JSON', async () => {
+    const answer = await server.post('/api/getAlert', { token });
+    assert.equal(answer.status, 200);
+    assert.match(String(answer.headers['content-type']), /^application\/json/);
+    assert.equal(answer.headers['cache-control'], 'no-store');
+    assert.deepEqual(answer.json, JSON.parse(JSON.stringify(generateFeed(geoData(), 'small', NOW))));
+  });
+
+  test('a client that accepts gzip gets the same feed compressed', async () => {
+    const plain = await server.post('/api/getAlert', { token });
+    const zipped = await server.post('/api/getAlert', { token }, { 'accept-encoding': 'gzip, deflate' });
+    assert.equal(zipped.headers['content-encoding'], 'gzip');
+    assert.ok(zipped.raw.length < plain.raw.length / 3);
+    assert.deepEqual(JSON.parse(gunzipSync(zipped.raw).toString('utf8')), plain.json);
+  });
+
+  const refused: [string, unknown][] = [
+    ['no token', {}],
+    ['a null token (signed out)', { token: null }],
+    ['an empty token', { token: '' }],
+    ['an unknown token', { token: 'x'.repeat(43) }],
+  ];
+  for (const [name, body] of refused) {
+    test(`${name} gives 401`, async () => {
+      const answer = await server.post('/api/getAlert', body);
+      assert.equal(answer.status, 401);
+      assert.equal((answer.json as { error: string }).error, 'invalid_token');
+    });
+  }
+
+  test('the bearer header alone does not sign in: the body carries the token', async () => {
+    const answer = await server.post('/api/getAlert', {}, { authorization: `Bearer ${token}` });
+    assert.equal(answer.status, 401);
+    const withBoth = await server.post('/api/getAlert', { token }, { authorization: '' });
+    assert.equal(withBoth.status, 200);
+  });
+
+  test('a token of the wrong type is a malformed body (400)', async () => {
+    assert.equal((await server.post('/api/getAlert', { token: 42 })).status, 400);
+  });
+});

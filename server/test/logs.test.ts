@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { createLogger, redactUrl } from '../http/logger';
+import { startTestServer } from './helpers';
+
+test('at the most verbose level, no password, token or API key reaches the log', async () => {
+  const lines: string[] = [];
+  const server = await startTestServer({}, { logger: createLogger('debug', (line) => lines.push(line)) });
+  const password = 'P4ssw0rd-that-must-not-leak';
+  const key = 'AIzaSy-key-that-must-not-leak-000000000';
+  try {
+    await server.addUser('alice', password);
+    const token = await server.signIn('alice', password, 'fcm-push-token-that-must-not-leak');
+    await server.post('/api/login', { username: 'alice', password: `${password}-wrong` });
+    await server.post('/api/getAlert', { token });
+    await server.post('/api/subscribeAddress', { address: ['34000'], token });
+    await server.post('/api/getAlert', `{"token": "${token}"`); // not JSON
+    await server.post(`/maps/api/v1/places:autocomplete?key=${key}`, { input: 'Nîmes' });
+    await server.get(`/maps/api/geocode/json?latlng=43.8,4.3&key=${key}`);
+    await server.get(`/maps/api/v1/places/ZC30189?fields=*&key=${key}&sessionToken=s`);
+
+    const log = lines.join('');
+    assert.ok(lines.length >= 9, 'one line per request');
+    assert.match(log, /POST \/api\/login 200/);
+    assert.match(log, /GET \/maps\/api\/geocode\/json\?latlng=43\.8,4\.3&key=\*\*\* 200/);
+    for (const secret of [password, token, key, 'fcm-push-token-that-must-not-leak']) {
+      assert.ok(!log.includes(secret), `the log holds ${secret.slice(0, 6)}...`);
+    }
+  } finally {
+    await server.close();
+  }
+});
+
+test('secrets in query strings are masked', () => {
+  assert.equal(
+    redactUrl('/a?key=abc&latlng=1,2&token=t&sessionToken=s&password=p'),
+    '/a?key=***&latlng=1,2&token=***&sessionToken=***&password=***',
+  );
+});

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { exchange, startTestServer, type TestServer } from './helpers';
+
+// Every POST endpoint of the API refuses bodies it cannot read in the same JSON form.
+const ENDPOINTS = ['/api/login', '/api/getAlert', '/api/subscribeAddress', '/api/unsubscribeAddress', '/api/mail'];
+
+describe('request validation', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  const cases: [string, () => Promise<{ status: number; json: unknown }>, number, string][] = [];
+  for (const path of ENDPOINTS) {
+    cases.push(
+      [`${path}: not JSON`, () => server.post(path, '{"token": '), 400, 'invalid_json'],
+      [`${path}: an empty JSON body`, () => server.post(path, ''), 400, 'invalid_json'],
+      [`${path}: a JSON list`, () => server.post(path, '[]'), 400, 'invalid_request'],
+      [`${path}: JSON null`, () => server.post(path, 'null'), 400, 'invalid_request'],
+      [
+        `${path}: a body over 64 KiB`,
+        () => server.post(path, { message: 'x'.repeat(70 * 1024) }),
+        413,
+        'body_too_large',
+      ],
+      [
+        `${path}: a body that is not JSON by its type`,
+        () => exchange(server.origin, 'POST', path, 'a=b', { 'content-type': 'application/x-www-form-urlencoded' }),
+        415,
+        'unsupported_media_type',
+      ],
+    );
+  }
+  for (const [name, send, status, error] of cases) {
+    test(`${name} gives ${status} ${error}`, async () => {
+      const answer = await send();
+      assert.equal(answer.status, status);
+      const body = answer.json as { error: string; message: string };
+      assert.equal(body.error, error);
+      assert.equal(typeof body.message, 'string');
+    });
+  }
+
+  test('a body of exactly 64 KiB is read', async () => {
+    const padding = 64 * 1024 - JSON.stringify({ token: null, pad: '' }).length;
+    const body = JSON.stringify({ token: null, pad: 'x'.repeat(padding) });
+    assert.equal(Buffer.byteLength(body), 64 * 1024);
+    assert.equal((await server.post('/api/getAlert', body)).status, 401);
+  });
+
+  test('wrong types and missing fields are each named in the answer', async () => {
+    const answer = await server.post('/api/login', { username: 7, pushToken: 'x' });
+    assert.equal(answer.status, 400);
+    const body = answer.json as { message: string; issues: { path: string; message: string }[] };
+    assert.deepEqual(body.issues.map((i) => i.path).sort(), ['password', 'username']);
+    assert.match(body.message, /username: .*; password: /);
+  });
+
+  test('empty credentials are refused before any check of them', async () => {
+    const answer = await server.post('/api/login', { username: '', password: '', pushToken: 'x' });
+    assert.equal(answer.status, 400);
+  });
+
+  test('an unknown API path answers 404 in the same JSON form', async () => {
+    const answer = await server.post('/api/nothing', {});
+    assert.equal(answer.status, 404);
+    assert.equal((answer.json as { error: string }).error, 'not_found');
+    assert.equal((await server.get('/api/login')).status, 404);
+  });
+});

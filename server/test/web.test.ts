@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { exchange, startTestServer, tempDir, type TestServer } from './helpers';
+
+const PAGE = '<!doctype html><title>Zentari</title><div id="root"></div>';
+
+describe('the web build at /, beside the API', () => {
+  let server: TestServer;
+  before(async () => {
+    const webDir = tempDir('web');
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), PAGE);
+    writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log(1)');
+    writeFileSync(join(webDir, 'favicon.ico'), 'icon');
+    server = await startTestServer({ webDir });
+  });
+  after(() => server.close());
+
+  test('the page, its hashed bundle (cached for good) and other files are served', async () => {
+    const page = await server.get('/');
+    assert.equal(page.status, 200);
+    assert.equal(page.text, PAGE);
+    assert.equal(page.headers['cache-control'], 'no-cache');
+    const bundle = await server.get('/_expo/static/js/web/entry-abc123.js');
+    assert.equal(bundle.status, 200);
+    assert.match(String(bundle.headers['cache-control']), /immutable/);
+    assert.equal((await server.get('/favicon.ico')).text, 'icon');
+  });
+
+  test('a page address of the app gets index.html; a missing file does not', async () => {
+    const deep = await server.get('/Dashboard/Map', { accept: 'text/html,application/xhtml+xml' });
+    assert.equal(deep.status, 200);
+    assert.equal(deep.text, PAGE);
+    const missing = await server.get('/_expo/static/js/web/gone.js', { accept: '*/*' });
+    assert.equal(missing.status, 404);
+  });
+
+  test('the API and the place stand-in keep their own answers on the same origin', async () => {
+    const api = await server.get('/api/unknown', { accept: 'text/html' });
+    assert.equal(api.status, 404);
+    assert.equal((api.json as { error: string }).error, 'not_found');
+    assert.equal((await server.get('/api/rate_limit')).status, 200);
+    const maps = await server.get('/maps/api/nothing');
+    assert.equal((maps.json as { error: { status: string } }).error.status, 'NOT_FOUND');
+  });
+
+  test('no cross-origin header is sent by default', async () => {
+    const answer = await server.get('/api/rate_limit', { origin: 'http://127.0.0.1:8081' });
+    assert.equal(answer.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('without a web build', () => {
+  test('/ explains how to make one; the API still answers', async () => {
+    const server = await startTestServer({ webDir: join(tempDir('web'), 'missing') });
+    try {
+      const page = await server.get('/');
+      assert.equal(page.status, 503);
+      assert.match(page.text, /expo export/);
+      assert.equal((await server.get('/api/rate_limit')).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('cross-origin calls, when allowed by ZENTARI_CORS_ORIGIN', () => {
+  test('only the listed origin gets the headers, and a preflight is answered', async () => {
+    const server = await startTestServer({ corsOrigins: ['http://127.0.0.1:8081'] });
+    try {
+      const allowed = await server.get('/api/rate_limit', { origin: 'http://127.0.0.1:8081' });
+      assert.equal(allowed.headers['access-control-allow-origin'], 'http://127.0.0.1:8081');
+      const other = await server.get('/api/rate_limit', { origin: 'http://127.0.0.1:9999' });
+      assert.equal(other.headers['access-control-allow-origin'], undefined);
+      const preflight = await exchange(server.origin, 'OPTIONS', '/api/login', undefined, {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, authorization',
+      });
+      assert.equal(preflight.status, 204);
+      assert.match(String(preflight.headers['access-control-allow-methods']), /POST/);
+      assert.match(String(preflight.headers['access-control-allow-headers']), /authorization/);
+    } finally {
+      await server.close();
+    }
+  });
+});
