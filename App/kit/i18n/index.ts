@@ -1,5 +1,5 @@
 import { I18n } from 'i18n-js';
-import { deviceLocale } from './deviceLocale';
+import { deviceLocale } from '../../platform/deviceLocale';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
 import type { TranslationKey } from './types';

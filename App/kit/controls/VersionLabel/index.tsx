@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { appVersion } from './appVersion';
+import { appVersion } from '../../../platform/appVersion';
 
 /** "V: " and the application's version, on one centred line. */
 export default function VersionLabel() {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { VersionLabel } from '..';
-import { appVersion as webAppVersion } from '../VersionLabel/appVersion.web';
+import { appVersion as webAppVersion } from '../../../platform/appVersion.web';
 
 // Read through a getter, so each test can set the version the platform reports.
 const mockApplication: { nativeApplicationVersion: string | null } = { nativeApplicationVersion: '2.4.1' };
