@@ -77,7 +77,7 @@ async function addUser(name: string | undefined): Promise<void> {
 function printDemo(server: RunningServer): void {
   const demo = server.demo;
   if (!demo) return;
-  console.log(`Sign in with the user name "${DEMO_USERNAME}".`);
+  console.log(`\nOpen ${server.origin}/ in a browser and sign in with the user name "${DEMO_USERNAME}".`);
   if (demo.state === 'created' && demo.generatedPassword !== undefined) {
     if (process.stdout.isTTY) {
       // Shown this once, on the terminal only, so that the person who started the demo can sign in.
@@ -96,7 +96,12 @@ function printDemo(server: RunningServer): void {
 
 async function serve(): Promise<void> {
   const settings = readSettings();
-  const server = await startServer(settings);
+  const server = await startServer(settings).catch((error: unknown) => {
+    if ((error as { code?: string }).code === 'EADDRINUSE') {
+      throw new Error(`Port ${settings.port} of 127.0.0.1 is in use: stop what holds it, or set ZENTARI_PORT.`);
+    }
+    throw error;
+  });
   console.log(
     `Zentari local backend on ${server.origin}/ (alerts: ${settings.scenario} feed; data: ${settings.dataDir})`,
   );

@@ -122,7 +122,7 @@ describe('command line', () => {
       server.stop(signal);
       const { code, output } = await server.exited;
       assert.equal(code, 0, output);
-      assert.match(output, /Sign in with the user name "demo"/);
+      assert.match(output, /sign in with the user name "demo"/);
       assert.ok(!output.includes('demo password 1'));
       await assert.rejects(login(origin, 'demo', 'demo password 1'), 'the port is closed');
       assert.equal(existsSync(dir), false, 'the throw-away data folder is gone');

@@ -1,0 +1,121 @@
+#!/usr/bin/env node
+// `npm run demo`: the app in a browser against the local backend, from a fresh clone.
+// 1. installs the dependencies when node_modules is missing or older than the lock file;
+// 2. exports the web build when its sources or build settings changed since the last export;
+// 3. starts the local backend (server/main.ts) on 127.0.0.1, which serves the build at /,
+//    makes sure the account "demo" exists and prints how to sign in; Ctrl-C stops it.
+// Only node's own modules are used here: nothing else may be installed yet.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { offlineEnv } from './env.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** Any non-empty key opens the place-search stand-in; Google's keys have 39 characters. */
+const STAND_IN_KEY = 'zentari-local-stand-in-key'.padEnd(39, '0');
+
+// What the web bundle is made from, and the build settings app.config.ts reads.
+const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'types'];
+const BUILD_SETTINGS = ['ZENTARI_BACKEND_URL', 'ZENTARI_GOOGLE_API_KEY', 'ZENTARI_PLACES_URL', 'ZENTARI_GEOCODING_URL'];
+const STAMP = join(root, 'dist', '.zentari-build.json');
+
+function step(text) {
+  console.log(`\n== ${text}`);
+}
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n"${command} ${args.join(' ')}" failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : 0);
+
+function install() {
+  const modules = join(root, 'node_modules');
+  const needed = ['fastify', 'better-sqlite3/build/Release/better_sqlite3.node', 'tsx', 'expo', 'zod'];
+  if (!existsSync(modules)) {
+    step('Installing the dependencies (npm ci; the SQLite module compiles, about a minute)');
+    run(npm, ['ci', '--no-audit', '--no-fund']);
+  } else if (
+    mtime(join(root, 'package-lock.json')) > mtime(join(modules, '.package-lock.json')) ||
+    needed.some((path) => !existsSync(join(modules, path)))
+  ) {
+    step('Bringing the dependencies up to date (npm install)');
+    run(npm, ['install', '--no-audit', '--no-fund']);
+  }
+}
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (name === '__tests__' || name === 'node_modules' || name.startsWith('.')) continue;
+      yield* files(join(path, name));
+    }
+  } else yield path;
+}
+
+/** A hash of every build input and setting: the export is redone when it changes. */
+function buildHash(env) {
+  const hash = createHash('sha256');
+  for (const input of [...BUILD_INPUTS, 'package-lock.json']) {
+    for (const file of files(join(root, input))) {
+      hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
+    }
+  }
+  for (const name of BUILD_SETTINGS) hash.update(`${name}=${env[name] ?? ''}\0`);
+  return hash.digest('hex');
+}
+
+function exportWeb() {
+  const env = {
+    ...process.env,
+    ...offlineEnv,
+    ZENTARI_GOOGLE_API_KEY: process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY,
+  };
+  const hash = buildHash(env);
+  const index = join(root, 'dist', 'index.html');
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+  } catch {
+    stamp = undefined;
+  }
+  // The index's time is kept too: an export made by other means (the test suite) replaces it.
+  if (stamp?.hash === hash && stamp.index === mtime(index)) {
+    step('The web build is up to date');
+    return;
+  }
+  step('Exporting the web build (npx expo export --platform web)');
+  run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env);
+  writeFileSync(STAMP, JSON.stringify({ hash, index: mtime(index) }));
+}
+
+function serve() {
+  step('Starting the local backend');
+  // Its own process group: Ctrl-C reaches it once, through the handler below, not twice.
+  const server = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts'), 'serve'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ZENTARI_DEMO: '1' },
+    detached: true,
+  });
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      if (server.exitCode === null) server.kill(signal);
+    });
+  }
+  server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+}
+
+install();
+exportWeb();
+serve();
