@@ -23,3 +23,23 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// react-native-maps ships no mock: the map is a View, a polygon a View carrying its props.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef(function MockMapView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'native-map' });
+  });
+  const Polygon = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'native-polygon' });
+  return { __esModule: true, default: MapView, Polygon, PROVIDER_GOOGLE: 'google', __animateToRegion: animateToRegion };
+});
+
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 48.8566, longitude: 2.3522 }, timestamp: 0 })),
+}));

@@ -1,6 +1,120 @@
-import Placeholder from '../placeholders/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useRef } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { alertMenuItems, alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
+import { Colors } from '../../kit/theme';
+import MapView, { type MapViewHandle } from '../../platform/MapView';
+import PlaceSearchField, { type PlaceSearchFieldStyles } from '../../platform/PlaceSearchField';
+import { useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../routes/types';
+import AlertDetailPanel from './AlertDetailPanel';
+import { PANEL_HEIGHT } from './AlertDetailPanel/styles';
+import AlertTypeMenu from './AlertTypeMenu';
+import { INITIAL_REGION, mapPaddingFor } from './mapSettings';
+import { feedPolygons, type AlertPolygon } from './polygons';
+import styles from './styles';
+import { useAlertMapScreen } from './useAlertMapScreen';
 
-export default function AlertMapScreen(_props: ScreenProps) {
-  return <Placeholder name="AlertMapScreen" />;
+const MAP_PADDING = mapPaddingFor(Platform.OS);
+
+const SEARCH_STYLES: PlaceSearchFieldStyles = {
+  container: styles.searchContainer,
+  textInputContainer: styles.searchBar,
+  textInput: styles.searchInput,
+  listView: styles.searchList,
+  row: styles.searchRowItem,
+  description: styles.searchDescription,
+  separator: styles.searchSeparator,
+};
+
+/** Alerts per type code. */
+function countByType(polygons: readonly AlertPolygon[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { type } of polygons) counts[type] = (counts[type] ?? 0) + 1;
+  return counts;
+}
+
+/** What a screen reader hears for the map: the alerts drawn, by type. */
+function mapSummary(drawn: readonly AlertPolygon[]): string {
+  if (drawn.length === 0) return 'Alert map, no alert shown';
+  const counts = countByType(drawn);
+  const parts = ALERT_TYPES.filter((code) => counts[code]).map(
+    (code) => `${counts[code]} ${alertTypeEntry(code)?.menu.text ?? code}`,
+  );
+  return `Alert map, ${drawn.length} alert${drawn.length === 1 ? '' : 's'} shown: ${parts.join(', ')}`;
+}
+
+/**
+ * The dark map of current alerts, one polygon per alert of a selected type, with
+ * place search, the type menu and the detail panel of a tapped alert.
+ */
+export default function AlertMapScreen({ navigation }: ScreenProps) {
+  const mapRef = useRef<MapViewHandle>(null);
+  const screen = useAlertMapScreen(mapRef);
+  const insets = useSafeAreaInsets();
+  const data = useAppSelector((state) => state.map.data);
+
+  const counts = useMemo(() => countByType(feedPolygons(data)), [data]);
+  const items = useMemo(() => alertMenuItems(screen.alerts), [screen.alerts]);
+  const summary = useMemo(() => mapSummary(screen.polygons), [screen.polygons]);
+
+  const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
+  const renderMenuButton = useCallback(
+    () => (
+      <Pressable
+        onPress={openDrawer}
+        style={styles.menuButtonLeft}
+        testID="map-menu-button"
+        accessibilityRole="button"
+        accessibilityLabel="Open the menu"
+        hitSlop={6}
+      >
+        <Ionicons name="menu" size={35} color={Colors.silver} />
+      </Pressable>
+    ),
+    [openDrawer],
+  );
+
+  return (
+    <View style={styles.screen} testID="alert-map-screen">
+      <MapView
+        ref={mapRef}
+        style={StyleSheet.absoluteFill}
+        testID="alert-map"
+        accessibilityLabel={summary}
+        initialRegion={INITIAL_REGION}
+        mapPadding={MAP_PADDING}
+        polygons={screen.polygons}
+        onPolygonPress={screen.onPolygonPress}
+        onRegionChange={screen.onRegionChange}
+      />
+      <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
+        <View style={styles.spacer} pointerEvents="none" />
+        <View style={styles.searchRow}>
+          <PlaceSearchField
+            onPlaceChosen={screen.suscribePostalCode}
+            renderLeftButton={renderMenuButton}
+            styles={SEARCH_STYLES}
+            placeholderTextColor="#9ca5b3"
+            listHoverColor="#2c3a4f"
+            listUnderlayColor="#38414e"
+            testID="place-search"
+          />
+        </View>
+        {screen.isLoading ? (
+          <View style={styles.spinnerArea} pointerEvents="none">
+            <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />
+          </View>
+        ) : null}
+      </SafeAreaView>
+      <AlertTypeMenu
+        items={items}
+        counts={counts}
+        onPress={screen.selectMultipleAlert}
+        bottom={screen.isModalVisible ? PANEL_HEIGHT + 16 : insets.bottom + 24}
+      />
+      <AlertDetailPanel visible={screen.isModalVisible} properties={screen.features} onClose={screen.closeModal} />
+    </View>
+  );
 }

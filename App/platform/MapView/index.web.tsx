@@ -1,0 +1,307 @@
+import 'leaflet/dist/leaflet.css';
+import L from 'leaflet';
+import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getCurrentPosition, watchGrantedPosition } from '../location';
+import bordersData from './basemap/borders.json';
+import citiesData from './basemap/cities.json';
+import departmentsData from './basemap/departments.json';
+import landData from './basemap/land.json';
+import type { LatLng, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+import { NIGHT_COLORS } from './nightStyle';
+
+export type { LatLng, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export { MAP_NIGHT_STYLE } from './nightStyle';
+
+interface City {
+  readonly name: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly rank: number;
+}
+
+const land = landData as unknown as Feature<MultiPolygon> & { bbox: [number, number, number, number] };
+const borders = bordersData as unknown as Feature<MultiLineString>;
+const departments = departmentsData as unknown as Feature<MultiLineString>;
+const cities = citiesData as readonly City[];
+
+/** Below this zoom only the largest cities are named. */
+const MINOR_LABEL_ZOOM = 6.5;
+const USER_COLOR = '#4c8bf5';
+/** Name of the mark set each time the alert areas are on screen (read by the map benchmark). */
+export const POLYGONS_DRAWN_MARK = 'alert-polygons-drawn';
+
+const regionBounds = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): L.LatLngBounds =>
+  L.latLngBounds(
+    [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+    [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+  );
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const STYLE_ID = 'zentari-map-style';
+const CSS = `
+.zentari-map { background: ${NIGHT_COLORS.water}; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
+.zentari-map:focus-visible { outline: 2px solid ${NIGHT_COLORS.cityLabel}; outline-offset: -2px; }
+.zentari-map .leaflet-bar { border: 1px solid ${NIGHT_COLORS.border}; box-shadow: 0 2px 6px rgba(0,0,0,0.45); }
+.zentari-map .leaflet-bar a { background: #1f2835; color: #F7F7F7; border-bottom-color: ${NIGHT_COLORS.border};
+  width: 36px; height: 36px; line-height: 36px; display: flex; align-items: center; justify-content: center; }
+.zentari-map .leaflet-bar a:hover, .zentari-map .leaflet-bar a:focus-visible { background: #2c3a4f; color: #ffffff; }
+.zentari-map .leaflet-bar a.leaflet-disabled { background: #1a212c; color: #5d6675; }
+.zentari-map .leaflet-control-attribution { background: rgba(23,38,60,0.75); color: #9ca5b3; font-size: 10px; }
+.zentari-map .leaflet-control-attribution a { color: #9ca5b3; }
+.zentari-city { background: none; border: none; }
+.zentari-city span { position: absolute; transform: translate(-50%, -50%); white-space: nowrap; pointer-events: none;
+  color: ${NIGHT_COLORS.cityLabel}; font-size: 12px; letter-spacing: 0.02em;
+  text-shadow: -1px -1px 0 ${NIGHT_COLORS.labelStroke}, 1px -1px 0 ${NIGHT_COLORS.labelStroke},
+    -1px 1px 0 ${NIGHT_COLORS.labelStroke}, 1px 1px 0 ${NIGHT_COLORS.labelStroke}, 0 0 3px ${NIGHT_COLORS.labelStroke}; }
+.zentari-city-major span { font-size: 13px; font-weight: 600; }
+.zentari-map.zentari-zoomed-out .zentari-city-minor { display: none; }
+`;
+
+function installStyle(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = CSS;
+  document.head.appendChild(style);
+}
+
+const LOCATE_ICON =
+  '<svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="2">' +
+  '<circle cx="12" cy="12" r="4" fill="currentColor"/><circle cx="12" cy="12" r="8"/>' +
+  '<path d="M12 1v3M12 20v3M1 12h3M20 12h3"/></svg>';
+
+/** The offline dark base map: land, borders, department outlines and city names, in the map's night colours. */
+function addBaseMap(map: L.Map): void {
+  const basePane = map.createPane('zentari-base');
+  basePane.style.zIndex = '250';
+  const labelPane = map.createPane('zentari-labels');
+  labelPane.style.zIndex = '450';
+  labelPane.style.pointerEvents = 'none';
+  const renderer = L.canvas({ pane: 'zentari-base' });
+  const common = { pane: 'zentari-base', renderer, interactive: false } as const;
+  L.geoJSON(land, { ...common, style: { stroke: false, fillColor: NIGHT_COLORS.land, fillOpacity: 1 } }).addTo(map);
+  L.geoJSON(departments, { ...common, style: { color: NIGHT_COLORS.border, weight: 0.8, opacity: 0.9 } }).addTo(map);
+  L.geoJSON(borders, { ...common, style: { color: NIGHT_COLORS.border, weight: 1.6, opacity: 1 } }).addTo(map);
+  for (const city of cities) {
+    const icon = L.divIcon({
+      className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
+      html: `<span>${escapeHtml(city.name)}</span>`,
+      iconSize: [0, 0],
+    });
+    L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
+  }
+}
+
+/** The user's position, once the browser grants it, with a button that moves the map there. */
+function addUserLocation(map: L.Map): () => void {
+  const pane = map.createPane('zentari-user');
+  pane.style.zIndex = '460';
+  pane.style.pointerEvents = 'none';
+  let dot: L.CircleMarker | null = null;
+  let halo: L.Circle | null = null;
+  const show = (latitude: number, longitude: number, accuracy?: number) => {
+    const at = L.latLng(latitude, longitude);
+    if (!dot) {
+      halo = L.circle(at, {
+        pane: 'zentari-user',
+        radius: accuracy ?? 0,
+        stroke: false,
+        fillColor: USER_COLOR,
+        fillOpacity: 0.15,
+        interactive: false,
+      }).addTo(map);
+      dot = L.circleMarker(at, {
+        pane: 'zentari-user',
+        radius: 7,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: USER_COLOR,
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(map);
+    } else {
+      dot.setLatLng(at);
+      halo?.setLatLng(at).setRadius(accuracy ?? 0);
+    }
+    return at;
+  };
+  const stop = watchGrantedPosition((p) => show(p.latitude, p.longitude, p.accuracy));
+
+  const Locate = L.Control.extend({
+    onAdd() {
+      const bar = L.DomUtil.create('div', 'leaflet-bar zentari-locate');
+      const button = L.DomUtil.create('a', '', bar);
+      button.href = '#';
+      button.title = 'Show my position';
+      button.setAttribute('role', 'button');
+      button.setAttribute('aria-label', 'Show my position');
+      button.setAttribute('data-testid', 'map-locate');
+      button.innerHTML = LOCATE_ICON;
+      L.DomEvent.disableClickPropagation(bar);
+      L.DomEvent.on(button, 'click', (event) => {
+        L.DomEvent.preventDefault(event);
+        void getCurrentPosition().then((result) => {
+          if (result.kind !== 'position') return;
+          const at = show(result.latitude, result.longitude, result.accuracy);
+          map.flyTo(at, Math.max(map.getZoom(), 10));
+        });
+      });
+      return bar;
+    },
+  });
+  new Locate({ position: 'bottomleft' }).addTo(map);
+  return stop;
+}
+
+type PolygonLayer = L.Polygon & { readonly alertId: number };
+
+/**
+ * The browser's map: Leaflet over an offline base map drawn from bundled data,
+ * alert areas on a canvas (thousands of polygons stay smooth), the same initial
+ * region, region events and animated moves as on phones.
+ */
+const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
+  { initialRegion, polygons, onPolygonPress, onRegionChange, style, testID, accessibilityLabel },
+  ref,
+) {
+  const container = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const rendererRef = useRef<L.Renderer | null>(null);
+  const drawn = useRef(new Map<number, { polygon: MapPolygon; layer: PolygonLayer }>());
+  const layers = useRef(new WeakMap<MapPolygon, PolygonLayer>());
+  // Handlers are read when an event arrives, so changing them never rebuilds the map.
+  const pressRef = useRef(onPolygonPress);
+  const regionRef = useRef(onRegionChange);
+  useEffect(() => {
+    pressRef.current = onPolygonPress;
+    regionRef.current = onRegionChange;
+  }, [onPolygonPress, onRegionChange]);
+  const initialRef = useRef(initialRegion);
+
+  useImperativeHandle(
+    ref,
+    () => ({ animateToRegion: (region) => mapRef.current?.flyToBounds(regionBounds(region)) }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    installStyle();
+    const [west, south, east, north] = land.bbox;
+    const map = L.map(element, {
+      zoomControl: false,
+      attributionControl: true,
+      zoomSnap: 0.25,
+      minZoom: 4,
+      maxZoom: 12,
+      maxBounds: L.latLngBounds([south, west], [north, east]).pad(0.1),
+      maxBoundsViscosity: 0.8,
+      worldCopyJump: false,
+    });
+    map.attributionControl.setPrefix(false).addAttribution('Natural Earth · GeoNames');
+    L.control.zoom({ position: 'bottomleft', zoomInTitle: 'Zoom in', zoomOutTitle: 'Zoom out' }).addTo(map);
+    addBaseMap(map);
+    const stopFollowing = addUserLocation(map);
+    rendererRef.current = L.canvas({ padding: 0.3, tolerance: 2 });
+    map.fitBounds(regionBounds(initialRef.current), { animate: false });
+
+    const onZoom = () => element.classList.toggle('zentari-zoomed-out', map.getZoom() < MINOR_LABEL_ZOOM);
+    const onMoveEnd = () => {
+      const centre = map.getCenter();
+      element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
+      element.dataset.zoom = map.getZoom().toFixed(2);
+    };
+    onZoom();
+    onMoveEnd();
+    const changing = () => regionRef.current?.();
+    map.on('move zoom', changing);
+    map.on('zoomend', onZoom);
+    map.on('moveend', onMoveEnd);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(element);
+    mapRef.current = map;
+    const shown = drawn.current;
+    return () => {
+      resize?.disconnect();
+      stopFollowing();
+      map.remove();
+      mapRef.current = null;
+      shown.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    const renderer = rendererRef.current;
+    const element = container.current;
+    if (!map || !renderer || !element) return;
+    const shown = drawn.current;
+    const wanted = new Map(polygons.map((p) => [p.id, p]));
+    for (const [id, entry] of shown) {
+      if (wanted.get(id) !== entry.polygon) {
+        entry.layer.remove();
+        shown.delete(id);
+      }
+    }
+    let highest = -Infinity;
+    for (const id of shown.keys()) highest = Math.max(highest, id);
+    let outOfOrder = false;
+    for (const polygon of polygons) {
+      if (shown.has(polygon.id)) continue;
+      let layer = layers.current.get(polygon);
+      if (!layer) {
+        layer = Object.assign(
+          L.polygon(
+            polygon.coordinates.map((c: LatLng) => [c.latitude, c.longitude] as [number, number]),
+            {
+              renderer,
+              color: polygon.strokeColor,
+              weight: polygon.strokeWidth,
+              opacity: 1,
+              fillColor: polygon.fillColor,
+              fillOpacity: 1,
+              bubblingMouseEvents: false,
+            },
+          ),
+          { alertId: polygon.id },
+        );
+        layer.on('click', () => pressRef.current(polygon.id));
+        layers.current.set(polygon, layer);
+      }
+      layer.addTo(map);
+      shown.set(polygon.id, { polygon, layer });
+      if (polygon.id < highest) outOfOrder = true;
+    }
+    // A type switched back on is drawn in its feed position, under the alerts that follow it.
+    if (outOfOrder) {
+      [...shown.keys()].sort((a, b) => a - b).forEach((id) => shown.get(id)?.layer.bringToFront());
+    }
+    const count = shown.size;
+    const frame = requestAnimationFrame(() => {
+      element.dataset.polygons = String(count);
+      performance.mark(POLYGONS_DRAWN_MARK, { detail: { count } });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [polygons]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID ? `${testID}-frame` : undefined}>
+      <div
+        ref={container}
+        className="zentari-map"
+        data-testid={testID}
+        role="application"
+        aria-label={accessibilityLabel ?? 'Map'}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default WebMapView;

@@ -1,0 +1,51 @@
+import { GEOCODING_BASE_URL } from '../core/config';
+
+/** One address of a reverse-geocoding answer; only the fields the app reads. */
+export interface GeocodedAddress {
+  readonly address_components?: readonly {
+    readonly long_name?: string;
+    readonly short_name?: string;
+    readonly types?: readonly string[];
+  }[];
+  readonly [field: string]: unknown;
+}
+
+export interface GeocodingAnswer {
+  readonly results?: readonly GeocodedAddress[];
+  readonly status?: string;
+  readonly [field: string]: unknown;
+}
+
+/** The outcome of one reverse-geocoding request; failures are values. */
+export type GeocodingResult =
+  { readonly ok: true; readonly data: GeocodingAnswer } | { readonly ok: false; readonly status?: number };
+
+const TIMEOUT_MS = 10_000;
+
+let apiKey = '';
+
+/** Keys the service, once, at start-up. */
+export function setGeocodingKey(key: string): void {
+  apiKey = key;
+}
+
+/** The addresses at a position, from the Geocoding web service under the configured base URL. */
+export async function reverseGeocode(
+  latitude: number,
+  longitude: number,
+  baseUrl: string = GEOCODING_BASE_URL,
+): Promise<GeocodingResult> {
+  const url = `${baseUrl}/geocode/json?latlng=${latitude},${longitude}&key=${encodeURIComponent(apiKey)}`;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: abort.signal, headers: { Accept: 'application/json' } });
+    if (!response.ok) return { ok: false, status: response.status };
+    const data: unknown = await response.json();
+    return typeof data === 'object' && data !== null ? { ok: true, data: data as GeocodingAnswer } : { ok: false };
+  } catch {
+    return { ok: false };
+  } finally {
+    clearTimeout(timer);
+  }
+}

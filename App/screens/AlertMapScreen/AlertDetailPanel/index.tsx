@@ -1,0 +1,127 @@
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { imageByKey } from '../../../kit/theme';
+import {
+  alertHeading,
+  alertPropertyRow,
+  orderAlertProperties,
+  type DetailRow,
+  type OrderedProperties,
+} from './alertProperties';
+import styles, { PANEL_HEIGHT } from './styles';
+
+export { DETAIL_LEADING_KEYS, levelColor, orderAlertProperties } from './alertProperties';
+
+/** How long the panel takes to slide out. */
+export const CLOSE_MS = 2000;
+const OPEN_MS = 300;
+
+function LevelBar({ row }: { row: Extract<DetailRow, { kind: 'level' }> }) {
+  return (
+    <View style={styles.row} testID={row.id} accessible accessibilityLabel={row.spoken}>
+      <Text style={styles.rowText}>{row.label}</Text>
+      <View
+        style={[styles.levelBar, { backgroundColor: row.color ?? 'transparent' }]}
+        testID={`${row.id}-bar`}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      {/* The level word beside its bar: the level never rests on colour alone. */}
+      <Text style={styles.levelWord}>{row.word ?? '—'}</Text>
+    </View>
+  );
+}
+
+/** One row of the panel, made from a key of the ordered properties, or null for a key that gives none. */
+export function renderAlertProperty(key: string, ordered: OrderedProperties, index: number): ReactElement | null {
+  const row = alertPropertyRow(key, ordered, index);
+  if (row === null) return null;
+  if (row.kind === 'level') return <LevelBar key={row.id} row={row} />;
+  return (
+    <View key={row.id} style={styles.row} testID={row.id} accessible accessibilityLabel={row.spoken}>
+      <Text style={styles.rowText}>{row.text}</Text>
+    </View>
+  );
+}
+
+/** The heading and the rows; built only while the panel shows, and again only for another alert. */
+const PanelContent = memo(function PanelContent({ properties, onClose }: { properties: object; onClose?: () => void }) {
+  const type = (properties as { type?: unknown }).type;
+  const icon = typeof type === 'string' ? imageByKey(type) : undefined;
+  const rows = useMemo(() => {
+    const ordered = orderAlertProperties(properties);
+    return [...ordered.keys()].map((key, index) => renderAlertProperty(key, ordered, index));
+  }, [properties]);
+  return (
+    <>
+      <Pressable
+        style={styles.handleArea}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close details"
+        testID="alert-detail-close"
+        hitSlop={8}
+      >
+        <View style={styles.handle} />
+      </Pressable>
+      <View style={styles.heading}>
+        <Text style={styles.headingText} accessibilityRole="header" testID="alert-detail-heading">
+          {alertHeading(type)}
+        </Text>
+        {icon ? (
+          <Image source={icon} style={styles.headingIcon} testID="alert-detail-icon" accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        {rows}
+      </ScrollView>
+    </>
+  );
+});
+
+export interface AlertDetailPanelProps {
+  readonly visible: boolean;
+  /** The `properties` of the alert shown; kept while the panel slides out. */
+  readonly properties: object;
+  /** Asked for by the panel's own close control. */
+  readonly onClose?: () => void;
+}
+
+/**
+ * The bottom panel of a tapped alert: 290 high, white, no backdrop, so the map
+ * above stays usable. It slides in with a short animation and out over 2000 ms.
+ */
+export default function AlertDetailPanel({ visible, properties, onClose }: AlertDetailPanelProps) {
+  const [offset] = useState(() => new Animated.Value(PANEL_HEIGHT));
+  const [mounted, setMounted] = useState(visible);
+
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return undefined;
+    const animation = Animated.timing(offset, {
+      toValue: visible ? 0 : PANEL_HEIGHT,
+      duration: visible ? OPEN_MS : CLOSE_MS,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, offset]);
+
+  if (!mounted) return null;
+  return (
+    <Animated.View
+      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+      testID="alert-detail-panel"
+      accessibilityViewIsModal={false}
+      onAccessibilityEscape={onClose}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
+      <PanelContent properties={properties} onClose={onClose} />
+    </Animated.View>
+  );
+}

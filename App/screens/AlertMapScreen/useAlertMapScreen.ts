@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootState } from '../../core/rootReducer';
+import { alertFill } from '../../kit/alertTypes';
+import { reverseGeocode } from '../../platform/geocoding';
+import { getCurrentPosition } from '../../platform/location';
+import type { MapViewHandle } from '../../platform/MapView/MapView.types';
+import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
+import MapActions, { type AlertFeature, type AlertProperties } from '../../state/map';
+import { placeRegion } from './mapSettings';
+import { buildAlertPolygons, type AlertPolygon } from './polygons';
+import { postalCodeOf } from './postalCode';
+import { initialAlerts, selectMultipleAlert as toggled } from './viewState';
+
+/** How long the spinner shows when the screen opens. */
+export const SPINNER_MS = 2000;
+
+const NO_PROPERTIES: AlertProperties = Object.freeze({});
+
+export interface AlertMapScreenState {
+  readonly alerts: readonly string[];
+  readonly isLoading: boolean;
+  readonly isModalVisible: boolean;
+  /** The properties of the last tapped alert. */
+  readonly features: AlertProperties;
+  readonly postalcode: string;
+  /** What is drawn: one polygon per alert of a selected type. */
+  readonly polygons: readonly AlertPolygon[];
+  readonly selectMultipleAlert: (code: string) => void;
+  readonly color: (code: string) => string;
+  readonly showPolygon: (feature: AlertFeature) => void;
+  /** The tap handler of a polygon: its id is the alert's index in the feed. */
+  readonly onPolygonPress: (id: number) => void;
+  readonly openModal: (feature: AlertFeature) => void;
+  readonly closeModal: () => void;
+  readonly onRegionChange: () => void;
+  readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
+}
+
+/** The postal code of the device's position, found once; every failure stays silent but for its diagnostic line. */
+function usePostalCode(): string {
+  const [postalcode, setPostalcode] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const position = await getCurrentPosition();
+      if (!alive) return;
+      if (position.kind === 'unavailable') {
+        console.log(position.code);
+        return;
+      }
+      if (position.kind === 'error') {
+        console.log(position.error);
+        return;
+      }
+      const answer = await reverseGeocode(position.latitude, position.longitude);
+      if (!alive || !answer.ok) return;
+      const code = postalCodeOf(answer.data);
+      if (code !== null) setPostalcode(code);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return postalcode;
+}
+
+/**
+ * The spinner of a new map screen. The 2000 ms timer reads the `map` slice as it
+ * was at first show, not when it fires. When a fetch was already under way then
+ * (a slice stored mid-fetch), the timer leaves the spinner on and it goes instead
+ * once this screen's own request is answered, so it can never stay for good.
+ */
+function useSpinner(requestFeed: () => void): boolean {
+  const store = useStore<RootState>();
+  const [isLoading, setIsLoading] = useState(true);
+  const slice = useAppSelector((state) => state.map);
+  const waiting = useRef<RootState['map'] | null>(null);
+
+  useEffect(() => {
+    const atFirstShow = store.getState().map;
+    requestFeed();
+    if (atFirstShow.fetching) waiting.current = store.getState().map;
+    const timer = setTimeout(() => {
+      if (!atFirstShow.fetching) setIsLoading(false);
+    }, SPINNER_MS);
+    return () => clearTimeout(timer);
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const requested = waiting.current;
+    if (requested !== null && slice !== requested && !slice.fetching) {
+      waiting.current = null;
+      setIsLoading(false);
+    }
+  }, [slice]);
+
+  return isLoading;
+}
+
+/** View state, store bindings and operations of the alert map screen; `mapRef` is its handle on the map view. */
+export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): AlertMapScreenState {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.login.token);
+  const data = useAppSelector((state) => state.map.data);
+
+  const [alerts, setAlerts] = useState<readonly string[]>(initialAlerts);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [features, setFeatures] = useState<AlertProperties>(NO_PROPERTIES);
+
+  const isLoading = useSpinner(() => dispatch(MapActions.mapRequest(token)));
+  const postalcode = usePostalCode();
+
+  const polygons = useMemo(() => buildAlertPolygons(data, alerts), [data, alerts]);
+
+  const selectMultipleAlert = useCallback((code: string) => setAlerts((current) => toggled(current, code)), []);
+
+  const openModal = useCallback((feature: AlertFeature) => {
+    const properties = feature.properties;
+    setFeatures(typeof properties === 'object' && properties !== null ? properties : NO_PROPERTIES);
+    setIsModalVisible(true);
+  }, []);
+
+  const closeModal = useCallback(() => setIsModalVisible(false), []);
+
+  const showPolygon = useCallback(
+    (feature: AlertFeature) => {
+      console.log('datapolygon', feature);
+      openModal(feature);
+    },
+    [openModal],
+  );
+
+  const onPolygonPress = useCallback(
+    (id: number) => {
+      const feature = data?.features?.[id];
+      if (feature) showPolygon(feature);
+    },
+    [data, showPolygon],
+  );
+
+  // Every event of a changing region closes an open panel; with the panel closed it does nothing.
+  const onRegionChange = useCallback(() => {
+    if (isModalVisible) closeModal();
+  }, [isModalVisible, closeModal]);
+
+  const suscribePostalCode = useCallback(
+    (details: PlaceDetails | null | undefined) => {
+      const region = placeRegion(details);
+      if (region) mapRef.current?.animateToRegion(region);
+    },
+    [mapRef],
+  );
+
+  return {
+    alerts,
+    isLoading,
+    isModalVisible,
+    features,
+    postalcode,
+    polygons,
+    selectMultipleAlert,
+    color: alertFill,
+    showPolygon,
+    onPolygonPress,
+    openModal,
+    closeModal,
+    onRegionChange,
+    suscribePostalCode,
+  };
+}
