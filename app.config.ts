@@ -4,6 +4,13 @@ import type { ExpoConfig } from 'expo/config';
 // empty and App/core/config.ts decides what that means at run time.
 const setting = (name: string): string => process.env[name]?.trim() ?? '';
 
+// Push messaging: the Firebase configuration files belong to the deployment and
+// are never committed. Their paths come from the environment; without either,
+// the Firebase plugins stay out and the app runs without a push token.
+const firebaseAndroidConfig = setting('ZENTARI_FIREBASE_ANDROID_CONFIG');
+const firebaseIosConfig = setting('ZENTARI_FIREBASE_IOS_CONFIG');
+const withFirebase = firebaseAndroidConfig !== '' || firebaseIosConfig !== '';
+
 const config: ExpoConfig = {
   name: 'Zentari',
   slug: 'zentari',
@@ -11,8 +18,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   scheme: 'zentari',
-  ios: { bundleIdentifier: 'fr.zentari.app', supportsTablet: false },
-  android: { package: 'fr.zentari.app' },
+  ios: {
+    bundleIdentifier: 'fr.zentari.app',
+    supportsTablet: false,
+    ...(firebaseIosConfig ? { googleServicesFile: firebaseIosConfig } : {}),
+  },
+  android: {
+    package: 'fr.zentari.app',
+    ...(firebaseAndroidConfig ? { googleServicesFile: firebaseAndroidConfig } : {}),
+  },
   web: { name: 'Zentari', shortName: 'Zentari', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -20,6 +34,7 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#242f3e' }],
     ['expo-location', { locationWhenInUsePermission: 'Zentari uses your position to find the alerts around you.' }],
+    ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
     backendBaseUrl: setting('ZENTARI_BACKEND_URL'),

@@ -43,3 +43,16 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 48.8566, longitude: 2.3522 }, timestamp: 0 })),
 }));
+
+// Push messaging has no native module under jest: permission held, a fixed token.
+jest.mock('@react-native-firebase/messaging', () => {
+  const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+  return {
+    __esModule: true,
+    AuthorizationStatus,
+    getMessaging: jest.fn(() => ({})),
+    hasPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
+    requestPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
+    getToken: jest.fn(async () => 'jest-push-token'),
+  };
+});
