@@ -1,6 +1,139 @@
-import Placeholder from '../placeholders/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { Colors, Images } from '../../kit/theme';
+import { IconTextInput, RoundedButton, VersionLabel } from '../../kit/controls';
+import LoginActions, { type LoginCredentials } from '../../state/login';
+import { RouteNames } from '../../routes/AppNavigator';
 import type { ScreenProps } from '../../routes/types';
+import { wasRefused } from '../../workflows/networkError';
+import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../pushRegistration';
+import styles from './styles';
+import { credentialsOf, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';
 
-export default function LoginScreen(_props: ScreenProps) {
-  return <Placeholder name="LoginScreen" />;
+/** How long the spinner shows before the form, so that a stored token can send the user on first. */
+export const FORM_DELAY_MS = 500;
+
+export const ERROR_TEXT = 'Error in login, please try again';
+
+/**
+ * The first screen: signs in, leads to the access request, and sends the user on
+ * to Dashboard on every redraw while a token is held — except, after a refused
+ * request, until a sign-in from here succeeds.
+ */
+export default function LoginScreen({ navigation }: ScreenProps) {
+  const login = useAppSelector((state) => state.login);
+  const dispatch = useAppDispatch();
+  const postAuth = useCallback(
+    (credentials: LoginCredentials) => dispatch(LoginActions.authRequest(credentials)),
+    [dispatch],
+  );
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [eye, setEye] = useState(INITIAL_EYE);
+  const [showLogin, setShowLogin] = useState(false);
+  const fcmToken = usePushRegistration(TOKEN_NOT_AVAILABLE, { writesLines: true });
+
+  // The refusal hold: a sign-in sent from here that comes back without an error
+  // (only AUTH_SUCCESS ends a request so) lifts it, on the very redraw of that answer.
+  const [awaitingAnswer, setAwaitingAnswer] = useState(false);
+  const [signedInHere, setSignedInHere] = useState(false);
+  if (awaitingAnswer && login != null && !login.fetching) {
+    setAwaitingAnswer(false);
+    if (login.error === null) setSignedInHere(true);
+  }
+  const refusalHeld = wasRefused(navigation.state.params) && !signedInHere;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowLogin(true), FORM_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Every redraw during which the rule holds asks again: nothing remembers an earlier ask.
+  useEffect(() => {
+    if (!redirects(login, refusalHeld)) return;
+    console.log('Info tokesns: ', flagsOf(login));
+    navigation.navigate(RouteNames.Dashboard);
+  });
+
+  const onPressEye = () => setEye(pressedEye);
+
+  const onPressConnect = () => {
+    const credentials = credentialsOf(username, password, fcmToken);
+    if (!credentials) {
+      Alert.alert('empty');
+      return;
+    }
+    postAuth(credentials);
+    // After the dispatch, so that no redraw pairs the wait with the slice from before it.
+    setAwaitingAnswer(true);
+  };
+
+  if (!showsForm(login, showLogin, refusalHeld)) {
+    return (
+      <View style={[styles.mainContainer, styles.busy]} testID="login-spinner">
+        <ActivityIndicator size="large" color={Colors.fire} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.mainContainer} testID="login-form">
+      <View style={styles.backgroundFull} />
+      <KeyboardAvoidingView style={styles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.container} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <View style={styles.centered}>
+            <Image source={Images.launch} style={styles.logo} resizeMode="contain" testID="login-logo" />
+          </View>
+          <View style={styles.field}>
+            <IconTextInput
+              placeHolderText="Username"
+              leftIconName="user"
+              iconSize={24}
+              iconColor={Colors.fire}
+              onChangeText={setUsername}
+              testID="login-username"
+            />
+          </View>
+          <View style={styles.field}>
+            <IconTextInput
+              placeHolderText="Password"
+              leftIconName="lock"
+              iconSize={26}
+              iconColor={Colors.fire}
+              hidden={eye.hidePassword}
+              rightIconName={eye.rightIcon}
+              onClickHidePassword={onPressEye}
+              onChangeText={setPassword}
+              testID="login-password"
+            />
+          </View>
+          <RoundedButton text="Login" onPress={onPressConnect} testID="login-submit" />
+          <TouchableOpacity
+            style={styles.link}
+            onPress={() => navigation.navigate(RouteNames.SignUpScreen)}
+            accessibilityRole="link"
+            testID="login-signup"
+          >
+            <Text style={styles.textStyle}>Need an Access ?</Text>
+          </TouchableOpacity>
+          <Text style={styles.errorText} testID="login-error" accessibilityLiveRegion="polite">
+            {login?.error ? ERROR_TEXT : ''}
+          </Text>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <VersionLabel />
+    </View>
+  );
 }

@@ -3,8 +3,11 @@ import LoginActions from '../../state/login';
 import { navigate } from '../../routes/NavigationActions';
 import { RouteNames } from '../../routes/AppNavigator';
 import type { ApiResponse } from '../../backend/types';
+import type { NavState } from '../../routes/navReducer';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients } from '../../../test/helpers/scriptedClients';
+
+const launchRecord = (nav: NavState) => (nav.routes[0] as NavState).routes[0];
 
 function onDashboard() {
   const scripted = scriptedClients();
@@ -24,8 +27,9 @@ describe('networkError', () => {
     await store.settle();
 
     expect(store.types()).toEqual(['ERROR', 'Navigation/NAVIGATE']);
-    expect(store.actionsOf('Navigation/NAVIGATE')[0]).toEqual(navigate(RouteNames.LaunchScreen));
+    expect(store.actionsOf('Navigation/NAVIGATE')[0]).toEqual(navigate(RouteNames.LaunchScreen, { refused: true }));
     expect(activeRoute(store.getState())).toBe(RouteNames.LaunchScreen);
+    expect(launchRecord(store.getState().nav).params).toEqual({ refused: true });
     const { nav: _nav, ...rest } = store.getState();
     const { nav: _before, ...restBefore } = before;
     expect(rest).toEqual(restBefore);

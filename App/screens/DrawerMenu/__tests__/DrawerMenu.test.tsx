@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import DrawerMenu from '..';
+import DrawerItems from '../../../routes/DrawerItems';
+import LoginActions from '../../../state/login';
+import { navigate } from '../../../routes/NavigationActions';
+import { DRAWER_ACTIVE_TINT } from '../../../routes/AppNavigator';
+import type { DrawerContentProps, NavigationHandle } from '../../../routes/types';
+import { activeRoute, createRecordingStore } from '../../../../test/helpers/recordingStore';
+import { scriptedClients } from '../../../../test/helpers/scriptedClients';
+
+// The real item list, watched so that what the menu hands it can be read.
+jest.mock('../../../routes/DrawerItems', () => {
+  const actual = jest.requireActual('../../../routes/DrawerItems');
+  return { __esModule: true, default: jest.fn(actual.default) };
+});
+
+async function showMenu() {
+  const scripted = scriptedClients();
+  const store = createRecordingStore({
+    clients: scripted.clients,
+    seed: [LoginActions.authSuccess('tok-1'), navigate('Dashboard'), { type: 'Navigation/OPEN_DRAWER' }],
+  });
+  const navigation: NavigationHandle = {
+    state: { routeName: 'Dashboard', key: 'Dashboard' },
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    openDrawer: jest.fn(),
+    closeDrawer: jest.fn(),
+    dispatch: jest.fn(),
+  };
+  const props: DrawerContentProps = {
+    navigation,
+    items: [
+      { routeName: 'Map', label: 'Map', focused: true },
+      { routeName: 'Addresses', label: 'Addresses', focused: false },
+    ],
+    activeTintColor: DRAWER_ACTIVE_TINT,
+    onItemPress: jest.fn(),
+  };
+  await render(
+    <Provider store={store.store}>
+      <DrawerMenu {...props} />
+    </Provider>,
+  );
+  return { store, scripted, props };
+}
+
+describe('DrawerMenu', () => {
+  beforeEach(() => jest.mocked(DrawerItems).mockClear());
+
+  it('hands every drawer input on unchanged to the item list, which lists Map then Addresses', async () => {
+    const { props } = await showMenu();
+    expect(jest.mocked(DrawerItems).mock.calls[0][0]).toEqual(props);
+    expect(screen.getByTestId('drawer-logo')).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((item) => item.props.testID);
+    expect(labels).toEqual(['drawer-item-Map', 'drawer-item-Addresses', 'drawer-logout']);
+    expect(screen.getByText('Map')).toHaveStyle({ color: DRAWER_ACTIVE_TINT });
+    expect(screen.getByText('Addresses')).not.toHaveStyle({ color: DRAWER_ACTIVE_TINT });
+
+    await fireEvent.press(screen.getByTestId('drawer-item-Addresses'));
+    expect(props.onItemPress).toHaveBeenCalledWith('Addresses');
+  });
+
+  it('"Logout" signs out at once: token cleared, back on LaunchScreen, without closing the drawer itself', async () => {
+    const { store, scripted, props } = await showMenu();
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
+    await store.settle();
+
+    expect(store.types()).toEqual(['LOGOUT', 'LOGOUT_SUCCESS', 'Navigation/NAVIGATE']);
+    expect(store.getState().login.token).toBeNull();
+    expect(scripted.authorization).toBe('');
+    expect(activeRoute(store.getState())).toBe('LaunchScreen');
+    expect(props.navigation.closeDrawer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,168 @@
+/**
+ * The sign-in screens inside the real navigation host over a real store: sign-in,
+ * sign-out, and a backend that keeps refusing the held token. The map screen is a
+ * stand-in that asks for the alert feed when it is first shown, as the real one does.
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import LoginActions from '../../state/login';
+import AddressActions from '../../state/addresses';
+import { navigate } from '../../routes/NavigationActions';
+import NavigationHost from '../../routes/NavigationHost';
+import { createRecordingStore, type RecordingStore } from '../../../test/helpers/recordingStore';
+import { answers, scriptedClients, type ScriptedClients } from '../../../test/helpers/scriptedClients';
+import { captureConsoleLines } from '../../../test/helpers/consoleLines';
+
+const mockMapShowings: string[] = [];
+jest.mock('../../routes/screens', () => {
+  const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useAppDispatch, useAppSelector } = jest.requireActual('../../core/hooks');
+  const MapActions = jest.requireActual('../../state/map').default;
+  function MockMapScreen() {
+    const token = useAppSelector((state: { login: { token?: string | null } }) => state.login.token);
+    const dispatch = useAppDispatch();
+    mockUseEffect(() => {
+      mockMapShowings.push('map');
+      dispatch(MapActions.mapRequest(token));
+      // Once, when first shown.
+    }, []);
+    return <MockText testID="map-screen">map</MockText>;
+  }
+  const named = (name: string) =>
+    function MockScreen() {
+      return <MockText testID={`screen-${name}`}>{name}</MockText>;
+    };
+  return {
+    SCREENS: {
+      LaunchScreen: jest.requireActual('../LoginScreen').default,
+      SignUpScreen: named('SignUpScreen'),
+      DashboardTabNavigator: MockMapScreen,
+      Addresses: named('Addresses'),
+    },
+    DRAWER_CONTENT: jest.requireActual('../DrawerMenu').default,
+  };
+});
+
+const PASSWORD = 'pw-Secret-42';
+const TOKEN = 'tok-Issued-7f3a';
+
+async function showApp(scripted: ScriptedClients, seed?: Parameters<typeof createRecordingStore>[0]['seed']) {
+  const store = createRecordingStore({ clients: scripted.clients, seed });
+  await render(
+    <Provider store={store.store}>
+      <NavigationHost />
+    </Provider>,
+  );
+  await settle(store);
+  return store;
+}
+
+/** Lets workers, promises and redraws run, and the 500 ms timers fire. */
+async function settle(store: RecordingStore, ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await store.settle();
+  });
+}
+
+const formShows = () => screen.queryByTestId('login-form') !== null;
+const returnsToLaunch = (store: RecordingStore) =>
+  store.actionsOf('Navigation/NAVIGATE').filter((a) => a.routeName === 'LaunchScreen').length;
+
+async function signIn(store: RecordingStore, username = 'ana') {
+  await settle(store, 500);
+  expect(formShows()).toBe(true);
+  await fireEvent.changeText(screen.getByTestId('login-username'), username);
+  await fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+  await fireEvent.press(screen.getByTestId('login-submit'));
+  await settle(store);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockMapShowings.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('signing in and out in the navigation host', () => {
+  it('a sign-in shows the drawer on Map; "Logout" brings a new login screen with empty fields', async () => {
+    const lines = captureConsoleLines();
+    const scripted = scriptedClients({
+      auth: { getToken: answers.ok({ token: TOKEN }) },
+      backend: { getMap: answers.ok({ features: [] }) },
+    });
+    const store = await showApp(scripted, [AddressActions.addAddress('a1', 'Home', '1 rue de Rivoli', ['75001'])]);
+    await signIn(store);
+
+    expect(screen.getByTestId('map-screen')).toBeTruthy();
+    expect(scripted.callsTo('getMap')).toEqual([[{ token: TOKEN }]]);
+
+    await fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true }));
+    await settle(store);
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    await settle(store, 500);
+    expect(screen.getByTestId('login-username').props.value ?? '').toBe('');
+    expect(screen.getByTestId('login-password').props.value ?? '').toBe('');
+    expect(store.getState().login.token).toBeNull();
+    expect(store.getState().addresses.addresses).toHaveLength(1);
+    expect(store.getState().map.data).toEqual({ features: [] });
+    lines.expectNoneContain(PASSWORD, TOKEN);
+  });
+});
+
+describe('a backend that keeps refusing the held token', () => {
+  it.each([401, 403])(
+    'answering %i to every alert request: one return to LaunchScreen per sign-in, the form, no loop',
+    async (status) => {
+      const lines = captureConsoleLines();
+      const scripted = scriptedClients({
+        auth: { getToken: answers.ok({ token: TOKEN }) },
+        backend: { getMap: answers.failed(status) },
+      });
+      const store = await showApp(scripted);
+
+      await signIn(store);
+      await settle(store, 5000); // long enough for any bounce to repeat
+      expect(returnsToLaunch(store)).toBe(1);
+      expect(mockMapShowings).toHaveLength(1);
+      expect(scripted.callsTo('getMap')).toHaveLength(1);
+      expect(formShows()).toBe(true);
+      expect(store.getState().login.token).toBe(TOKEN); // the token stays
+      expect(screen.getByTestId('login-error')).toHaveTextContent('');
+
+      // A new sign-in from the form goes through once more, and comes back once more.
+      await signIn(store, 'ana-again');
+      await settle(store, 5000);
+      expect(returnsToLaunch(store)).toBe(2);
+      expect(mockMapShowings).toHaveLength(2);
+      expect(scripted.callsTo('getMap')).toHaveLength(2);
+      expect(formShows()).toBe(true);
+      lines.expectNoneContain(PASSWORD, TOKEN);
+    },
+  );
+
+  it('a start with a stored token that the backend refuses returns once and stays on the form', async () => {
+    const scripted = scriptedClients({ backend: { getMap: answers.failed(401) } });
+    const store = await showApp(scripted, [LoginActions.authSuccess(TOKEN)]);
+    await settle(store, 5000);
+    expect(returnsToLaunch(store)).toBe(1);
+    expect(mockMapShowings).toHaveLength(1);
+    expect(formShows()).toBe(true);
+  });
+
+  it('once the backend accepts the token again, a sign-in stays on Dashboard', async () => {
+    const scripted = scriptedClients({
+      auth: { getToken: answers.ok({ token: TOKEN }) },
+      backend: { getMap: [answers.failed(401), answers.ok({ features: [] })] },
+    });
+    const store = await showApp(scripted, [LoginActions.authSuccess(TOKEN), navigate('Dashboard')]);
+    await settle(store, 1000);
+    expect(formShows()).toBe(true);
+
+    await signIn(store);
+    await settle(store, 5000);
+    expect(screen.getByTestId('map-screen')).toBeTruthy();
+    expect(returnsToLaunch(store)).toBe(1);
+  });
+});
