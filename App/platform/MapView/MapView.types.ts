@@ -21,6 +21,8 @@ export interface MapPolygon {
   readonly fillColor: string;
   readonly strokeColor: string;
   readonly strokeWidth: number;
+  /** What assistive technologies call the polygon ("Wind alert, level ORANGE"). */
+  readonly label?: string;
 }
 
 /** Space kept free of the map's own controls, in points. */

@@ -51,6 +51,8 @@ const CSS = `
 .zentari-map .leaflet-bar a.leaflet-disabled { background: #1a212c; color: #5d6675; }
 .zentari-map .leaflet-control-attribution { background: rgba(23,38,60,0.75); color: #9ca5b3; font-size: 10px; }
 .zentari-map .leaflet-control-attribution a { color: #9ca5b3; }
+.zentari-map path.leaflet-interactive:focus { outline: none; }
+.zentari-map path.leaflet-interactive:focus-visible { stroke: #ffffff; stroke-width: 3px; }
 .zentari-city { background: none; border: none; }
 .zentari-city span { position: absolute; transform: translate(-50%, -50%); white-space: nowrap; pointer-events: none;
   color: ${NIGHT_COLORS.cityLabel}; font-size: 12px; letter-spacing: 0.02em;
@@ -158,10 +160,25 @@ function addUserLocation(map: L.Map): () => void {
 
 type PolygonLayer = L.Polygon & { readonly alertId: number };
 
+/** An alert area reachable from the keyboard and named for screen readers; Enter or Space opens it. */
+function makeReachable(layer: PolygonLayer, polygon: MapPolygon, press: { current: (id: number) => void }): void {
+  const element = layer.getElement();
+  if (!element || element.hasAttribute('tabindex')) return;
+  element.setAttribute('tabindex', '0');
+  element.setAttribute('role', 'button');
+  element.setAttribute('data-alert-id', String(polygon.id));
+  if (polygon.label) element.setAttribute('aria-label', polygon.label);
+  element.addEventListener('keydown', (event) => {
+    if ((event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
+    event.preventDefault();
+    press.current(polygon.id);
+  });
+}
+
 /**
- * The browser's map: Leaflet over an offline base map drawn from bundled data,
- * alert areas on a canvas (thousands of polygons stay smooth), the same initial
- * region, region events and animated moves as on phones.
+ * The browser's map: Leaflet over an offline base map drawn from bundled data
+ * (on a canvas), alert areas as SVG paths reachable from the keyboard, the same
+ * initial region, region events and animated moves as on phones.
  */
 const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   { initialRegion, polygons, onPolygonPress, onRegionChange, style, testID, accessibilityLabel },
@@ -206,7 +223,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     L.control.zoom({ position: 'bottomleft', zoomInTitle: 'Zoom in', zoomOutTitle: 'Zoom out' }).addTo(map);
     addBaseMap(map);
     const stopFollowing = addUserLocation(map);
-    rendererRef.current = L.canvas({ padding: 0.3, tolerance: 2 });
+    // SVG keeps each alert a focusable element; at national scale it draws as fast as a canvas.
+    rendererRef.current = L.svg({ padding: 0.3 });
     map.fitBounds(regionBounds(initialRef.current), { animate: false });
 
     const onZoom = () => element.classList.toggle('zentari-zoomed-out', map.getZoom() < MINOR_LABEL_ZOOM);
@@ -270,6 +288,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
           { alertId: polygon.id },
         );
         layer.on('click', () => pressRef.current(polygon.id));
+        layer.on('add', () => makeReachable(layer as PolygonLayer, polygon, pressRef));
         layers.current.set(polygon, layer);
       }
       layer.addTo(map);

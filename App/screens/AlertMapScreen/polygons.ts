@@ -1,4 +1,4 @@
-import { alertFill } from '../../kit/alertTypes';
+import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
 
 /** Outline of every alert polygon. */
@@ -61,6 +61,7 @@ export function featurePolygon(feature: unknown, id: number): AlertPolygon | nul
   if (!Array.isArray(rings) || rings.length === 0) return null;
   const coordinates = readRing(rings[0]);
   if (coordinates.length === 0) return null;
+  const level = feature.properties.level;
   return {
     id,
     type,
@@ -68,6 +69,7 @@ export function featurePolygon(feature: unknown, id: number): AlertPolygon | nul
     fillColor: alertFill(type),
     strokeColor: POLYGON_STROKE_COLOR,
     strokeWidth: POLYGON_STROKE_WIDTH,
+    label: `${alertTypeEntry(type)?.menu.text ?? type} alert, level ${typeof level === 'string' && level ? level : 'not given'}`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Colors } from '../../kit/theme';
 import { NIGHT_COLORS } from '../../platform/MapView/nightStyle';
 
@@ -34,6 +34,8 @@ export default StyleSheet.create({
     fontSize: 16,
     height: 48,
     marginBottom: 0,
+    // The bar already frames the field; the browser's focus ring would draw a box inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   searchList: {
     position: 'absolute',

@@ -42,7 +42,10 @@ describe('buildAlertPolygons', () => {
       fillColor: '#0000c7',
       strokeColor: '#ff531a',
       strokeWidth: 1,
+      label: 'Cold Wave alert, level not given',
     });
+    const [orange] = buildAlertPolygons(feedOf(makeFeature('WINDS', [SQUARE], { level: 'ORANGE' })), ALERT_TYPES);
+    expect(orange.label).toBe('Wind alert, level ORANGE');
   });
 
   it('draws nothing with every type off, and only the type switched back on', () => {

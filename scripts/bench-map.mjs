@@ -1,0 +1,275 @@
+#!/usr/bin/env node
+// `npm run bench:map`: how fast the alert map handles the stand-in's national feed.
+//
+//  1. Polygon building in node: the time to turn a freshly received feed into the
+//     polygons to draw, and the time of a type toggle on a feed already converted.
+//  2. In headless Chromium, against the local backend serving a fresh web build: the
+//     time from the feed's arrival (the end of the /api/getAlert response) to every
+//     polygon drawn, and the time of one type toggle from the click to the redraw.
+//
+// The browser part reaches the store the way React's developer tools do, signs the
+// page in with a token from /api/login and opens the map, so it measures the map
+// alone, whatever the sign-in screen does. Only 127.0.0.1 is ever contacted.
+// Settings: BENCH_RUNS (default 25 node runs, 5 page loads, 10 toggles a load).
+import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { offlineEnv } from './env.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 25));
+const LOADS = Math.max(1, Math.round(RUNS / 5));
+const TOGGLES = Math.max(2, Math.round(RUNS / 2.5));
+const USER = 'bench-map';
+const password = randomBytes(18).toString('base64url');
+const serverArgs = ['--import', 'tsx', join(root, 'server', 'main.ts')];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+
+function exportWeb(outDir) {
+  console.log('Exporting the web build...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env: { ...process.env, ...offlineEnv },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+function startServer(dataDir, webDir) {
+  const add = spawnSync(process.execPath, [...serverArgs, 'add-user', USER], {
+    cwd: root,
+    env: { ...process.env, ZENTARI_DATA_DIR: dataDir, ZENTARI_USER_PASSWORD: password },
+    encoding: 'utf8',
+  });
+  if (add.status !== 0) throw new Error(`add-user failed: ${add.stderr}`);
+  const child = spawn(process.execPath, [...serverArgs, 'serve'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      ZENTARI_PORT: '0',
+      ZENTARI_SCENARIO: 'national',
+      ZENTARI_DATA_DIR: dataDir,
+      ZENTARI_WEB_DIR: webDir,
+      ZENTARI_LOGIN_LIMIT: '0',
+      ZENTARI_LOG_LEVEL: 'warn',
+      ZENTARI_DEMO: '',
+    },
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (match) resolve({ origin: match[1], child });
+    });
+    child.on('exit', (code) => reject(new Error(`the server stopped (${code}): ${output}`)));
+  });
+}
+
+function stopServer(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.removeAllListeners('exit');
+    child.on('exit', resolve);
+    child.kill('SIGTERM');
+  });
+}
+
+async function signIn(origin) {
+  const answer = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: USER, password, pushToken: 'bench-device' }),
+  });
+  const { token } = await answer.json();
+  if (typeof token !== 'string') throw new Error(`no token from /api/login (${answer.status})`);
+  return token;
+}
+
+/** Polygon building in node, on the feed text exactly as the backend sends it. */
+async function benchBuild(feedText) {
+  const polygons = await tsImport(
+    pathToFileURL(join(root, 'App/screens/AlertMapScreen/polygons.ts')).href,
+    import.meta.url,
+  );
+  const { ALERT_TYPES } = await tsImport(pathToFileURL(join(root, 'App/kit/alertTypes.ts')).href, import.meta.url);
+  const all = [...ALERT_TYPES];
+  const parse = [];
+  const build = [];
+  const toggle = [];
+  let drawn = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    let started = performance.now();
+    const feed = JSON.parse(feedText);
+    parse.push(performance.now() - started);
+    started = performance.now();
+    drawn = polygons.buildAlertPolygons(feed, all).length;
+    build.push(performance.now() - started);
+    const without = all.filter((code) => code !== ALERT_TYPES[run % ALERT_TYPES.length]);
+    started = performance.now();
+    polygons.buildAlertPolygons(feed, without);
+    polygons.buildAlertPolygons(feed, all);
+    toggle.push((performance.now() - started) / 2);
+  }
+  return { drawn, parse: median(parse), build: median(build), toggle: median(toggle) };
+}
+
+/** Opens the map in a page and measures the first full draw and a few type toggles. */
+async function benchBrowser(origin, expected) {
+  const { chromium } = await import('playwright-core');
+  const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const draws = [];
+  const toggles = [];
+  try {
+    for (let load = 0; load < LOADS; load += 1) {
+      const token = await signIn(origin);
+      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+      await page.route('**/*', (route) =>
+        new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
+      );
+      await page.addInitScript(() => {
+        // A stand-in for React's developer tools: it only remembers the committed root.
+        window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject: () => 1,
+          onCommitFiberRoot: (_id, fiberRoot) => (window.__benchRoot = fiberRoot),
+          onCommitFiberUnmount: () => undefined,
+          onPostCommitFiberRoot: () => undefined,
+          checkDCE: () => undefined,
+        };
+      });
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => window.__benchRoot !== undefined);
+      await page.evaluate((signedIn) => {
+        const find = (fiber) => {
+          for (let node = fiber; node; node = node.sibling) {
+            if (node.memoizedProps?.store?.dispatch) return node.memoizedProps.store;
+            const found = find(node.child);
+            if (found) return found;
+          }
+          return null;
+        };
+        const store = find(window.__benchRoot.current);
+        if (!store) throw new Error('no store in the page');
+        store.dispatch({ type: 'AUTH_SUCCESS', token: signedIn });
+        store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Dashboard' });
+      }, token);
+      const draw = await page.waitForFunction(
+        (count) => {
+          const feed = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/getAlert'));
+          const mark = performance
+            .getEntriesByName('alert-polygons-drawn')
+            .find((m) => m.detail?.count === count && feed && m.startTime >= feed.responseEnd);
+          return feed && mark ? mark.startTime - feed.responseEnd : null;
+        },
+        expected.all,
+        { timeout: 30_000 },
+      );
+      draws.push(await draw.jsonValue());
+
+      await page.getByTestId('alert-type-menu').click();
+      await page.getByTestId(`alert-type-${expected.code}`).waitFor();
+      // The click is timed from the pointer going down, as the page sees it.
+      await page.evaluate(() =>
+        document.addEventListener('pointerdown', () => (window.__benchPressedAt = performance.now()), true),
+      );
+      for (let t = 0; t < TOGGLES; t += 1) {
+        const count = t % 2 === 0 ? expected.without : expected.all;
+        const before = await page.evaluate(() => performance.getEntriesByName('alert-polygons-drawn').length);
+        await page.getByTestId(`alert-type-${expected.code}`).click();
+        const took = await page.waitForFunction(
+          ({ count: wanted, before: seen }) => {
+            const mark = performance
+              .getEntriesByName('alert-polygons-drawn')
+              .slice(seen)
+              .find((m) => m.detail?.count === wanted);
+            return mark ? mark.startTime - window.__benchPressedAt : null;
+          },
+          { count, before },
+        );
+        toggles.push(await took.jsonValue());
+      }
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { draw: median(draws), drawMax: Math.max(...draws), toggle: median(toggles), toggleMax: Math.max(...toggles) };
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'zentari-bench-map-'));
+  const webDir = join(work, 'web');
+  const dataDir = join(work, 'data');
+  try {
+    exportWeb(webDir);
+    const { origin, child } = await startServer(dataDir, webDir);
+    try {
+      const token = await signIn(origin);
+      const answer = await fetch(`${origin}/api/getAlert`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ token }),
+      });
+      const feedText = await answer.text();
+      const feed = JSON.parse(feedText);
+      const features = feed.features ?? [];
+      const vertices = features.reduce((sum, f) => sum + (f.geometry?.coordinates?.[0]?.length ?? 0), 0);
+      console.log(
+        `National feed: ${features.length} alerts, ${vertices} outer-ring vertices, ${(feedText.length / 1024).toFixed(0)} KiB`,
+      );
+
+      const node = await benchBuild(feedText);
+      const code = 'WINDS';
+      const expected = {
+        code,
+        all: node.drawn,
+        without: node.drawn - features.filter((f) => f.properties?.type === code).length,
+      };
+      console.log(`Measuring in Chromium: ${LOADS} page loads, ${TOGGLES} toggles of ${code} each...`);
+      const browser = await benchBrowser(origin, expected);
+
+      const rows = [
+        ['node', 'JSON.parse of the feed (median)', ms(node.parse)],
+        ['node', `polygons from a new feed, all types, ${node.drawn} drawn (median)`, ms(node.build)],
+        ['node', 'polygons after a type toggle, feed already converted (median)', ms(node.toggle)],
+        ['chromium', 'feed arrival to every polygon drawn (median)', ms(browser.draw)],
+        ['chromium', 'feed arrival to every polygon drawn (worst)', ms(browser.drawMax)],
+        ['chromium', 'type toggle, click to redraw (median)', ms(browser.toggle)],
+        ['chromium', 'type toggle, click to redraw (worst)', ms(browser.toggleMax)],
+      ];
+      const width = Math.max(...rows.map((r) => r[1].length));
+      console.log('');
+      for (const [where, what, value] of rows)
+        console.log(`${where.padEnd(9)} ${what.padEnd(width)}  ${value.padStart(10)}`);
+      console.log(
+        `\nnode ${process.version}, ${availableParallelism()} cores; targets: toggle < 100 ms, first draw < 1 s`,
+      );
+    } finally {
+      await stopServer(child);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
