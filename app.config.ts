@@ -35,6 +35,14 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#242f3e' }],
     ['expo-location', { locationWhenInUsePermission: 'Zentari uses your position to find the alerts around you.' }],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    // The Google map of phones, keyed by the same setting as place search; unset, no key is written.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: setting('ZENTARI_GOOGLE_API_KEY') || undefined,
+        androidGoogleMapsApiKey: setting('ZENTARI_GOOGLE_API_KEY') || undefined,
+      },
+    ],
   ],
   extra: {
     backendBaseUrl: setting('ZENTARI_BACKEND_URL'),

@@ -4,12 +4,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupLocalisation } from '../kit/i18n';
-import { CONFIG_PROBLEM } from './config';
+import { CONFIG_PROBLEM, GOOGLE_API_KEY } from './config';
+import { setGeocodingKey } from '../platform/geocoding';
 import createAppStore, { type AppStore } from './createStore';
 import RootView from './RootView';
 
 // Configuration first, then the one store of the run, built before anything shows.
 setupLocalisation();
+setGeocodingKey(GOOGLE_API_KEY);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const store: AppStore | null = CONFIG_PROBLEM ? null : createAppStore();
 
