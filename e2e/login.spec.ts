@@ -1,0 +1,119 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { e2eAccount } from './account';
+import { expect, test } from './fixtures';
+
+const SCREENSHOTS = 'artifacts/screenshots';
+
+interface Watched {
+  /** Every console line of the page, in order. */
+  readonly lines: string[];
+  /** The sign-in tokens the backend handed out to the page. */
+  readonly tokens: string[];
+  /** The push tokens the page sent with its sign-ins. */
+  readonly pushTokens: unknown[];
+}
+
+/** Records the page's console and the tokens of its sign-ins, to check that no line shows one. */
+function watch(page: Page): Watched {
+  const watched: Watched = { lines: [], tokens: [], pushTokens: [] };
+  page.on('console', (message) => watched.lines.push(message.text()));
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/login')) watched.pushTokens.push(request.postDataJSON()?.pushToken);
+  });
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/login') || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
+    if (typeof body?.token === 'string') watched.tokens.push(body.token);
+  });
+  return watched;
+}
+
+function expectNoSecretIn(lines: readonly string[], secrets: readonly string[]) {
+  for (const secret of secrets) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
+async function openLoginForm(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('map-menu-button').click();
+  const logout = page.getByTestId('drawer-logout');
+  await expect(logout).toBeVisible();
+  // The drawer slides in: wait until it stands at the left edge.
+  await expect.poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x).toBe(0);
+}
+
+test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
+
+test('the test account signs in to the drawer on Map, and "Logout" brings back an empty form', async ({ page }) => {
+  const account = e2eAccount();
+  const watched = watch(page);
+  await openLoginForm(page);
+  await expect(page.getByTestId('login-submit')).toHaveText('LOGIN');
+  await expect(page.getByTestId('login-error')).toHaveText('');
+  await page.screenshot({ path: `${SCREENSHOTS}/login-form.png` });
+
+  await signIn(page, account.username, account.password);
+  await expect(page.getByTestId('drawer-Map')).toBeVisible();
+  await expect(page.getByTestId('login-form')).toHaveCount(0);
+  expect(watched.tokens).toHaveLength(1);
+  // The browser's device token, made once and kept: the sign-in carries it.
+  const [pushToken] = watched.pushTokens;
+  expect(pushToken).toMatch(/^[0-9a-f]{64}$/);
+  expect(watched.lines).toContain(`fcmToken: ${pushToken}`);
+
+  // A new run of the page reads the token back and goes on to Map by itself.
+  await page.reload();
+  await expect(page.getByTestId('drawer-Map')).toBeVisible();
+  expect(watched.lines.some((line) => line.startsWith('Info tokesns: '))).toBe(true);
+
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-item-Map')).toHaveText('Map');
+  await expect(page.getByTestId('drawer-item-Addresses')).toHaveText('Addresses');
+  await page.screenshot({ path: `${SCREENSHOTS}/drawer-open.png` });
+
+  await page.getByTestId('drawer-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('login-username')).toHaveValue('');
+  await expect(page.getByTestId('login-password')).toHaveValue('');
+  await expect(page.getByTestId('drawer-Map')).toHaveCount(0);
+
+  // The diagnostic lines of the run are there, and none shows the password or the token.
+  expect(watched.lines.some((line) => line.startsWith('response'))).toBe(true);
+  expectNoSecretIn(watched.lines, [account.password, ...watched.tokens]);
+});
+
+test('a wrong password shows the error line and keeps the form', async ({ page }) => {
+  const account = e2eAccount();
+  const wrong = `${account.password}-wrong`;
+  const watched = watch(page);
+  await openLoginForm(page);
+
+  await signIn(page, account.username, wrong);
+  await expect(page.getByTestId('login-error')).toHaveText('Error in login, please try again');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByTestId('drawer-Map')).toHaveCount(0);
+  expect(watched.tokens).toEqual([]);
+  expectNoSecretIn(watched.lines, [wrong]);
+});
+
+test('the web build carries no device push-messaging module', async ({ page, request }) => {
+  await page.goto('/');
+  const sources = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src')));
+  expect(sources.length).toBeGreaterThan(0);
+  for (const source of sources) {
+    const code = await (await request.get(source ?? '')).text();
+    expect(code).not.toContain('NativeRNFBTurboMessaging');
+  }
+});
