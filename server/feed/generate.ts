@@ -246,8 +246,8 @@ function nationalSpecs(geo: GeoData, dayText: string): AlertSpec[] {
     const random = createRandom(`${dayText}/${department.code}`);
     const type = weighted(random, typeWeights(department.code));
     specs.push({ department, type, level: weighted(random, LEVEL_WEIGHTS) });
-    // Every third department has a second alert; their types go round the seven,
-    // so that every type is present whatever the day.
+    // After every third alert the department gets a second one (about half of them
+    // do); their types go round the seven, so that every type is present whatever the day.
     if (specs.length % 3 === 0) {
       let second = ALERT_TYPES[extra++ % ALERT_TYPES.length];
       if (second === type) second = ALERT_TYPES[extra++ % ALERT_TYPES.length];
