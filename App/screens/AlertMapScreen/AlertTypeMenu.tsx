@@ -35,9 +35,9 @@ const Toggle = memo(function Toggle({
       onPress={press}
       style={styles.menuItem}
       testID={`alert-type-${item.name}`}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
-      accessibilityLabel={`${item.text}, ${countText(count)} alerts, ${on ? 'shown' : 'hidden'}`}
+      role="switch"
+      aria-checked={on}
+      aria-label={`${item.text}, ${countText(count)} alerts, ${on ? 'shown' : 'hidden'}`}
     >
       <View style={[styles.menuLabel, !on && styles.menuLabelOff]}>
         <View style={[styles.menuSwatch, { backgroundColor: alertFill(item.name) }, !on && styles.menuSwatchOff]} />
@@ -91,9 +91,9 @@ export default function AlertTypeMenu({ items, counts, onPress, bottom }: AlertT
         onPress={() => setOpen((value) => !value)}
         style={styles.menuFab}
         testID="alert-type-menu"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={hidden > 0 ? `Alert types, ${hidden} hidden` : 'Alert types'}
+        role="button"
+        aria-expanded={open}
+        aria-label={hidden > 0 ? `Alert types, ${hidden} hidden` : 'Alert types'}
       >
         <Ionicons name={open ? 'close' : 'layers'} size={28} color="#F7F7F7" />
         {hidden > 0 && !open ? (

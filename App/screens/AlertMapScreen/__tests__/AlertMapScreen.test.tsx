@@ -125,10 +125,10 @@ describe('AlertMapScreen', () => {
     await fireEvent.press(screen.getByTestId('alert-type-menu'));
     await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
     expect(drawnIds()).toEqual([2]);
-    expect(screen.getByTestId('alert-type-WINDS').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('alert-type-WINDS')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
     expect(drawnIds()).toEqual([0, 2, 3]);
-    expect(screen.getByTestId('alert-type-WINDS').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('alert-type-WINDS')).toBeChecked();
   });
 
   it('hides the spinner 2000 ms after the first show when no fetch was running, answered or not', async () => {
