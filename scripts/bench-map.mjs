@@ -7,9 +7,8 @@
 //     time from the feed's arrival (the end of the /api/getAlert response) to every
 //     polygon drawn, and the time of one type toggle from the click to the redraw.
 //
-// The browser part reaches the store the way React's developer tools do, signs the
-// page in with a token from /api/login and opens the map, so it measures the map
-// alone, whatever the sign-in screen does. Only 127.0.0.1 is ever contacted.
+// The browser part signs in through the login form of a fresh page each time, so the
+// feed is fetched and drawn from scratch. Only 127.0.0.1 is ever contacted.
 // Settings: BENCH_RUNS (default 25 node runs, 5 page loads, 10 toggles a load).
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -137,39 +136,14 @@ async function benchBrowser(origin, expected) {
   const toggles = [];
   try {
     for (let load = 0; load < LOADS; load += 1) {
-      const token = await signIn(origin);
       const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
       await page.route('**/*', (route) =>
         new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
       );
-      await page.addInitScript(() => {
-        // A stand-in for React's developer tools: it only remembers the committed root.
-        window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-          supportsFiber: true,
-          renderers: new Map(),
-          inject: () => 1,
-          onCommitFiberRoot: (_id, fiberRoot) => (window.__benchRoot = fiberRoot),
-          onCommitFiberUnmount: () => undefined,
-          onPostCommitFiberRoot: () => undefined,
-          checkDCE: () => undefined,
-        };
-      });
       await page.goto(`${origin}/`);
-      await page.waitForFunction(() => window.__benchRoot !== undefined);
-      await page.evaluate((signedIn) => {
-        const find = (fiber) => {
-          for (let node = fiber; node; node = node.sibling) {
-            if (node.memoizedProps?.store?.dispatch) return node.memoizedProps.store;
-            const found = find(node.child);
-            if (found) return found;
-          }
-          return null;
-        };
-        const store = find(window.__benchRoot.current);
-        if (!store) throw new Error('no store in the page');
-        store.dispatch({ type: 'AUTH_SUCCESS', token: signedIn });
-        store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Dashboard' });
-      }, token);
+      await page.getByTestId('login-username').fill(USER);
+      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-submit').click();
       const draw = await page.waitForFunction(
         (count) => {
           const feed = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/getAlert'));
