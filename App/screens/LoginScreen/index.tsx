@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { showAlert } from '../../platform/systemAlert';
 import { Colors, Images } from '../../kit/theme';
 import { IconTextInput, RoundedButton, VersionLabel } from '../../kit/controls';
 import LoginActions, { type LoginCredentials } from '../../state/login';
@@ -72,7 +72,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   const onPressConnect = () => {
     const credentials = credentialsOf(username, password, fcmToken);
     if (!credentials) {
-      Alert.alert('empty');
+      showAlert('empty');
       return;
     }
     postAuth(credentials);

@@ -1,4 +1,5 @@
-import { Alert, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
+import { showAlert } from '../../../platform/systemAlert';
 import { addComponentExample } from '../../examples/ExamplesRegistry';
 import { buttonLabel } from './label';
 import styles from './styles';
@@ -26,5 +27,5 @@ export { buttonLabel };
 // Offered once, when this module is first loaded; the registry keeps it only
 // while examples are switched on.
 addComponentExample('Rounded Button', () => (
-  <RoundedButton text="real buttons have curves" onPress={() => Alert.alert('Rounded Button Pressed!')} />
+  <RoundedButton text="real buttons have curves" onPress={() => showAlert('Rounded Button Pressed!')} />
 ));

@@ -1,0 +1,4 @@
+import { Alert } from 'react-native';
+import type { ShowAlert } from './systemAlert.types';
+
+export const showAlert: ShowAlert = (...args) => Alert.alert(...args);

@@ -1,0 +1,4 @@
+import type { AlertButton, AlertOptions } from 'react-native';
+
+/** Shows the platform's alert dialog; a button's onPress runs when it closes the dialog. */
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
