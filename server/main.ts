@@ -102,27 +102,27 @@ async function serve(): Promise<void> {
     }
     throw error;
   });
-  console.log(
-    `Zentari local backend on ${server.origin}/ (alerts: ${settings.scenario} feed; data: ${settings.dataDir})`,
-  );
-  printDemo(server);
-  console.log('Stop it with Ctrl-C.');
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) process.exit(1);
     stopping = true;
     console.log(`\n${signal}: stopping.`);
-    server.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
+    // Let the process end by itself once closed, so that what is still being written reaches a pipe.
+    setTimeout(() => process.exit(0), 5000).unref();
+    server.close().catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+
+  console.log(
+    `Zentari local backend on ${server.origin}/ (alerts: ${settings.scenario} feed; data: ${settings.dataDir})`,
+  );
+  printDemo(server);
+  console.log('Stop it with Ctrl-C.');
 }
 
 async function main(argv: string[]): Promise<void> {

@@ -44,7 +44,7 @@ function serve(env: Record<string, string>) {
     const onData = (chunk: Buffer) => {
       output += chunk;
       const match = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (match) resolve(match[1]);
+      if (match && output.includes('Stop it with Ctrl-C.')) resolve(match[1]);
     };
     child.stdout.on('data', onData);
     child.stderr.on('data', onData);
