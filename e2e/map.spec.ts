@@ -150,3 +150,25 @@ test('an alert area opens its panel from the keyboard', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('alert-detail-heading')).toHaveText(code.replace('_', ' '));
 });
+
+test.describe('with the browser position granted', () => {
+  test.use({ geolocation: { latitude: LYON.lat, longitude: LYON.lng }, permissions: ['geolocation'] });
+
+  test('the position is geocoded once, shown on the map, and the locate button moves there', async ({ page }) => {
+    const geocoding: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/api/geocode/json')) geocoding.push(request.url());
+    });
+    await signIn(page);
+    await expect.poll(() => geocoding.length).toBe(1);
+    expect(new URL(geocoding[0]).searchParams.get('latlng')).toBe(`${LYON.lat},${LYON.lng}`);
+    await expect(page.locator('path.zentari-user-dot')).toHaveCount(1);
+    await page.getByTestId('map-locate').click();
+    await expect
+      .poll(async () => {
+        const { lat, lng } = await centre(page);
+        return Math.abs(lat - LYON.lat) < 0.01 && Math.abs(lng - LYON.lng) < 0.01;
+      })
+      .toBe(true);
+  });
+});

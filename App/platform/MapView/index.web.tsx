@@ -123,6 +123,7 @@ function addUserLocation(map: L.Map): () => void {
         fillColor: USER_COLOR,
         fillOpacity: 1,
         interactive: false,
+        className: 'zentari-user-dot',
       }).addTo(map);
     } else {
       dot.setLatLng(at);
