@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { exchange, startTestServer, tempDir, type TestServer } from './helpers';
@@ -8,15 +9,19 @@ const PAGE = '<!doctype html><title>Zentari</title><div id="root"></div>';
 
 describe('the web build at /, beside the API', () => {
   let server: TestServer;
+  let webDir: string;
   before(async () => {
-    const webDir = tempDir('web');
+    webDir = tempDir('web');
     mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(webDir, 'index.html'), PAGE);
     writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log(1)');
     writeFileSync(join(webDir, 'favicon.ico'), 'icon');
     server = await startTestServer({ webDir });
   });
-  after(() => server.close());
+  after(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
 
   test('the page, its hashed bundle (cached for good) and other files are served', async () => {
     const page = await server.get('/');
@@ -54,7 +59,7 @@ describe('the web build at /, beside the API', () => {
 
 describe('without a web build', () => {
   test('/ explains how to make one; the API still answers', async () => {
-    const server = await startTestServer({ webDir: join(tempDir('web'), 'missing') });
+    const server = await startTestServer({ webDir: join(tmpdir(), 'zentari-web-build-that-is-not-there') });
     try {
       const page = await server.get('/');
       assert.equal(page.status, 503);
