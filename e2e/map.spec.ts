@@ -5,7 +5,6 @@ import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
 
 const SCREENSHOTS = 'artifacts/screenshots';
-const STAND_IN_KEY = 'zentari-local-stand-in-key'.padEnd(39, '0');
 const LYON = { lat: 45.7578, lng: 4.832 };
 
 /** The type code of an alert area from its accessible name ("Heat Wave alert, level ROUGE"). */
@@ -62,12 +61,6 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  // The place-search stand-in wants a key, as Google does; a build without one gets the stand-in's.
-  await page.route('**/maps/api/**', (route) => {
-    const url = new URL(route.request().url());
-    if (!url.searchParams.get('key')) url.searchParams.set('key', STAND_IN_KEY);
-    return route.continue({ url: url.toString() });
-  });
 
   await signIn(page);
 

@@ -10,14 +10,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { offlineEnv } from './env.mjs';
+import { offlineEnv, STAND_IN_KEY } from './env.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-/** Any non-empty key opens the place-search stand-in; Google's keys have 39 characters. */
-const STAND_IN_KEY = 'zentari-local-stand-in-key'.padEnd(39, '0');
 
 // What the web bundle is made from, and the build settings app.config.ts reads.
 const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'types'];

@@ -8,3 +8,9 @@ export const offlineEnv = {
   PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
   CI: process.env.CI ?? '1',
 };
+
+/**
+ * The Google API key builds for this machine carry: any non-empty key opens the local
+ * place-search and geocoding stand-in (Google's keys have 39 characters). Not a secret.
+ */
+export const STAND_IN_KEY = 'zentari-local-stand-in-key'.padEnd(39, '0');

@@ -4,9 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { offlineEnv } from './env.mjs';
+import { offlineEnv, STAND_IN_KEY } from './env.mjs';
 
 const env = { ...process.env, ...offlineEnv, TZ: 'UTC' };
+// The web build under test speaks to the local stand-ins for place search and geocoding.
+env.ZENTARI_GOOGLE_API_KEY ||= STAND_IN_KEY;
 
 function run(title, command, args) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
@@ -36,6 +38,6 @@ run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 const serverTests = findTests('server', /\.test\.ts$/);
 if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
-run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 run('browser tests', 'npx', ['playwright', 'test']);
 console.log('\nAll tests passed.');
