@@ -10,22 +10,19 @@
 // The browser part signs in through the login form of a fresh page each time, so the
 // feed is fetched and drawn from scratch. Only 127.0.0.1 is ever contacted.
 // Settings: BENCH_RUNS (default 25 node runs, 5 page loads, 10 toggles a load).
-import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { offlineEnv } from './env.mjs';
+import { startLocalServer } from './local-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 25));
 const LOADS = Math.max(1, Math.round(RUNS / 5));
 const TOGGLES = Math.max(2, Math.round(RUNS / 2.5));
-const USER = 'bench-map';
-const password = randomBytes(18).toString('base64url');
-const serverArgs = ['--import', 'tsx', join(root, 'server', 'main.ts')];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,58 +39,6 @@ function exportWeb(outDir) {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
-}
-
-function startServer(dataDir, webDir) {
-  const add = spawnSync(process.execPath, [...serverArgs, 'add-user', USER], {
-    cwd: root,
-    env: { ...process.env, ZENTARI_DATA_DIR: dataDir, ZENTARI_USER_PASSWORD: password },
-    encoding: 'utf8',
-  });
-  if (add.status !== 0) throw new Error(`add-user failed: ${add.stderr}`);
-  const child = spawn(process.execPath, [...serverArgs, 'serve'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      ZENTARI_PORT: '0',
-      ZENTARI_SCENARIO: 'national',
-      ZENTARI_DATA_DIR: dataDir,
-      ZENTARI_WEB_DIR: webDir,
-      ZENTARI_LOGIN_LIMIT: '0',
-      ZENTARI_LOG_LEVEL: 'warn',
-      ZENTARI_DEMO: '',
-    },
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (match) resolve({ origin: match[1], child });
-    });
-    child.on('exit', (code) => reject(new Error(`the server stopped (${code}): ${output}`)));
-  });
-}
-
-function stopServer(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.removeAllListeners('exit');
-    child.on('exit', resolve);
-    child.kill('SIGTERM');
-  });
-}
-
-async function signIn(origin) {
-  const answer = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: USER, password, pushToken: 'bench-device' }),
-  });
-  const { token } = await answer.json();
-  if (typeof token !== 'string') throw new Error(`no token from /api/login (${answer.status})`);
-  return token;
 }
 
 /** Polygon building in node, on the feed text exactly as the backend sends it. */
@@ -125,7 +70,7 @@ async function benchBuild(feedText) {
 }
 
 /** Opens the map in a page and measures the first full draw and a few type toggles. */
-async function benchBrowser(origin, expected) {
+async function benchBrowser(origin, account, expected) {
   const { chromium } = await import('playwright-core');
   const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
   const browser = await chromium.launch({
@@ -141,8 +86,8 @@ async function benchBrowser(origin, expected) {
         new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
       );
       await page.goto(`${origin}/`);
-      await page.getByTestId('login-username').fill(USER);
-      await page.getByTestId('login-password').fill(password);
+      await page.getByTestId('login-username').fill(account.username);
+      await page.getByTestId('login-password').fill(account.password);
       await page.getByTestId('login-submit').click();
       const draw = await page.waitForFunction(
         (count) => {
@@ -190,12 +135,12 @@ async function benchBrowser(origin, expected) {
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'zentari-bench-map-'));
   const webDir = join(work, 'web');
-  const dataDir = join(work, 'data');
   try {
     exportWeb(webDir);
-    const { origin, child } = await startServer(dataDir, webDir);
+    const server = await startLocalServer({ scenario: 'national', username: 'bench-map', webDir });
+    const { origin } = server;
     try {
-      const token = await signIn(origin);
+      const token = await server.signIn();
       const answer = await fetch(`${origin}/api/getAlert`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
@@ -217,7 +162,7 @@ async function main() {
         without: node.drawn - features.filter((f) => f.properties?.type === code).length,
       };
       console.log(`Measuring in Chromium: ${LOADS} page loads, ${TOGGLES} toggles of ${code} each...`);
-      const browser = await benchBrowser(origin, expected);
+      const browser = await benchBrowser(origin, server.account, expected);
 
       const rows = [
         ['node', 'JSON.parse of the feed (median)', ms(node.parse)],
@@ -236,7 +181,7 @@ async function main() {
         `\nnode ${process.version}, ${availableParallelism()} cores; targets: toggle < 100 ms, first draw < 1 s`,
       );
     } finally {
-      await stopServer(child);
+      await server.stop();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });
