@@ -25,6 +25,8 @@ module.exports = {
   roots: ['<rootDir>/App', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
+  // A cold run transforms most of React Native on first use; the time-out only catches hangs.
+  testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
 };
