@@ -54,6 +54,27 @@ async function openDrawer(page: Page) {
   await expect.poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x).toBe(0);
 }
 
+/** Whether the page has stored the signed-in `login` slice and the sealed token. */
+function sessionKept(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const snapshot = JSON.parse(localStorage.getItem('persist:primary') ?? '{}') as Record<string, string>;
+    if (!snapshot.login) return false;
+    const sealed = await new Promise<unknown>((resolve) => {
+      const open = indexedDB.open('zentari-vault', 1);
+      open.onsuccess = () => {
+        const request = open.result.transaction('entries', 'readonly').objectStore('entries').get('signInToken');
+        request.onsuccess = () => {
+          open.result.close();
+          resolve(request.result);
+        };
+        request.onerror = () => resolve(undefined);
+      };
+      open.onerror = () => resolve(undefined);
+    });
+    return sealed !== undefined;
+  });
+}
+
 test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
 
 test('the test account signs in to the drawer on Map, and "Logout" brings back an empty form', async ({ page }) => {
@@ -73,7 +94,10 @@ test('the test account signs in to the drawer on Map, and "Logout" brings back a
   expect(pushToken).toMatch(/^[0-9a-f]{64}$/);
   expect(watched.lines).toContain(`fcmToken: ${pushToken}`);
 
-  // A new run of the page reads the token back and goes on to Map by itself.
+  // A new run of the page reads the token back and goes on to Map by itself, once the
+  // session has been written away (the snapshot and the encrypted token both land a
+  // moment after the sign-in).
+  await expect.poll(() => sessionKept(page)).toBe(true);
   await page.reload();
   await expect(page.getByTestId('drawer-Map')).toBeVisible();
   expect(watched.lines.some((line) => line.startsWith('Info tokesns: '))).toBe(true);
