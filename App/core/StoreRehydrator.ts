@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { persistStore, purgeStoredState } from 'redux-persist';
 import type { Action, Store } from 'redux';
 import secureStore from '../platform/secureStore';
@@ -15,9 +16,13 @@ async function discardSnapshot(): Promise<void> {
 function readBack(store: PersistedStore): void {
   const persistor = persistStore(store, null, () => {
     followToken(store, secureStore);
+    // Changes are written a slice a turn; when the app leaves the screen (sent to the
+    // background, tab hidden) the rest goes at once, so a change just made survives.
+    AppState.addEventListener('change', (state) => {
+      if (state !== 'active') void persistor.flush();
+    });
     store.dispatch(StartupActions.startup());
   });
-  void persistor;
 }
 
 const writeVersion = (version: string): void => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
@@ -181,5 +182,23 @@ describe('the sign-in token at rest', () => {
     const second = start();
     expect((await second.started).login.token).toBeNull();
     expect(secureEntries.size).toBe(0);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('writes what is still waiting at once when the app goes to the background', async () => {
+    const handlers: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    const { store, started } = start();
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 20)); // the read-back's own write is done
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    store.dispatch(AddressActions.addAddress('p9', 'Quick', 'Nice', ['06000']));
+    handlers.forEach((handler) => handler('background'));
+    const written = setItem.mock.calls.filter(([key]) => key === SNAPSHOT).pop();
+    expect(written?.[1]).toContain('p9');
   });
 });
