@@ -28,16 +28,23 @@ export default Creators;
 
 export const INITIAL_STATE: SignupState = requestInitialState<unknown>();
 
-export const request = (state: SignupState): SignupState => merge(state, { fetching: true, error: null });
+/** `fetching` on, `error` cleared; the body of an earlier success stays. */
+export const request = (state: SignupState): SignupState =>
+  merge<RequestState<unknown>>(state, { fetching: true, error: null });
 
-export const success = (state: SignupState, action: ReturnType<typeof Creators.signupSuccess>): SignupState => {
+/**
+ * The answer's body replaces `data`. A body-less answer stores null rather than
+ * dropping the field, so the persisted slice keeps its three fields.
+ */
+export const success = (state: SignupState, action: { readonly data?: unknown }): SignupState => {
   console.log('data', action.data);
-  return merge(state, { fetching: false, error: null, data: action.data });
+  return merge<RequestState<unknown>>(state, { fetching: false, error: null, data: action.data ?? null });
 };
 
+/** The line shows the slice as the failure found it; `data` of an earlier success stays. */
 export const failure = (state: SignupState): SignupState => {
   console.log('state', state);
-  return merge(state, { fetching: false, error: true });
+  return merge<RequestState<unknown>>(state, { fetching: false, error: true });
 };
 
 export const reducer = createReducer<SignupState>(INITIAL_STATE, {

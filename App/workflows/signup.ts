@@ -3,20 +3,25 @@ import type { BackendApi } from '../backend/types';
 import SignupActions, { type AccessRequest } from '../state/signup';
 import { apiSaga } from './apiSaga';
 
+/**
+ * The mail body of an access request: exactly the five texts, as typed. A text the
+ * action lacks is sent empty, so the body always names all five.
+ */
+export const accessRequestBody = (action: ReturnType<typeof SignupActions.signupRequest>): AccessRequest => ({
+  name: action.name ?? '',
+  lastname: action.lastname ?? '',
+  company: action.company ?? '',
+  email: action.email ?? '',
+  message: action.message ?? '',
+});
+
 export function* getSignUp(
   client: BackendApi,
   action: ReturnType<typeof SignupActions.signupRequest>,
 ): SagaIterator<void> {
-  const body = {
-    name: action.name,
-    lastname: action.lastname,
-    company: action.company,
-    email: action.email,
-    message: action.message,
-  } as AccessRequest;
   const result: void = yield* apiSaga(
-    (p: AccessRequest) => client.getSignUp(p),
-    body,
+    (body: AccessRequest) => client.getSignUp(body),
+    accessRequestBody(action),
     SignupActions.signupSuccess,
     SignupActions.signupFailure,
   );
