@@ -1,5 +1,5 @@
 import { createActions } from '../core/actions';
-import type { Immutable } from '../core/immutable';
+import { merge, type Immutable } from '../core/immutable';
 import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../core/reducers';
 
 /** The request the addresses screen sends; any `method` but "subscribe" unsubscribes. */
@@ -26,7 +26,20 @@ export default Creators;
 
 export const INITIAL_STATE: SubscribeState = requestInitialState<unknown>();
 
-export const { request, success, failure } = requestHandlers<unknown>();
+const shared = requestHandlers<unknown>();
+
+/** `fetching` on, `error` cleared; the last answer's body stays. */
+export const request = shared.request;
+
+/**
+ * The answer's body replaces `data` as received. A body-less answer stores null
+ * rather than dropping the field, so `data` is always null or a body.
+ */
+export const success = (state: SubscribeState, action: { readonly data?: unknown }): SubscribeState =>
+  merge<RequestState<unknown>>(state, { fetching: false, error: null, data: action.data ?? null });
+
+/** `error` set; the last answer's body stays. */
+export const failure = shared.failure;
 
 export const reducer = createReducer<SubscribeState>(INITIAL_STATE, {
   [Types.SUBSCRIBE_ADDRESS_REQUEST]: request,
