@@ -1,6 +1,61 @@
-import Placeholder from '../placeholders/Placeholder';
+import { useEffect, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useAppSelector } from '../../core/hooks';
+import { Colors } from '../../kit/theme';
+import { IconTextInput, RoundedButton } from '../../kit/controls';
+import { translate } from '../../kit/i18n';
 import type { ScreenProps } from '../../routes/types';
+import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../pushRegistration';
+import SignInFrame from '../SignInFrame';
+import styles from '../LoginScreen/styles';
+import { useAccessRequestBindings } from './bindings';
+import { EMPTY_DRAFT, FIELDS, requestValues, withText, type DraftField } from './fields';
 
-export default function AccessRequestScreen(_props: ScreenProps) {
-  return <Placeholder name="AccessRequestScreen" />;
+/**
+ * A visitor without an account asks for one. The request goes out as typed and
+ * its outcome is not shown: the fields keep their texts and the screen stays.
+ */
+export default function AccessRequestScreen({ navigation }: ScreenProps) {
+  const signup = useAppSelector((state) => state.signup);
+  const { signupRequest } = useAccessRequestBindings();
+  const [draft, setDraft] = useState(EMPTY_DRAFT);
+  const fcmToken = usePushRegistration(TOKEN_NOT_AVAILABLE, { writesLines: true });
+
+  // Once per redraw, after it is drawn.
+  useEffect(() => {
+    console.log('signup', signup);
+  });
+
+  const changeText = (field: DraftField) => (text: string) => setDraft((current) => withText(current, field, text));
+
+  return (
+    <SignInFrame testID="signup-form">
+      {FIELDS.map((spec) => (
+        <View key={spec.field} style={styles.field}>
+          <IconTextInput
+            placeHolderText={translate(spec.placeholder)}
+            leftIconName={spec.glyph}
+            iconSize={spec.glyphSize}
+            iconColor={Colors.fire}
+            multiline={spec.multiline}
+            onChangeText={changeText(spec.field)}
+            testID={spec.testID}
+          />
+        </View>
+      ))}
+      <RoundedButton
+        text={translate('submit')}
+        onPress={() => signupRequest(...requestValues(draft, fcmToken))}
+        testID="signup-submit"
+      />
+      <TouchableOpacity
+        style={styles.link}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="link"
+        testID="signup-login-link"
+      >
+        <Text style={styles.textStyle}>{translate('login')}</Text>
+      </TouchableOpacity>
+    </SignInFrame>
+  );
 }

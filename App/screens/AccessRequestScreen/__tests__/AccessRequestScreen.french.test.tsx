@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import AccessRequestScreen from '..';
+import { FIELDS } from '../fields';
+import { registeredTables, setupLocalisation } from '../../../kit/i18n';
+import type { NavigationHandle } from '../../../routes/types';
+import { createRecordingStore } from '../../../../test/helpers/recordingStore';
+import { scriptedClients } from '../../../../test/helpers/scriptedClients';
+
+// A phone set to French (Canada): the French table lacks the placeholders and the button's key.
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CA' }, { languageTag: 'en-US' }] }));
+
+beforeAll(() => setupLocalisation());
+
+it('on a French device shows "S\'identifier" for the link, and the placeholders and button in English', async () => {
+  expect(registeredTables()).toEqual(['en', 'fr']);
+  const store = createRecordingStore({ clients: scriptedClients().clients });
+  const navigation = { state: { routeName: 'SignUpScreen', key: 'SignUpScreen' } } as NavigationHandle;
+  await render(
+    <Provider store={store.store}>
+      <AccessRequestScreen navigation={navigation} />
+    </Provider>,
+  );
+  expect(FIELDS.map(({ testID }) => screen.getByTestId(testID).props.placeholder)).toEqual([
+    'First Name',
+    'Last Name',
+    'Company',
+    'E-mail',
+    'Your message',
+  ]);
+  expect(screen.getByTestId('signup-submit')).toHaveTextContent('SUBMIT');
+  expect(screen.getByTestId('signup-login-link')).toHaveTextContent("S'identifier");
+  await screen.unmount();
+});

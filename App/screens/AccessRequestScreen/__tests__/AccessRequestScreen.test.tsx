@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as messaging from '@react-native-firebase/messaging';
+import { Provider } from 'react-redux';
+import AccessRequestScreen from '..';
+import { FIELDS } from '../fields';
+import type { ApiResponse } from '../../../backend/types';
+import { RouteNames } from '../../../routes/AppNavigator';
+import { back, navigate } from '../../../routes/NavigationActions';
+import type { NavigationHandle } from '../../../routes/types';
+import { activeRoute, createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
+import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
+import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
+
+// Records what the screen hands its binding, then lets the real binding dispatch.
+const mockSignupRequest = jest.fn();
+jest.mock('../bindings', () => {
+  const actual = jest.requireActual('../bindings');
+  return {
+    ...actual,
+    useAccessRequestBindings: () => {
+      const bound = actual.useAccessRequestBindings();
+      return {
+        signupRequest: (...values: string[]) => {
+          mockSignupRequest(...values);
+          bound.signupRequest(...values);
+        },
+      };
+    },
+  };
+});
+
+const PUSH_TOKEN = 'push-from-this-device';
+const received = (id: number) => ({ ok: true, id, message: 'received' });
+
+const TYPED = {
+  'signup-first-name': 'Ann',
+  'signup-last-name': ' Lee ',
+  'signup-company': 'Acme',
+  'signup-email': 'not-an-address',
+  'signup-message': 'Hello,\nmay I join?',
+};
+
+interface Shown {
+  store: RecordingStore;
+  scripted: ScriptedClients;
+}
+
+/** The screen on top of the login screen, over a real store whose backend answers as scripted. */
+async function show(getSignUp: ApiResponse | ApiResponse[] = answers.ok(received(1))): Promise<Shown> {
+  const scripted = scriptedClients({ backend: { getSignUp } });
+  const store = createRecordingStore({ clients: scripted.clients, seed: [navigate(RouteNames.SignUpScreen)] });
+  const navigation: NavigationHandle = {
+    state: { routeName: 'SignUpScreen', key: 'SignUpScreen' },
+    navigate: (routeName) => store.dispatch(navigate(routeName)),
+    goBack: () => store.dispatch(back()),
+    openDrawer: jest.fn(),
+    closeDrawer: jest.fn(),
+    dispatch: jest.fn(),
+  };
+  await render(
+    <Provider store={store.store}>
+      <AccessRequestScreen navigation={navigation} />
+    </Provider>,
+  );
+  // Push registration's steps complete.
+  await act(() => store.settle());
+  return { store, scripted };
+}
+
+async function type(texts: Partial<Record<keyof typeof TYPED, string>>) {
+  for (const [testID, text] of Object.entries(texts)) await fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('signup-submit'));
+const shownTexts = () => FIELDS.map(({ testID }) => screen.getByTestId(testID).props.value);
+
+beforeEach(() => {
+  mockSignupRequest.mockClear();
+  jest.mocked(messaging.getToken).mockResolvedValue(PUSH_TOKEN);
+});
+
+afterEach(() => jest.mocked(messaging.getToken).mockReset());
+
+describe('AccessRequestScreen', () => {
+  it('draws the logo, the five fields with English placeholders, the button, the link and the version', async () => {
+    await show();
+    expect(screen.getByTestId('signup-form-logo')).toBeTruthy();
+    expect(
+      FIELDS.map(({ testID }) => {
+        const { placeholder, multiline, secureTextEntry } = screen.getByTestId(testID).props;
+        return [placeholder, multiline, secureTextEntry];
+      }),
+    ).toEqual([
+      ['First Name', false, false],
+      ['Last Name', false, false],
+      ['Company', false, false],
+      ['E-mail', false, false],
+      ['Your message', true, false],
+    ]);
+    expect(screen.getByTestId('signup-submit')).toHaveTextContent('SUBMIT');
+    expect(screen.getByTestId('signup-login-link')).toHaveTextContent('Login');
+    expect(screen.getByTestId('version-label')).toBeTruthy();
+  });
+
+  it('hands the binding six values and the store an action of the five texts, sent as typed', async () => {
+    const { store, scripted } = await show();
+    await type(TYPED);
+    await submit();
+
+    expect(mockSignupRequest.mock.calls).toEqual([
+      ['Ann', ' Lee ', 'Acme', 'not-an-address', 'Hello,\nmay I join?', PUSH_TOKEN],
+    ]);
+    expect(store.actionsOf('SIGNUP_REQUEST')).toStrictEqual([
+      {
+        type: 'SIGNUP_REQUEST',
+        name: 'Ann',
+        lastname: ' Lee ',
+        company: 'Acme',
+        email: 'not-an-address',
+        message: 'Hello,\nmay I join?',
+      },
+    ]);
+    await act(() => store.settle());
+    expect(scripted.callsTo('getSignUp')).toStrictEqual([
+      [{ name: 'Ann', lastname: ' Lee ', company: 'Acme', email: 'not-an-address', message: 'Hello,\nmay I join?' }],
+    ]);
+  });
+
+  it('with every field empty sends five empty texts, and "token not available" before a push token arrives', async () => {
+    jest.mocked(messaging.getToken).mockReturnValue(new Promise(() => undefined));
+    const { store, scripted } = await show();
+    await submit();
+    await act(() => store.settle());
+
+    expect(mockSignupRequest.mock.calls).toEqual([['', '', '', '', '', 'token not available']]);
+    expect(scripted.callsTo('getSignUp')).toStrictEqual([
+      [{ name: '', lastname: '', company: '', email: '', message: '' }],
+    ]);
+  });
+
+  it('keeps the push token on the device: not in the action, the request, the state or the "signup" lines', async () => {
+    const lines = captureConsoleLines();
+    const { store, scripted } = await show();
+    await type(TYPED);
+    await submit();
+    await act(() => store.settle());
+
+    expect(mockSignupRequest.mock.calls[0][5]).toBe(PUSH_TOKEN);
+    expect(JSON.stringify([store.actions, scripted.calls, store.getState()])).not.toContain(PUSH_TOKEN);
+    // Only push registration's own lines name it.
+    expect(lines.all().filter((line) => line.includes(PUSH_TOKEN))).toEqual(
+      lines.starting('fcmToken:').filter((line) => line.includes(PUSH_TOKEN)),
+    );
+    expect(lines.starting('fcmToken:').length).toBeGreaterThan(0);
+  });
+
+  it('sends two quick presses as two requests; only the second outcome reaches the slice', async () => {
+    const { store, scripted } = await show([answers.failed(500), answers.ok(received(2))]);
+    scripted.hold('getSignUp');
+    await type({ 'signup-first-name': 'Ann' });
+    await submit();
+    await type({ 'signup-first-name': 'Anne' });
+    await submit();
+    expect(scripted.pending('getSignUp')).toBe(2);
+    expect(scripted.callsTo('getSignUp').map(([body]) => (body as { name: string }).name)).toEqual(['Ann', 'Anne']);
+
+    await act(() => scripted.releaseAll());
+    expect(store.types()).toEqual(['SIGNUP_REQUEST', 'SIGNUP_REQUEST', 'SIGNUP_SUCCESS']);
+    expect(store.getState().signup).toEqual({ fetching: false, error: null, data: received(2) });
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['a success', answers.ok(received(3))],
+    ['a server error', answers.failed(500)],
+  ])('after %s shows exactly what it showed before, the typed texts included', async (_case, answer) => {
+    const { store } = await show(answer);
+    await type(TYPED);
+    // Handlers are made anew on each redraw; everything drawn must stay the same.
+    const drawn = () => JSON.stringify(screen.toJSON());
+    const before = drawn();
+
+    await submit();
+    await act(() => store.settle());
+
+    expect(store.getState().signup.fetching).toBe(false);
+    expect(drawn()).toBe(before);
+    expect(shownTexts()).toEqual(Object.values(TYPED));
+    expect(activeRoute(store.getState())).toBe(RouteNames.SignUpScreen);
+  });
+
+  it('writes "signup" with the slice on every redraw', async () => {
+    const lines = captureConsoleLines();
+    const { store } = await show();
+    const signupLines = () => lines.calls().filter(([prefix]) => prefix === 'signup');
+    expect(signupLines()[0]).toEqual(['signup', { fetching: false, error: null, data: null }]);
+
+    const drawn = signupLines().length;
+    await type({ 'signup-company': 'A' });
+    expect(signupLines()).toHaveLength(drawn + 1);
+
+    await submit();
+    await act(() => store.settle());
+    expect(signupLines().at(-1)).toEqual(['signup', { fetching: false, error: null, data: received(1) }]);
+    expect(signupLines().map(([, slice]) => slice)).toContainEqual({ fetching: true, error: null, data: null });
+  });
+
+  it('the "Login" link goes back to the login screen', async () => {
+    const { store } = await show();
+    await fireEvent.press(screen.getByTestId('signup-login-link'));
+    expect(store.types()).toEqual(['Navigation/BACK']);
+    expect(activeRoute(store.getState())).toBe(RouteNames.LaunchScreen);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { Images } from '../kit/theme';
+import { VersionLabel } from '../kit/controls';
+import styles from './LoginScreen/styles';
+
+export interface SignInFrameProps {
+  /** Names the frame; the logo gets `<testID>-logo`. */
+  testID: string;
+  /** The form rows, drawn below the logo. */
+  children: ReactNode;
+}
+
+/**
+ * The frame of the forms before sign-in: a full-screen backdrop, a scroll area that
+ * keeps the focused field above the keyboard with the logo at its top, and the
+ * version label below it.
+ */
+export default function SignInFrame({ testID, children }: SignInFrameProps) {
+  return (
+    <View style={styles.mainContainer} testID={testID}>
+      <View style={styles.backgroundFull} />
+      <KeyboardAvoidingView style={styles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView style={styles.container} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <View style={styles.centered}>
+            <Image source={Images.launch} style={styles.logo} resizeMode="contain" testID={`${testID}-logo`} />
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <VersionLabel />
+    </View>
+  );
+}
