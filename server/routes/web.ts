@@ -26,6 +26,8 @@ export async function webRoutes(app: FastifyInstance, options: { webDir: string 
   await app.register(fastifyStatic, {
     root: options.webDir,
     wildcard: true,
+    // The file server's default serves hidden files: the build folder's stamps and caches stay private.
+    dotfiles: 'ignore',
     cacheControl: false,
     setHeaders: (res, path) => {
       res.setHeader('cache-control', IMMUTABLE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');

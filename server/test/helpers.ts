@@ -28,7 +28,10 @@ export interface Answer {
 
 export const tempDir = (label: string): string => mkdtempSync(join(tmpdir(), `zentari-${label}-`));
 
-/** One HTTP exchange over node:http, so that nothing is added or decoded behind the test's back. */
+/**
+ * One HTTP exchange over node:http, so that nothing is added or decoded behind the
+ * test's back; `path` goes out exactly as written ("/../x" stays so).
+ */
 export function exchange(
   origin: string,
   method: string,
@@ -37,7 +40,8 @@ export function exchange(
   headers: Record<string, string> = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(new URL(path, origin), { method, headers }, (res) => {
+    const { hostname, port } = new URL(origin);
+    const req = httpRequest({ host: hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

@@ -6,6 +6,9 @@ import { after, before, describe, test } from 'node:test';
 import { exchange, startTestServer, tempDir, type TestServer } from './helpers';
 
 const PAGE = '<!doctype html><title>Zentari</title><div id="root"></div>';
+const HIDDEN = 'not for the web';
+/** A file beside the build folder (both are in the system's temporary folder). */
+const OUTSIDE = `zentari-outside-${process.pid}.txt`;
 
 describe('the web build at /, beside the API', () => {
   let server: TestServer;
@@ -16,11 +19,17 @@ describe('the web build at /, beside the API', () => {
     writeFileSync(join(webDir, 'index.html'), PAGE);
     writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log(1)');
     writeFileSync(join(webDir, 'favicon.ico'), 'icon');
+    // A hidden file in the build folder and a file beside it, neither of which may be served.
+    writeFileSync(join(webDir, '.zentari-build.json'), HIDDEN);
+    mkdirSync(join(webDir, '.cache'));
+    writeFileSync(join(webDir, '.cache', 'state.json'), HIDDEN);
+    writeFileSync(join(webDir, '..', OUTSIDE), HIDDEN);
     server = await startTestServer({ webDir });
   });
   after(async () => {
     await server.close();
     rmSync(webDir, { recursive: true, force: true });
+    rmSync(join(webDir, '..', OUTSIDE), { force: true });
   });
 
   test('the page, its hashed bundle (cached for good) and other files are served', async () => {
@@ -41,6 +50,26 @@ describe('the web build at /, beside the API', () => {
     const missing = await server.get('/_expo/static/js/web/gone.js', { accept: '*/*' });
     assert.equal(missing.status, 404);
   });
+
+  const outOfReach = [
+    '/.zentari-build.json',
+    '/.cache/state.json',
+    '/_expo/../.zentari-build.json',
+    `/../${OUTSIDE}`,
+    `/%2e%2e/${OUTSIDE}`,
+    `/_expo/..%2f..%2f${OUTSIDE}`,
+    `/..%5c${OUTSIDE}`,
+    '/index.html%00.js',
+  ];
+  for (const path of outOfReach) {
+    test(`${path} serves neither a hidden file nor one outside the build`, async () => {
+      for (const accept of ['*/*', 'text/html']) {
+        const answer = await exchange(server.origin, 'GET', path, undefined, { accept });
+        assert.ok(!answer.text.includes(HIDDEN), `${accept}: ${answer.status} ${answer.text}`);
+        assert.ok(answer.status >= 400 || answer.text === PAGE, `${accept}: ${answer.status}`);
+      }
+    });
+  }
 
   test('the API and the place stand-in keep their own answers on the same origin', async () => {
     const api = await server.get('/api/unknown', { accept: 'text/html' });
