@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { PlaceCatalogue } from '../places/catalogue';
+import type { Place, PlaceCatalogue } from '../places/catalogue';
 import {
   applyFieldMask,
   geocodingFailure,
@@ -14,12 +14,22 @@ import {
 // `/maps/api`, answering in their JSON forms, with their error forms. Any
 // non-empty key is accepted.
 
+/** The longest place text taken: each word of a query costs a pass over the places. */
+const MAX_QUERY = 500;
+
 const autocompleteBody = z.looseObject({
-  input: z.string().max(500),
+  input: z.string().max(MAX_QUERY),
   sessionToken: z.string().max(200).optional(),
   languageCode: z.string().max(20).optional(),
   includedPrimaryTypes: z.array(z.string()).max(5).optional(),
   includedRegionCodes: z.array(z.string()).max(15).optional(),
+});
+
+const geocodeQuery = z.object({
+  latlng: z.string().max(100).optional(),
+  address: z.string().max(MAX_QUERY).optional(),
+  place_id: z.string().max(100).optional(),
+  result_type: z.string().max(200).optional(),
 });
 
 const LATLNG = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,3}(?:\.\d+)?)\s*$/;
@@ -109,22 +119,24 @@ export async function mapsRoutes(app: FastifyInstance, options: { places: PlaceC
   });
 
   app.get('/geocode/json', async (request, reply) => {
-    const query = request.query as Query;
     if (!apiKey(request)) {
       return geocodingFailure('REQUEST_DENIED', 'You must use an API key to authenticate each request.');
     }
-    const types = single(query, 'result_type')?.split('|').filter(Boolean);
-    const keep = (found: ReturnType<typeof places.reverse>) =>
-      types?.length ? found.filter((p) => p.types.some((t) => types.includes(t))) : found;
     const invalid = (message: string) => reply.code(400).send(geocodingFailure('INVALID_REQUEST', message));
-    const answer = (found: ReturnType<typeof places.reverse>) => {
-      const kept = keep(found);
+    const query = request.query as Query;
+    const parsed = geocodeQuery.safeParse(
+      Object.fromEntries(Object.keys(geocodeQuery.shape).map((name) => [name, single(query, name)])),
+    );
+    if (!parsed.success)
+      return invalid(`Invalid request. Invalid '${String(parsed.error.issues[0]?.path[0])}' parameter.`);
+    const { latlng, address, place_id: placeId, result_type: resultType } = parsed.data;
+
+    const types = resultType?.split('|').filter(Boolean);
+    const answer = (found: Place[]) => {
+      const kept = types?.length ? found.filter((p) => p.types.some((t) => types.includes(t))) : found;
       return kept.length > 0 ? { results: kept.map(geocodingResult), status: 'OK' } : geocodingFailure('ZERO_RESULTS');
     };
 
-    const latlng = single(query, 'latlng');
-    const address = single(query, 'address');
-    const placeId = single(query, 'place_id');
     if (latlng !== undefined) {
       const match = LATLNG.exec(latlng);
       const lat = match ? Number(match[1]) : NaN;

@@ -93,6 +93,8 @@ describe('reverse geocoding stand-in (Geocoding web service)', () => {
     ['a latitude out of range', `latlng=95,2&key=${KEY}`, 400, 'INVALID_REQUEST'],
     ['nothing to look up', `key=${KEY}`, 400, 'INVALID_REQUEST'],
     ['an unknown place id', `place_id=nope&key=${KEY}`, 400, 'INVALID_REQUEST'],
+    // A few thousand one-letter words once held the server for seconds.
+    ['an address longer than any address', `address=${'a+'.repeat(300)}&key=${KEY}`, 400, 'INVALID_REQUEST'],
   ];
   for (const [name, query, status, code] of refusals) {
     test(`${name} gives ${code} with an error message`, async () => {
