@@ -1,5 +1,6 @@
 import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
+import { readDecimal } from './decimal';
 
 /** Outline of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
@@ -11,21 +12,11 @@ export interface AlertPolygon extends MapPolygon {
   readonly type: string;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A coordinate given as a number or as a decimal text; null when it is neither. */
-export function readDegrees(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : null;
-}
-
 /** A [longitude, latitude, ...] position as a map coordinate; null when it cannot be placed on the globe. */
 export function readPosition(position: unknown): LatLng | null {
   if (!Array.isArray(position) || position.length < 2) return null;
-  const longitude = readDegrees(position[0]);
-  const latitude = readDegrees(position[1]);
+  const longitude = readDecimal(position[0]);
+  const latitude = readDecimal(position[1]);
   if (longitude === null || latitude === null) return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   return { latitude, longitude };

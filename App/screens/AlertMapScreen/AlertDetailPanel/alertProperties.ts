@@ -2,6 +2,7 @@
  * What the detail panel says about an alert's properties: the order of the keys
  * and the text of each row. Pure, so every row form is tested without drawing.
  */
+import { readDecimal } from '../decimal';
 
 /** The keys shown first, always, in this order, present in the alert or not. */
 export const DETAIL_LEADING_KEYS = Object.freeze([
@@ -89,15 +90,6 @@ function shownValue(value: unknown): Shown {
 /** A value written as text: texts unchanged, numbers shortest, records and lists as compact JSON. */
 export const valueText = (value: unknown): string => shownValue(value).text;
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A number, or a text holding a decimal number; null otherwise. */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
 /** Nearest whole number, halves upward: 12.5 → 13, -2.5 → -2. */
 export function roundWhole(value: number): string {
   // "+ 0" turns -0 into 0.
@@ -168,7 +160,7 @@ export const dateText = (value: unknown, now: () => Date = () => new Date()): st
 /** A rounded row's value: absent or null is the absent mark, anything but a number the unreadable one. */
 function shownRounded(value: unknown, round: (n: number) => string): Shown {
   if (value === undefined || value === null) return ABSENT;
-  const number = readNumber(value);
+  const number = readDecimal(value);
   return number === null ? UNREADABLE : shown(round(number));
 }
 

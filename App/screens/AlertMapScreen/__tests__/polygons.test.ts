@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { ALERT_TYPES } from '../../../kit/alertTypes';
 import type { AlertFeature, AlertFeed } from '../../../state/map';
-import { buildAlertPolygons, feedPolygons, readDegrees, readRing } from '../polygons';
+import { readDecimal } from '../decimal';
+import { buildAlertPolygons, feedPolygons, readRing } from '../polygons';
 import { selectMultipleAlert } from '../viewState';
 
 const SQUARE = [
@@ -156,23 +157,6 @@ describe('buildAlertPolygons', () => {
     expect(feedPolygons(feed)).toBe(feedPolygons(feed));
   });
 
-  it.each([
-    ['12.5', 12.5],
-    ['-0.25', -0.25],
-    ['.5', 0.5],
-    ['1e2', 100],
-    [7, 7],
-    ['', null],
-    ['12,5', null],
-    ['0x10', null],
-    ['Infinity', null],
-    [Number.POSITIVE_INFINITY, null],
-    [true, null],
-    [null, null],
-  ])('reads %p as %p', (value, expected) => {
-    expect(readDegrees(value)).toBe(expected);
-  });
-
   it('never throws on anything a backend could send, and draws only well-formed outlines', () => {
     const value = fc.oneof(fc.double(), fc.integer(), fc.string(), fc.constant(null), fc.boolean());
     const position = fc.oneof(fc.array(value, { maxLength: 4 }), value);
@@ -205,5 +189,27 @@ describe('buildAlertPolygons', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('readDecimal', () => {
+  it.each([
+    ['12.5', 12.5],
+    [' 12.5 ', 12.5],
+    ['-0.25', -0.25],
+    ['.5', 0.5],
+    ['1e2', 100],
+    [7, 7],
+    ['', null],
+    ['12,5', null],
+    ['0x10', null],
+    ['Infinity', null],
+    [Number.POSITIVE_INFINITY, null],
+    [Number.NaN, null],
+    [true, null],
+    [null, null],
+    [[3], null],
+  ])('reads %p as %p', (value, expected) => {
+    expect(readDecimal(value)).toBe(expected);
   });
 });
