@@ -14,7 +14,7 @@ export const EMPTY_DRAFT: AccessRequestDraft = Object.freeze({
   message: '',
 });
 
-export interface FieldSpec {
+export interface FormRow {
   readonly field: DraftField;
   readonly placeholder: TranslationKey;
   readonly glyph: FontAwesomeName;
@@ -24,7 +24,7 @@ export interface FieldSpec {
 }
 
 /** The form's rows, top to bottom. */
-export const FIELDS: readonly FieldSpec[] = Object.freeze([
+export const FIELDS: readonly FormRow[] = Object.freeze([
   {
     field: 'firstName',
     placeholder: 'firstName',

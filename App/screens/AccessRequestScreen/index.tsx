@@ -30,16 +30,16 @@ export default function AccessRequestScreen({ navigation }: ScreenProps) {
 
   return (
     <SignInFrame testID="signup-form">
-      {FIELDS.map((spec) => (
-        <View key={spec.field} style={styles.field}>
+      {FIELDS.map((row) => (
+        <View key={row.field} style={styles.field}>
           <IconTextInput
-            placeHolderText={translate(spec.placeholder)}
-            leftIconName={spec.glyph}
-            iconSize={spec.glyphSize}
+            placeHolderText={translate(row.placeholder)}
+            leftIconName={row.glyph}
+            iconSize={row.glyphSize}
             iconColor={Colors.fire}
-            multiline={spec.multiline}
-            onChangeText={changeText(spec.field)}
-            testID={spec.testID}
+            multiline={row.multiline}
+            onChangeText={changeText(row.field)}
+            testID={row.testID}
           />
         </View>
       ))}
