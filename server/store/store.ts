@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Each entry moves the schema one version up; never edit a released entry, add one.
@@ -72,6 +72,9 @@ export class Store {
   private readonly now: () => Date;
 
   constructor(file: string, now: () => Date = () => new Date()) {
+    // Owner only, whatever the folder allows: SQLite gives its journal files the same mode.
+    closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
     this.db = new Database(file);
     this.now = now;
     this.db.pragma('journal_mode = WAL');
