@@ -5,7 +5,7 @@ import { simplifyRing } from './simplify';
 
 export const ALERT_TYPES = ['WINDS', 'COLD_WAVE', 'HEAT_WAVE', 'THUNDER', 'SNOW', 'ICE', 'HEAVY_RAIN'] as const;
 export type AlertTypeCode = (typeof ALERT_TYPES)[number];
-export const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
+const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
 export type Level = (typeof LEVELS)[number];
 
 export type FeedValue = string | number | boolean | null | { [key: string]: FeedValue } | FeedValue[];

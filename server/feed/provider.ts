@@ -8,7 +8,6 @@ export interface EncodedFeed {
   readonly json: Buffer;
   /** The same, gzip-compressed, for clients that accept it. */
   readonly gzip: Buffer;
-  readonly featureCount: number;
 }
 
 /**
@@ -19,14 +18,13 @@ export function createFeedProvider(geo: GeoData, scenario: Scenario, now: () => 
   let day = -1;
   let encoded: EncodedFeed | undefined;
   return {
-    scenario,
     current(): EncodedFeed {
       const at = now();
       const today = dayStart(at);
       if (!encoded || today !== day) {
         const feed = generateFeed(geo, scenario, at);
         const json = Buffer.from(JSON.stringify(feed));
-        encoded = { json, gzip: gzipSync(json), featureCount: feed.features.length };
+        encoded = { json, gzip: gzipSync(json) };
         day = today;
       }
       return encoded;

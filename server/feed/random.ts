@@ -2,7 +2,7 @@
 export type Random = () => number;
 
 /** FNV-1a of a text: a 32-bit seed. */
-export function seedOf(text: string): number {
+function seedOf(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);

@@ -339,7 +339,7 @@ export class PlaceCatalogue {
    * typed ["postal_code_prefix", "postal_code"], as Google does for areas that
    * span several codes.
    */
-  communePlace(c: Commune, postalCode?: string): Place {
+  private communePlace(c: Commune, postalCode?: string): Place {
     const department = this.geo.departmentByCode.get(c.department);
     const parent = c.parent ? this.geo.communeByCode.get(c.parent) : undefined;
     const components: AddressComponent[] = [];
@@ -366,7 +366,7 @@ export class PlaceCatalogue {
     };
   }
 
-  postalCodePlace(c: Commune, postalCode: string): Place {
+  private postalCodePlace(c: Commune, postalCode: string): Place {
     const department = this.geo.departmentByCode.get(c.department);
     const location = { lat: c.lat, lng: c.lng };
     return {
@@ -387,7 +387,7 @@ export class PlaceCatalogue {
     };
   }
 
-  departmentPlace(d: Department): Place {
+  private departmentPlace(d: Department): Place {
     const [lng, lat] = d.centre;
     return {
       id: `ZD${d.code}`,
@@ -442,7 +442,7 @@ export class PlaceCatalogue {
   }
 
   /** The department whose outline holds the point, if any. */
-  departmentAt(lat: number, lng: number): Department | undefined {
+  private departmentAt(lat: number, lng: number): Department | undefined {
     return this.geo.departments.find(
       (d) =>
         lng >= d.bbox[0] &&

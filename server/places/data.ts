@@ -42,7 +42,7 @@ export interface GeoData {
   readonly communeByCode: ReadonlyMap<string, Commune>;
 }
 
-export const GEO_DIR = join(REPO_ROOT, 'server', 'geo');
+const GEO_DIR = join(REPO_ROOT, 'server', 'geo');
 
 interface DepartmentFile {
   features: {
@@ -57,7 +57,7 @@ interface CommuneFile {
 }
 
 /** Twice the signed area of a ring (planar, in square degrees). */
-export function ringArea(ring: Ring): number {
+function ringArea(ring: Ring): number {
   let sum = 0;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     sum += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);

@@ -98,7 +98,7 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
   });
 
   app.get<{ Params: { login: string } }>('/avatars/:login', async (request, reply) =>
-    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(avatarSvg(request.params.login)),
+    reply.type('image/svg+xml').send(avatarSvg(request.params.login)),
   );
 
   app.post('/login', async (request, reply) => {
