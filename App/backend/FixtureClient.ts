@@ -2,7 +2,8 @@ import { deepFreeze } from '../core/immutable';
 import { unanswered } from './apiResponse';
 import root from './fixtures/root';
 import rate from './fixtures/rate';
-import { DEMO_LOGIN, demoUserSearch, otherUserSearch } from './fixtures/users';
+import { DEMO_LOGIN } from '../state/github';
+import { demoUserSearch, otherUserSearch } from './fixtures/users';
 import type { ApiResponse, AuthApi, BackendApi } from './types';
 
 // Shared by every caller: frozen so that no worker can change the next answer.

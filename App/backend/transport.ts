@@ -1,9 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
+import { REQUEST_TIMEOUT_MS } from '../core/config';
 import { answered, problemForError, unanswered } from './apiResponse';
 import type { ApiResponse, ClientOptions } from './types';
-
-/** Milliseconds a request waits for its answer. */
-export const DEFAULT_TIMEOUT = 10_000;
 
 /**
  * The base URL and a path with exactly one "/" between them, whether or not the
@@ -34,7 +32,7 @@ export function createTransport(baseURL: string, options: ClientOptions = {}): T
   // between two clients, or with another user of the library.
   const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
   const http: AxiosInstance = axios.create({
-    timeout: options.timeout ?? DEFAULT_TIMEOUT,
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     // The body is read as text and parsed here, so that a body that is not JSON
     // is told apart from one that is.
     responseType: 'text',

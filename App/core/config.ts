@@ -99,6 +99,9 @@ const pageOrigin = (): string | undefined =>
 
 const config = resolveConfig((Constants.expoConfig?.extra ?? {}) as BuildSettings, pageOrigin());
 
+/** Milliseconds every HTTP request of the app waits for its answer before it fails. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 /** Base URL of the backend: its HTTPS origin followed by `/api`. */
 export const BACKEND_BASE_URL: string = config.backendBaseUrl;
 

@@ -1,4 +1,4 @@
-import { GEOCODING_BASE_URL } from '../core/config';
+import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../core/config';
 
 /** One address of a reverse-geocoding answer; only the fields the app reads. */
 export interface GeocodedAddress {
@@ -20,8 +20,6 @@ export interface GeocodingAnswer {
 export type GeocodingResult =
   { readonly ok: true; readonly data: GeocodingAnswer } | { readonly ok: false; readonly status?: number };
 
-const TIMEOUT_MS = 10_000;
-
 let apiKey = '';
 
 /** Keys the service, once, at start-up. */
@@ -37,7 +35,7 @@ export async function reverseGeocode(
 ): Promise<GeocodingResult> {
   const url = `${baseUrl}/geocode/json?latlng=${latitude},${longitude}&key=${encodeURIComponent(apiKey)}`;
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(url, { signal: abort.signal, headers: { Accept: 'application/json' } });
     if (!response.ok) return { ok: false, status: response.status };

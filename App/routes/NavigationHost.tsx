@@ -4,14 +4,18 @@ import { useStore } from 'react-redux';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Action, Dispatch as ReduxDispatch } from 'redux';
 import type { Immutable } from '../core/immutable';
-import AppNavigator, { DRAWER_ACTIVE_TINT, DRAWER_WIDTH, type NavigatorNode, type RouteNode } from './AppNavigator';
+import AppNavigator, {
+  DRAWER_ACTIVE_TINT,
+  DRAWER_WIDTH,
+  RouteNames,
+  type NavigatorNode,
+  type RouteNode,
+} from './AppNavigator';
 import { back, closeDrawer, navigate, openDrawer } from './NavigationActions';
 import { isNavigatorRecord, type NavRecord, type NavState } from './navReducer';
-import { subscribeNavigation } from './appNavigatorMiddleware';
+import { ROOT_NAV_KEY, subscribeNavigation } from './appNavigatorMiddleware';
 import { DRAWER_CONTENT, SCREENS } from './screens';
 import type { NavigationHandle } from './types';
-
-const NAV_KEY = 'root';
 
 type Dispatch = ReduxDispatch<Action>;
 
@@ -123,7 +127,7 @@ function RouteView({ node, record, dispatch }: NodeProps) {
 export function backPressHandler(store: NavStore): () => boolean {
   return () => {
     const { routes } = store.getState().nav;
-    if (routes.length === 1 && routes[0].routeName === 'LaunchScreen') return false;
+    if (routes.length === 1 && routes[0].routeName === RouteNames.LaunchScreen) return false;
     store.dispatch(back());
     return true;
   };
@@ -133,7 +137,7 @@ export function backPressHandler(store: NavStore): () => boolean {
 export default function NavigationHost() {
   const store = useStore() as unknown as NavStore;
   const nav = useSyncExternalStore(
-    useCallback((listener: () => void) => subscribeNavigation(NAV_KEY, listener), []),
+    useCallback((listener: () => void) => subscribeNavigation(ROOT_NAV_KEY, listener), []),
     () => store.getState().nav,
   );
 

@@ -1,5 +1,8 @@
 import type { Middleware } from 'redux';
 
+/** The key that binds the store's navigation bridge to the drawn tree of the whole app. */
+export const ROOT_NAV_KEY = 'root';
+
 type Listener = () => void;
 const listeners = new Map<string, Set<Listener>>();
 
@@ -30,6 +33,6 @@ export function subscribeNavigation(key: string, listener: Listener): () => void
 }
 
 export const appNavigatorMiddleware = createNavigationMiddleware(
-  'root',
+  ROOT_NAV_KEY,
   (state: { readonly nav: unknown }) => state.nav,
 );

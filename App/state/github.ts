@@ -20,6 +20,9 @@ const { Types, Creators } = createActions<{
   userFailure: null,
 });
 
+/** The demo login name that the start-up lookup asks for while no avatar text is stored. */
+export const DEMO_LOGIN = 'Quenlow';
+
 export const GithubTypes = Types;
 export default Creators;
 

@@ -1,11 +1,8 @@
 import { put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import GithubActions, { GithubSelectors } from '../state/github';
+import GithubActions, { DEMO_LOGIN, GithubSelectors } from '../state/github';
 
 export const selectAvatar = GithubSelectors.selectAvatar;
-
-/** The demo login name looked up while no avatar text is stored. */
-export const DEMO_LOGIN = 'Quenlow';
 
 export function* startup(): SagaIterator<void> {
   const avatar: unknown = yield select(selectAvatar);

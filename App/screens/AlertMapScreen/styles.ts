@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Colors } from '../../kit/theme';
 import { NIGHT_COLORS } from '../../platform/MapView/nightStyle';
+import { POLYGON_STROKE_COLOR } from './polygons';
 
 const BAR = 'rgba(31, 40, 53, 0.94)';
 const SHADOW = {
@@ -71,7 +72,14 @@ export default StyleSheet.create({
     ...SHADOW,
   },
   menuLabelOff: { backgroundColor: 'rgba(31, 40, 53, 0.78)' },
-  menuSwatch: { width: 12, height: 12, borderRadius: 3, marginRight: 8, borderWidth: 1, borderColor: '#ff531a' },
+  menuSwatch: {
+    width: 12,
+    height: 12,
+    borderRadius: 3,
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: POLYGON_STROKE_COLOR,
+  },
   menuSwatchOff: { opacity: 0.3 },
   menuLabelText: { color: Colors.silver, fontSize: 14, fontWeight: '600' },
   menuLabelTextOff: { color: '#8c95a3', textDecorationLine: 'line-through' },
