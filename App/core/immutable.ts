@@ -37,15 +37,16 @@ export function deepFreeze<T>(value: T): Immutable<T> {
   return value as Immutable<T>;
 }
 
-/** A plain, changeable deep copy of a (frozen) value. */
+/**
+ * A plain, changeable deep copy of a (frozen) value. Fields are defined, not
+ * assigned: a parsed body may hold a field named "__proto__", and an assignment
+ * would turn it into the copy's prototype instead of copying it.
+ */
 export function deepThaw<T>(value: T): Mutable<T> {
   if (!isPlainContainer(value)) return value as Mutable<T>;
   if (Array.isArray(value)) return value.map((item) => deepThaw(item)) as Mutable<T>;
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    copy[key] = deepThaw((value as Record<string, unknown>)[key]);
-  }
-  return copy as Mutable<T>;
+  const record = value as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(record).map((key) => [key, deepThaw(record[key])])) as Mutable<T>;
 }
 
 /**

@@ -26,7 +26,10 @@ export function hideSecrets<T>(value: T): T {
   for (const [key, item] of Object.entries(value)) {
     const shown =
       SECRET_NAME.test(key) && item !== null && item !== undefined && item !== '' ? HIDDEN : hideSecrets(item);
-    if (shown !== item) (copy ??= { ...(value as Record<string, unknown>) })[key] = shown;
+    if (shown === item) continue;
+    copy ??= Object.fromEntries(Object.entries(value));
+    // Defined, not assigned, so that a field named "__proto__" stays a field of the copy.
+    Object.defineProperty(copy, key, { value: shown, enumerable: true, writable: true, configurable: true });
   }
   return (copy ?? value) as T;
 }

@@ -42,6 +42,15 @@ describe('deep freeze and thaw', () => {
     );
   });
 
+  it('thaw copies a field named "__proto__" as a field, and the copy inherits nothing from it', () => {
+    const body = JSON.parse('{"properties": {"__proto__": {"level": "ROUGE"}, "type": "SNOW"}}');
+    const thawed = deepThaw(deepFreeze(body)) as { properties: Record<string, unknown> };
+    expect(Object.keys(thawed.properties)).toEqual(['__proto__', 'type']);
+    expect(Object.getPrototypeOf(thawed.properties)).toBe(Object.prototype);
+    expect(thawed.properties.level).toBeUndefined();
+    expect(JSON.stringify(thawed)).toBe(JSON.stringify(body));
+  });
+
   it('freezes every nested container, however deep', () => {
     let deep: unknown = [[1, 2]];
     for (let i = 0; i < 10_000; i += 1) deep = { child: deep };

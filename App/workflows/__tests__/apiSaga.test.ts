@@ -135,6 +135,15 @@ describe('hideSecrets', () => {
     expect(body.list[0].accessToken).toBe('a');
   });
 
+  it('keeps a field named "__proto__" a field of the copy, with its secrets hidden', () => {
+    const body = JSON.parse('{"__proto__": {"token": "tok-1"}, "ok": 1}');
+    const shown = hideSecrets(body);
+    expect(Object.keys(shown)).toEqual(['__proto__', 'ok']);
+    expect(Object.getPrototypeOf(shown)).toBe(Object.prototype);
+    expect(JSON.stringify(shown)).toBe('{"__proto__":{"token":"[hidden]"},"ok":1}');
+    expect(body.__proto__.token).toBe('tok-1');
+  });
+
   it('keeps absent fields absent in the logged response', () => {
     expect(loggable({ ok: false, problem: 'TIMEOUT_ERROR' })).toStrictEqual({ ok: false, problem: 'TIMEOUT_ERROR' });
   });
