@@ -13,13 +13,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { offlineEnv } from './env.mjs';
-import { startLocalServer } from './local-server.mjs';
+import { webBuildEnv } from './env.mjs';
+import { root, startLocalServer } from './local-server.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 25));
 const LOADS = Math.max(1, Math.round(RUNS / 5));
 const TOGGLES = Math.max(2, Math.round(RUNS / 2.5));
@@ -35,7 +34,7 @@ function exportWeb(outDir) {
   console.log('Exporting the web build...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, ...offlineEnv },
+    env: webBuildEnv(),
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);

@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { offlineEnv, STAND_IN_KEY } from './env.mjs';
+import { webBuildEnv } from './env.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -73,11 +73,7 @@ function buildHash(env) {
 }
 
 function exportWeb() {
-  const env = {
-    ...process.env,
-    ...offlineEnv,
-    ZENTARI_GOOGLE_API_KEY: process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY,
-  };
+  const env = webBuildEnv();
   const hash = buildHash(env);
   const index = join(root, 'dist', 'index.html');
   let stamp;

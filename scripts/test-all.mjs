@@ -4,11 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { offlineEnv, STAND_IN_KEY } from './env.mjs';
+import { webBuildEnv } from './env.mjs';
 
-const env = { ...process.env, ...offlineEnv, TZ: 'UTC' };
 // The web build under test speaks to the local stand-ins for place search and geocoding.
-env.ZENTARI_GOOGLE_API_KEY ||= STAND_IN_KEY;
+const env = { ...webBuildEnv(), TZ: 'UTC' };
 
 function run(title, command, args) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
