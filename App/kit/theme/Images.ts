@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 // Pictures drawn for the app: design/pictures holds their SVG sources and
 // `npm run pictures` renders them here at @1x, @2x and @3x. Each require() names
 // its file literally so the bundler packages it.
-const Images = Object.freeze({
+const pictures = {
   logo: require('../../Images/zentari-mark.png'),
   clearLogo: require('../../Images/top_logo.png'),
   launch: require('../../Images/Group2.png'),
@@ -38,44 +38,13 @@ const Images = Object.freeze({
   ICE: require('../../Images/icon-front/verglas-plein.png'),
   LogoRain: require('../../Images/icon-front/grosse-pluie-clair.png'),
   HEAVY_RAIN: require('../../Images/icon-front/grosse-pluie-plein.png'),
-}) as { readonly [Key in ImageKey]: ImageSourcePropType };
+};
 
 /** The keys of the image table; the seven alert type codes name the filled alert icons. */
-export type ImageKey =
-  | 'logo'
-  | 'clearLogo'
-  | 'launch'
-  | 'ready'
-  | 'torvel'
-  | 'torvelClear'
-  | 'tileBg'
-  | 'background'
-  | 'buttonBackground'
-  | 'api'
-  | 'components'
-  | 'deviceInfo'
-  | 'faq'
-  | 'home'
-  | 'theme'
-  | 'usageExamples'
-  | 'chevronRight'
-  | 'hamburger'
-  | 'backButton'
-  | 'closeButton'
-  | 'LogoWind'
-  | 'WINDS'
-  | 'LogoExtremeCold'
-  | 'COLD_WAVE'
-  | 'LogoCanicule'
-  | 'HEAT_WAVE'
-  | 'LogoThunder'
-  | 'THUNDER'
-  | 'LogoSnow'
-  | 'SNOW'
-  | 'LogoIce'
-  | 'ICE'
-  | 'LogoRain'
-  | 'HEAVY_RAIN';
+export type ImageKey = keyof typeof pictures;
+
+/** The app's pictures by key, read-only. */
+const Images: { readonly [Key in ImageKey]: ImageSourcePropType } = Object.freeze(pictures);
 
 export type ImageTable = typeof Images;
 

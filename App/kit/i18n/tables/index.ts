@@ -45,95 +45,54 @@ import zu from './zu';
 
 export { default as en } from './en';
 
+const tables = {
+  af,
+  am,
+  ar,
+  bg,
+  ca,
+  cs,
+  da,
+  de,
+  el,
+  es,
+  et,
+  fi,
+  fil,
+  fr,
+  he,
+  hi,
+  hr,
+  hu,
+  id,
+  it,
+  ja,
+  ko,
+  lt,
+  lv,
+  ms,
+  nb,
+  nl,
+  no: norwegian,
+  pl,
+  pt,
+  ro,
+  ru,
+  sl,
+  sk,
+  sr,
+  sv,
+  sw,
+  th,
+  tr,
+  uk,
+  vi,
+  zh,
+  zu,
+} satisfies Record<string, TranslationTable>;
+
 /** The codes of the tables the setup can register beside English. */
-export type TableCode =
-  | 'af'
-  | 'am'
-  | 'ar'
-  | 'bg'
-  | 'ca'
-  | 'cs'
-  | 'da'
-  | 'de'
-  | 'el'
-  | 'es'
-  | 'et'
-  | 'fi'
-  | 'fil'
-  | 'fr'
-  | 'he'
-  | 'hi'
-  | 'hr'
-  | 'hu'
-  | 'id'
-  | 'it'
-  | 'ja'
-  | 'ko'
-  | 'lt'
-  | 'lv'
-  | 'ms'
-  | 'nb'
-  | 'nl'
-  | 'no'
-  | 'pl'
-  | 'pt'
-  | 'ro'
-  | 'ru'
-  | 'sl'
-  | 'sk'
-  | 'sr'
-  | 'sv'
-  | 'sw'
-  | 'th'
-  | 'tr'
-  | 'uk'
-  | 'vi'
-  | 'zh'
-  | 'zu';
+export type TableCode = keyof typeof tables;
 
 /** Every table besides English, by its code. */
-export const TABLES: { readonly [Code in TableCode]: TranslationTable } = Object.freeze({
-  af: af,
-  am: am,
-  ar: ar,
-  bg: bg,
-  ca: ca,
-  cs: cs,
-  da: da,
-  de: de,
-  el: el,
-  es: es,
-  et: et,
-  fi: fi,
-  fil: fil,
-  fr: fr,
-  he: he,
-  hi: hi,
-  hr: hr,
-  hu: hu,
-  id: id,
-  it: it,
-  ja: ja,
-  ko: ko,
-  lt: lt,
-  lv: lv,
-  ms: ms,
-  nb: nb,
-  nl: nl,
-  no: norwegian,
-  pl: pl,
-  pt: pt,
-  ro: ro,
-  ru: ru,
-  sl: sl,
-  sk: sk,
-  sr: sr,
-  sv: sv,
-  sw: sw,
-  th: th,
-  tr: tr,
-  uk: uk,
-  vi: vi,
-  zh: zh,
-  zu: zu,
-});
+export const TABLES: { readonly [Code in TableCode]: TranslationTable } = Object.freeze(tables);
