@@ -75,6 +75,7 @@ const shown = (text: string): Shown => ({ text, spoken: text });
 const ABSENT: Shown = { text: ABSENT_MARK, spoken: 'not given' };
 const UNREADABLE: Shown = { text: UNREADABLE_MARK, spoken: 'unreadable' };
 
+/** A value as text: texts unchanged, numbers shortest, records and lists as compact JSON. */
 function shownValue(value: unknown): Shown {
   if (value === undefined) return ABSENT;
   if (typeof value === 'string') return shown(value);
@@ -86,9 +87,6 @@ function shownValue(value: unknown): Shown {
     return UNREADABLE;
   }
 }
-
-/** A value written as text: texts unchanged, numbers shortest, records and lists as compact JSON. */
-export const valueText = (value: unknown): string => shownValue(value).text;
 
 /** Nearest whole number, halves upward: 12.5 → 13, -2.5 → -2. */
 export function roundWhole(value: number): string {
@@ -153,9 +151,6 @@ function shownDate(value: unknown, now: () => Date): Shown {
   const date = readDateTime(value);
   return date ? shown(formatAlertDate(date)) : UNREADABLE;
 }
-
-/** The date text of a date row. */
-export const dateText = (value: unknown, now: () => Date = () => new Date()): string => shownDate(value, now).text;
 
 /** A rounded row's value: absent or null is the absent mark, anything but a number the unreadable one. */
 function shownRounded(value: unknown, round: (n: number) => string): Shown {

@@ -1,16 +1,8 @@
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { imageByKey } from '../../../kit/theme';
-import {
-  alertHeading,
-  alertPropertyRow,
-  orderAlertProperties,
-  type DetailRow,
-  type OrderedProperties,
-} from './alertProperties';
+import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
 import styles, { PANEL_HEIGHT } from './styles';
-
-export { DETAIL_LEADING_KEYS, levelColor, orderAlertProperties } from './alertProperties';
 
 /** How long the panel takes to slide out. */
 export const CLOSE_MS = 2000;
@@ -32,13 +24,10 @@ function LevelBar({ row }: { row: Extract<DetailRow, { kind: 'level' }> }) {
   );
 }
 
-/** One row of the panel, made from a key of the ordered properties, or null for a key that gives none. */
-export function renderAlertProperty(key: string, ordered: OrderedProperties, index: number): ReactElement | null {
-  const row = alertPropertyRow(key, ordered, index);
-  if (row === null) return null;
-  if (row.kind === 'level') return <LevelBar key={row.id} row={row} />;
+function DetailRowView({ row }: { row: DetailRow }) {
+  if (row.kind === 'level') return <LevelBar row={row} />;
   return (
-    <View key={row.id} style={styles.row} testID={row.id} accessible accessibilityLabel={row.spoken}>
+    <View style={styles.row} testID={row.id} accessible accessibilityLabel={row.spoken}>
       <Text style={styles.rowText}>{row.text}</Text>
     </View>
   );
@@ -48,10 +37,7 @@ export function renderAlertProperty(key: string, ordered: OrderedProperties, ind
 const PanelContent = memo(function PanelContent({ properties, onClose }: { properties: object; onClose?: () => void }) {
   const type = (properties as { type?: unknown }).type;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
-  const rows = useMemo(() => {
-    const ordered = orderAlertProperties(properties);
-    return [...ordered.keys()].map((key, index) => renderAlertProperty(key, ordered, index));
-  }, [properties]);
+  const rows = useMemo(() => alertDetailRows(properties), [properties]);
   return (
     <>
       <Pressable
@@ -74,7 +60,9 @@ const PanelContent = memo(function PanelContent({ properties, onClose }: { prope
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
-        {rows}
+        {rows.map((row) => (
+          <DetailRowView key={row.id} row={row} />
+        ))}
       </ScrollView>
     </>
   );
