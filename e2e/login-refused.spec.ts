@@ -1,5 +1,5 @@
-import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
+import { openLoginForm, submitLogin } from './steps';
 
 // The backend stand-in accepts the test account's token; here every alert request is
 // answered 401 instead, as a backend that has stopped accepting a held token would.
@@ -11,11 +11,8 @@ test('a backend that refuses the held token sends the user back once, to the for
     alertRequests += 1;
     return route.fulfill({ status: 401, contentType: 'application/json', body: '{"error":"invalid_token"}' });
   });
-  const { username, password } = e2eAccount();
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await openLoginForm(page);
+  await submitLogin(page);
 
   await expect.poll(() => alertRequests).toBe(1);
   await expect(page.getByTestId('login-form')).toBeVisible();
@@ -25,9 +22,7 @@ test('a backend that refuses the held token sends the user back once, to the for
   await expect(page.getByTestId('login-error')).toHaveText('');
 
   // Signing in again goes through once more, and comes back once more.
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitLogin(page);
   await expect.poll(() => alertRequests).toBe(2);
   await expect(page.getByTestId('login-form')).toBeVisible();
   await page.waitForTimeout(1_000);

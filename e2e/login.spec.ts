@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
-
-const SCREENSHOTS = 'artifacts/screenshots';
+import { openDrawer, openLoginForm, screenshot, submitLogin } from './steps';
 
 interface Watched {
   /** Every console line of the page, in order. */
@@ -35,25 +33,6 @@ function expectNoSecretIn(lines: readonly string[], secrets: readonly string[]) 
   }
 }
 
-async function openLoginForm(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible();
-}
-
-async function signIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('map-menu-button').click();
-  const logout = page.getByTestId('drawer-logout');
-  await expect(logout).toBeVisible();
-  // The drawer slides in: wait until it stands at the left edge.
-  await expect.poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x).toBe(0);
-}
-
 /** Whether the page has stored the signed-in `login` slice and the sealed token. */
 function sessionKept(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
@@ -75,17 +54,15 @@ function sessionKept(page: Page): Promise<boolean> {
   });
 }
 
-test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
-
 test('the test account signs in to the drawer on Map, and "Logout" brings back an empty form', async ({ page }) => {
   const account = e2eAccount();
   const watched = watch(page);
   await openLoginForm(page);
   await expect(page.getByTestId('login-submit')).toHaveText('LOGIN');
   await expect(page.getByTestId('login-error')).toHaveText('');
-  await page.screenshot({ path: `${SCREENSHOTS}/login-form.png` });
+  await screenshot(page, 'login-form');
 
-  await signIn(page, account.username, account.password);
+  await submitLogin(page, account);
   await expect(page.getByTestId('drawer-Map')).toBeVisible();
   await expect(page.getByTestId('login-form')).toHaveCount(0);
   expect(watched.tokens).toHaveLength(1);
@@ -105,7 +82,7 @@ test('the test account signs in to the drawer on Map, and "Logout" brings back a
   await openDrawer(page);
   await expect(page.getByTestId('drawer-item-Map')).toHaveText('Map');
   await expect(page.getByTestId('drawer-item-Addresses')).toHaveText('Addresses');
-  await page.screenshot({ path: `${SCREENSHOTS}/drawer-open.png` });
+  await screenshot(page, 'drawer-open');
 
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByTestId('login-form')).toBeVisible();
@@ -124,7 +101,7 @@ test('a wrong password shows the error line and keeps the form', async ({ page }
   const watched = watch(page);
   await openLoginForm(page);
 
-  await signIn(page, account.username, wrong);
+  await submitLogin(page, { username: account.username, password: wrong });
   await expect(page.getByTestId('login-error')).toHaveText('Error in login, please try again');
   await expect(page.getByTestId('login-form')).toBeVisible();
   await expect(page.getByTestId('drawer-Map')).toHaveCount(0);

@@ -1,10 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { ALERT_TYPES_BY_POSITION } from '../App/kit/alertTypes';
-import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
+import { openDrawer, screenshot, signIn } from './steps';
 
-const SCREENSHOTS = 'artifacts/screenshots';
 const LYON = { lat: 45.7578, lng: 4.832 };
 
 /** The type code of an alert area from its accessible name ("Heat Wave alert, level ROUGE"). */
@@ -13,16 +11,6 @@ function codeOfLabel(label: string): { code: string; level: string } {
   const entry = ALERT_TYPES_BY_POSITION.find((e) => e.menu.text === text);
   if (!entry) throw new Error(`unknown alert label "${label}"`);
   return { code: entry.code, level };
-}
-
-async function signIn(page: Page) {
-  const account = e2eAccount();
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible();
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
 }
 
 const map = (page: Page) => page.getByTestId('alert-map');
@@ -54,8 +42,6 @@ async function centre(page: Page): Promise<{ lat: number; lng: number }> {
   return { lat, lng };
 }
 
-test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
-
 test('the alert map after sign-in: polygons, the detail panel, type toggles, place search and the drawer', async ({
   page,
 }) => {
@@ -70,7 +56,7 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   await expect(page.locator('path[data-alert-id]')).toHaveCount(total);
   await expect(page.getByTestId('map-spinner')).toHaveCount(0);
   expect(await map(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(23, 38, 60)');
-  await page.screenshot({ path: `${SCREENSHOTS}/map-polygons.png` });
+  await screenshot(page, 'map-polygons');
 
   // A type toggled off disappears from the map; toggled on, it comes back.
   await page.getByTestId('alert-type-menu').click();
@@ -86,7 +72,7 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   await expect(areasOf(page, toggled.menu.text)).toHaveCount(0);
   await expect.poll(() => drawnCount(page)).toBe(total - ofType);
-  await page.screenshot({ path: `${SCREENSHOTS}/map-type-off.png` });
+  await screenshot(page, 'map-type-off');
   await toggle.click();
   await expect(areasOf(page, toggled.menu.text)).toHaveCount(ofType);
   await expect.poll(() => drawnCount(page)).toBe(total);
@@ -112,7 +98,7 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   expect(await bar.boundingBox()).toMatchObject({ width: 50, height: 10 });
   expect(lines.some((line) => line.startsWith('datapolygon'))).toBe(true);
   await page.waitForTimeout(400); // the panel's entry animation
-  await page.screenshot({ path: `${SCREENSHOTS}/map-panel-open.png` });
+  await screenshot(page, 'map-panel-open');
 
   // A French town chosen in the search field moves the map there; the moving map closes the panel.
   await page.getByTestId('place-search').fill('Lyon');
@@ -129,7 +115,7 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   await expect(panel).toHaveCount(0, { timeout: 5_000 });
 
   // The menu button opens the drawer.
-  await page.getByTestId('map-menu-button').click();
+  await openDrawer(page);
   await expect(page.getByTestId('drawer-menu')).toBeVisible();
   await expect(page.getByTestId('drawer-item-Map')).toBeVisible();
 });

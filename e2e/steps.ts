@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { e2eAccount } from './account';
+import { expect } from './fixtures';
+
+// Steps that several browser tests take, written once.
+
+/** Saves a screenshot of the page for review as artifacts/screenshots/NAME.png. */
+export const screenshot = (page: Page, name: string) => page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+/** Opens the app and waits for the login form. */
+export async function openLoginForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+}
+
+/** Types the credentials into the login form, the test account's unless told others, and submits them. */
+export async function submitLogin(page: Page, account = e2eAccount()): Promise<void> {
+  await page.getByTestId('login-username').fill(account.username);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Opens the app, signs in as the test account through the login form and waits for the alert map. */
+export async function signIn(page: Page): Promise<void> {
+  await openLoginForm(page);
+  await submitLogin(page);
+  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+}
+
+/** Opens the drawer from the map's menu button and waits until it has slid in to the left edge. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('drawer-logout')).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x).toBe(0);
+}
