@@ -30,5 +30,7 @@ export const openDrawer = (): DrawerAction => ({ type: NavigationTypes.OPEN_DRAW
 export const closeDrawer = (): DrawerAction => ({ type: NavigationTypes.CLOSE_DRAWER });
 export const toggleDrawer = (): DrawerAction => ({ type: NavigationTypes.TOGGLE_DRAWER });
 
-export const isNavigationAction = (action: Action): action is NavigationAction =>
-  Object.values(NavigationTypes).includes(action.type as NavigationAction['type']);
+const NAVIGATION_TYPES: ReadonlySet<string> = new Set(Object.values(NavigationTypes));
+
+/** Asked of every dispatched action, by the `nav` reducer. */
+export const isNavigationAction = (action: Action): action is NavigationAction => NAVIGATION_TYPES.has(action.type);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Drawer } from 'react-native-drawer-layout';
@@ -38,11 +38,15 @@ interface NodeProps<R = Immutable<NavRecord>> {
   dispatch: Dispatch;
 }
 
-function ScreenView({ node, record, dispatch }: NodeProps) {
+/**
+ * Drawn again only when its route record changes: the router keeps the records it
+ * does not touch, so opening the drawer or pushing a screen on top redraws no other screen.
+ */
+const ScreenView = memo(function ScreenView({ node, record, dispatch }: NodeProps) {
   const Screen = SCREENS[node.routeName];
   const navigation = useMemo(() => handleFor(record, dispatch), [record, dispatch]);
   return Screen ? <Screen navigation={navigation} /> : null;
-}
+});
 
 /** Only the active branch exists; changing branch creates the new one afresh. */
 function SwitchView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {

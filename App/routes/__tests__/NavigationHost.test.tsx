@@ -2,18 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import createAppStore, { type AppStore } from '../../core/createStore';
-import { back, navigate } from '../NavigationActions';
+import { back, navigate, openDrawer } from '../NavigationActions';
 import { activePath } from '../navReducer';
 import NavigationHost from '../NavigationHost';
 import type { DrawerContentProps } from '../types';
 
-// Screens that count how often they are created and removed.
+// Screens that count how often they are created, drawn and removed.
 const mockLifecycle: string[] = [];
+const mockDrawings: string[] = [];
 jest.mock('../screens', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
   const make = (name: string) =>
     function MockScreen() {
+      mockDrawings.push(name);
       mockUseEffect(() => {
         mockLifecycle.push(`+${name}`);
         return () => {
@@ -56,9 +58,11 @@ async function show(): Promise<AppStore> {
 
 const mounted = (name: string) => screen.queryByTestId(`screen-${name}`, { includeHiddenElements: true }) !== null;
 const creations = (name: string) => mockLifecycle.filter((entry) => entry === `+${name}`).length;
+const drawings = (name: string) => mockDrawings.filter((entry) => entry === name).length;
 
 beforeEach(() => {
   mockLifecycle.length = 0;
+  mockDrawings.length = 0;
 });
 
 describe('NavigationHost', () => {
@@ -97,6 +101,20 @@ describe('NavigationHost', () => {
     await act(() => void store.dispatch(back()));
     expect(mounted('SignUpScreen')).toBe(false);
     expect(creations('LaunchScreen')).toBe(1);
+  });
+
+  it('draws a screen again only when its own route record changes', async () => {
+    const store = await show();
+    await act(() => void store.dispatch(navigate('Dashboard')));
+    const map = drawings('Map');
+    await act(() => void store.dispatch(openDrawer()));
+    await fireEvent.press(screen.getByTestId('item-Addresses', { includeHiddenElements: true }));
+    expect(drawings('Map')).toBe(map);
+
+    await act(() => void store.dispatch(navigate('SignUpScreen')));
+    const launch = drawings('LaunchScreen');
+    await act(() => void store.dispatch(back()));
+    expect(drawings('LaunchScreen')).toBe(launch);
   });
 
   it('tints the active drawer item', async () => {
