@@ -65,7 +65,8 @@ test('the test account signs in to the drawer on Map, and "Logout" brings back a
   await submitLogin(page, account);
   await expect(page.getByTestId('drawer-Map')).toBeVisible();
   await expect(page.getByTestId('login-form')).toHaveCount(0);
-  expect(watched.tokens).toHaveLength(1);
+  // The token is read from the answer's body a moment after the answer itself.
+  await expect.poll(() => watched.tokens).toHaveLength(1);
   // The browser's device token, made once and kept: the sign-in carries it.
   const [pushToken] = watched.pushTokens;
   expect(pushToken).toMatch(/^[0-9a-f]{64}$/);

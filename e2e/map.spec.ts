@@ -97,7 +97,8 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(colours[level]);
   expect(await bar.boundingBox()).toMatchObject({ width: 50, height: 10 });
   expect(lines.some((line) => line.startsWith('datapolygon'))).toBe(true);
-  await page.waitForTimeout(400); // the panel's entry animation
+  // The panel slides up into place: wait until it stands there (no vertical shift left).
+  await expect.poll(() => panel.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).f)).toBe(0);
   await screenshot(page, 'map-panel-open');
 
   // A French town chosen in the search field moves the map there; the moving map closes the panel.
