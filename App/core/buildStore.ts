@@ -25,8 +25,8 @@ export function buildStore<S>(
   options: { persist: boolean },
 ): BuiltStore<S> {
   const sagaMiddleware = createSagaMiddleware();
-  const middleware: Middleware[] = [appNavigatorMiddleware as Middleware, NavigationTracker, sagaMiddleware];
-  const store = createStore(rootReducer, applyMiddleware(...middleware)) as unknown as Store<S, Action>;
+  const middleware: Middleware[] = [appNavigatorMiddleware, NavigationTracker, sagaMiddleware];
+  const store: Store<S, Action> = createStore(rootReducer, applyMiddleware(...middleware));
   // Reading the stored state back completes on a later turn, after the watchers below start.
   if (options.persist) StoreRehydrator.updateReducers(store as never);
   const sagasManager = sagaMiddleware.run(rootWatcher);

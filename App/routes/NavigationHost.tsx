@@ -139,7 +139,7 @@ export function backPressHandler(store: NavStore): () => boolean {
 
 /** Draws AppNavigator from the `nav` slice; every navigation step is dispatched to the store. */
 export default function NavigationHost() {
-  const store = useStore() as unknown as NavStore;
+  const store: NavStore = useStore<{ readonly nav: NavState }, Action>();
   const nav = useSyncExternalStore(
     useCallback((listener: () => void) => subscribeNavigation(ROOT_NAV_KEY, listener), []),
     () => store.getState().nav,

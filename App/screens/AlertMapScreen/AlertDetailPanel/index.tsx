@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { imageByKey } from '../../../kit/theme';
+import type { AlertProperties } from '../../../state/map';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
 import styles, { PANEL_HEIGHT } from './styles';
 
@@ -34,8 +35,14 @@ function DetailRowView({ row }: { row: DetailRow }) {
 }
 
 /** The heading and the rows; built only while the panel shows, and again only for another alert. */
-const PanelContent = memo(function PanelContent({ properties, onClose }: { properties: object; onClose?: () => void }) {
-  const type = (properties as { type?: unknown }).type;
+const PanelContent = memo(function PanelContent({
+  properties,
+  onClose,
+}: {
+  properties: AlertProperties;
+  onClose?: () => void;
+}) {
+  const { type } = properties;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
   const rows = useMemo(() => alertDetailRows(properties), [properties]);
   return (
@@ -71,7 +78,7 @@ const PanelContent = memo(function PanelContent({ properties, onClose }: { prope
 export interface AlertDetailPanelProps {
   readonly visible: boolean;
   /** The `properties` of the alert shown; kept while the panel slides out. */
-  readonly properties: object;
+  readonly properties: AlertProperties;
   /** Asked for by the panel's own close control. */
   readonly onClose?: () => void;
 }
