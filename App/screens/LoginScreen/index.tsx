@@ -83,7 +83,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   if (!showsForm(login, showLogin, refusalHeld)) {
     return (
       <View style={[styles.mainContainer, styles.busy]} testID="login-spinner">
-        <ActivityIndicator size="large" color={Colors.fire} />
+        <ActivityIndicator size="large" color={Colors.fire} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -114,6 +114,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
               iconColor={Colors.fire}
               hidden={eye.hidePassword}
               rightIconName={eye.rightIcon}
+              rightIconLabel={eye.hidePassword ? 'Show password' : 'Hide password'}
               onClickHidePassword={onPressEye}
               onChangeText={setPassword}
               testID="login-password"

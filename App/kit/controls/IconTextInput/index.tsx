@@ -26,6 +26,8 @@ export interface IconTextInputProps {
   leftIconName?: FontAwesomeName;
   /** A glyph button at the right end, e.g. the password field's show/hide toggle. */
   rightIconName?: FontAwesomeName;
+  /** What assistive technologies call the right glyph button ("Show password"). */
+  rightIconLabel?: string;
   onClickHidePassword?: () => void;
   iconSize?: number;
   iconColor?: string;
@@ -50,6 +52,7 @@ export default function IconTextInput({
   image,
   leftIconName,
   rightIconName,
+  rightIconLabel,
   onClickHidePassword,
   iconSize,
   iconColor,
@@ -85,6 +88,8 @@ export default function IconTextInput({
         editable={editable}
         multiline={multiline}
         underlineColorAndroid="transparent"
+        // The placeholder goes once text is typed; the label stays.
+        accessibilityLabel={placeHolderText}
         testID={testID}
       />
       {rightIconName ? (
@@ -92,6 +97,7 @@ export default function IconTextInput({
           style={styles.rightIcon}
           onPress={onClickHidePassword}
           accessibilityRole="button"
+          accessibilityLabel={rightIconLabel}
           testID={testID ? `${testID}-right-icon` : undefined}
         >
           <FontAwesome name={rightIconName} size={iconSize} color={iconColor} />

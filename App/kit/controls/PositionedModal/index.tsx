@@ -82,7 +82,13 @@ export default function PositionedModal({
   };
 
   const closeGlyph = backdropContent ? (
-    <TouchableOpacity style={styles.close} onPress={backdropContent} accessibilityRole="button" testID="modal-close">
+    <TouchableOpacity
+      style={styles.close}
+      onPress={backdropContent}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="modal-close"
+    >
       <Ionicons name="close" size={28} color="black" />
     </TouchableOpacity>
   ) : null;

@@ -67,6 +67,15 @@ describe('IconTextInput', () => {
     await expect(fireEvent.press(screen.getByTestId('field-right-icon'))).resolves.toBeUndefined();
   });
 
+  it('names the field by its placeholder and the right glyph by its label, for assistive technologies', async () => {
+    await render(
+      <IconTextInput placeHolderText="Password" rightIconName="eye" rightIconLabel="Show password" testID="field" />,
+    );
+    await fireEvent.changeText(field(), 's3cret');
+    expect(screen.getByLabelText('Password')).toBe(field());
+    expect(screen.getByRole('button', { name: 'Show password' })).toBe(screen.getByTestId('field-right-icon'));
+  });
+
   it('sets up the field: placeholder colour, no auto-correction, no underline, defaults', async () => {
     await render(<IconTextInput placeHolderText="E-mail" keytype="email-address" testID="field" />);
     expect(field().props).toMatchObject({

@@ -100,6 +100,7 @@ describe('PositionedModal', () => {
       </PositionedModal>,
     );
     expect(closeGlyph()).toHaveStyle({ fontSize: 28, color: 'black' });
+    expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('modal-close'));
     await fireEvent.press(screen.getByTestId('modal-close'));
     expect(backdropContent).toHaveBeenCalledTimes(1);
   });

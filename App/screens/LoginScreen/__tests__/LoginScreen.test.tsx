@@ -73,6 +73,7 @@ describe('LoginScreen', () => {
   it('shows the spinner, then the form 500 ms later', async () => {
     await show();
     expect(spinnerShows()).toBe(true);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await advance(FORM_DELAY_MS - 1);
     expect(formShows()).toBe(false);
     await advance(1);
@@ -141,10 +142,12 @@ describe('LoginScreen', () => {
     await fireEvent.changeText(field(), PASSWORD);
     expect(field().props.secureTextEntry).toBe(true);
     expect(eye()).toHaveTextContent(glyph('eye'));
+    expect(eye()).toHaveAccessibleName('Show password');
 
     await fireEvent.press(eye());
     expect(field().props.secureTextEntry).toBe(false);
     expect(eye()).toHaveTextContent(glyph('eye-slash'));
+    expect(eye()).toHaveAccessibleName('Hide password');
 
     await fireEvent.press(eye());
     expect(field().props).toMatchObject({ secureTextEntry: true, value: PASSWORD });
