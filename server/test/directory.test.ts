@@ -30,12 +30,13 @@ describe('demo directory endpoints', () => {
     assert.equal(record.rate.reset, Date.parse('2025-06-12T11:00:00Z') / 1000);
   });
 
-  const searches: [string, number][] = [
-    ['Quenlow', 7],
-    ['QUENLOW', 7],
-    ['someone', 1],
+  // [query, users found, the first of them]
+  const searches: [string, number, string][] = [
+    ['Quenlow', 7, 'Quenlow'],
+    ['QUENLOW', 7, 'Quenlow'],
+    ['someone', 1, 'someone'],
   ];
-  for (const [q, count] of searches) {
+  for (const [q, count, first] of searches) {
     test(`GET /api/search/users?q=${q} gives ${count} user(s) with avatars served here`, async () => {
       const answer = await server.get(`/api/search/users?q=${q}`);
       const result = answer.json as {
@@ -51,10 +52,8 @@ describe('demo directory endpoints', () => {
         scores,
         [...scores].sort((a, b) => b - a),
       );
-      if (count === 7) {
-        assert.equal(result.items[0].login, 'Quenlow');
-        assert.equal(result.items[0].score, 122.12115);
-      } else assert.equal(result.items[0].login, q);
+      assert.equal(result.items[0].login, first);
+      assert.equal(result.items[0].score, 122.12115);
       const avatar = await server.get(new URL(result.items[0].avatar_url).pathname);
       assert.equal(avatar.status, 200);
       assert.match(String(avatar.headers['content-type']), /^image\/svg\+xml/);

@@ -8,6 +8,8 @@ import { startTestServer, type TestServer } from './helpers';
 const NOW = new Date('2025-06-12T09:30:00Z');
 const DAY = Date.parse('2025-06-12T00:00:00Z');
 const HOUR = 3_600_000;
+/** Alert levels, least severe first. */
+const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'];
 
 // The property keys the app's detail panel knows, and where each must appear.
 const COMMON_KEYS = [
@@ -46,8 +48,8 @@ function checkFeed(feed: FeedCollection) {
     assert.equal(feature.type, 'Feature');
     assert.equal(feature.geometry.type, 'Polygon');
     for (const key of [...COMMON_KEYS, ...MEASUREMENTS[p.type]]) assert.ok(key in p, `${p.id} lacks ${key}`);
-    assert.ok(['JAUNE', 'ORANGE', 'ROUGE'].includes(p.level));
-    assert.ok(['JAUNE', 'ORANGE', 'ROUGE', 'INCONNU'].includes(String(p.previous_level)));
+    assert.ok(LEVELS.includes(p.level));
+    assert.ok([...LEVELS, 'INCONNU'].includes(String(p.previous_level)));
     assert.equal(p.is_new, p.previous_level === 'INCONNU');
     assert.equal(p.level_changed, !p.is_new && p.previous_level !== p.level);
     assert.match(String(p.postal_code), /^[0-9]{5}$/);
@@ -69,7 +71,7 @@ function checkFeed(feed: FeedCollection) {
       }
     }
   }
-  const severity = feed.features.map((f) => ['JAUNE', 'ORANGE', 'ROUGE'].indexOf(f.properties.level));
+  const severity = feed.features.map((f) => LEVELS.indexOf(f.properties.level));
   assert.deepEqual(severity, [...severity].sort(), 'the most severe alerts come last');
 }
 
@@ -82,7 +84,7 @@ describe('generated alert feed', () => {
     const feed = generateFeed(geo, 'small', NOW);
     checkFeed(feed);
     assert.ok(feed.features.length >= 14 && feed.features.length <= 30);
-    assert.deepEqual(new Set(feed.features.map((f) => f.properties.level)), new Set(['JAUNE', 'ORANGE', 'ROUGE']));
+    assert.deepEqual(new Set(feed.features.map((f) => f.properties.level)), new Set(LEVELS));
     assert.ok(
       feed.features.some((f) => f.geometry.coordinates.length > 1),
       'some outlines have inner rings',

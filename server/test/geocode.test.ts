@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startTestServer, type TestServer } from './helpers';
+import { API_KEY, startTestServer, type TestServer } from './helpers';
 
 interface Result {
   address_components: { long_name: string; short_name: string; types: string[] }[];
@@ -14,8 +14,6 @@ interface Answer {
   status: string;
   error_message?: string;
 }
-
-const KEY = 'AIzaSyD-stand-in-key-for-tests-000000000';
 
 /** What the map screen reads: the first component anywhere with "postal_code" among its types. */
 const postalCode = (answer: Answer): string | undefined => {
@@ -45,7 +43,7 @@ describe('reverse geocoding stand-in (Geocoding web service)', () => {
   ];
   for (const [name, latlng, code, locality] of points) {
     test(`a point ${name} gives a postal code`, async () => {
-      const { status, body } = await geocode(`latlng=${latlng}&key=${KEY}`);
+      const { status, body } = await geocode(`latlng=${latlng}&key=${API_KEY}`);
       assert.equal(status, 200);
       assert.equal(body.status, 'OK');
       assert.match(postalCode(body) ?? '', code);
@@ -63,7 +61,7 @@ describe('reverse geocoding stand-in (Geocoding web service)', () => {
   }
 
   test('result_type keeps the results of those types', async () => {
-    const { body } = await geocode(`latlng=48.8566,2.3522&result_type=postal_code&key=${KEY}`);
+    const { body } = await geocode(`latlng=48.8566,2.3522&result_type=postal_code&key=${API_KEY}`);
     assert.deepEqual(
       body.results.map((r) => r.types),
       [['postal_code']],
@@ -73,28 +71,28 @@ describe('reverse geocoding stand-in (Geocoding web service)', () => {
 
   test('a point at sea or abroad gives ZERO_RESULTS', async () => {
     for (const latlng of ['46.5,-4.5', '52.52,13.40', '0,0']) {
-      const { status, body } = await geocode(`latlng=${latlng}&key=${KEY}`);
+      const { status, body } = await geocode(`latlng=${latlng}&key=${API_KEY}`);
       assert.equal(status, 200);
       assert.deepEqual(body, { results: [], status: 'ZERO_RESULTS' });
     }
   });
 
   test('an address or a place id is looked up too', async () => {
-    const byAddress = await geocode(`address=${encodeURIComponent('Toulouse')}&key=${KEY}`);
+    const byAddress = await geocode(`address=${encodeURIComponent('Toulouse')}&key=${API_KEY}`);
     assert.equal(byAddress.body.results[0].place_id, 'ZC31555');
-    const byId = await geocode(`place_id=ZD31&key=${KEY}`);
+    const byId = await geocode(`place_id=ZD31&key=${API_KEY}`);
     assert.equal(byId.body.results[0].formatted_address, 'Haute-Garonne, France');
   });
 
   const refusals: [string, string, number, string][] = [
     ['no key', 'latlng=48.85,2.35', 200, 'REQUEST_DENIED'],
     ['an empty key', 'latlng=48.85,2.35&key=', 200, 'REQUEST_DENIED'],
-    ['a latlng that is not two numbers', `latlng=paris&key=${KEY}`, 400, 'INVALID_REQUEST'],
-    ['a latitude out of range', `latlng=95,2&key=${KEY}`, 400, 'INVALID_REQUEST'],
-    ['nothing to look up', `key=${KEY}`, 400, 'INVALID_REQUEST'],
-    ['an unknown place id', `place_id=nope&key=${KEY}`, 400, 'INVALID_REQUEST'],
+    ['a latlng that is not two numbers', `latlng=paris&key=${API_KEY}`, 400, 'INVALID_REQUEST'],
+    ['a latitude out of range', `latlng=95,2&key=${API_KEY}`, 400, 'INVALID_REQUEST'],
+    ['nothing to look up', `key=${API_KEY}`, 400, 'INVALID_REQUEST'],
+    ['an unknown place id', `place_id=nope&key=${API_KEY}`, 400, 'INVALID_REQUEST'],
     // A few thousand one-letter words once held the server for seconds.
-    ['an address longer than any address', `address=${'a+'.repeat(300)}&key=${KEY}`, 400, 'INVALID_REQUEST'],
+    ['an address longer than any address', `address=${'a+'.repeat(300)}&key=${API_KEY}`, 400, 'INVALID_REQUEST'],
   ];
   for (const [name, query, status, code] of refusals) {
     test(`${name} gives ${code} with an error message`, async () => {

@@ -26,6 +26,9 @@ export interface Answer {
   json: unknown;
 }
 
+/** A Google API key for the stand-ins, which take any non-empty one. */
+export const API_KEY = 'AIzaSyD-stand-in-key-for-tests-000000000';
+
 export const tempDir = (label: string): string => mkdtempSync(join(tmpdir(), `zentari-${label}-`));
 
 /**

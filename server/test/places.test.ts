@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { exchange, startTestServer, type TestServer } from './helpers';
+import { API_KEY, exchange, startTestServer, type TestServer } from './helpers';
 
 interface Suggestion {
   placePrediction: {
@@ -17,8 +17,6 @@ interface Details {
   location: { latitude: number; longitude: number };
 }
 
-const KEY = 'AIzaSyD-stand-in-key-for-tests-000000000';
-
 describe('place search stand-in (Places API, New)', () => {
   let server: TestServer;
   before(async () => {
@@ -27,7 +25,7 @@ describe('place search stand-in (Places API, New)', () => {
   after(() => server.close());
 
   // The places field posts its JSON without a content type, so browsers label it text/plain.
-  const autocomplete = (body: unknown, key: string | null = KEY) =>
+  const autocomplete = (body: unknown, key: string | null = API_KEY) =>
     exchange(
       server.origin,
       'POST',
@@ -40,7 +38,7 @@ describe('place search stand-in (Places API, New)', () => {
     assert.equal(answer.status, 200);
     return (answer.json as { suggestions?: Suggestion[] }).suggestions ?? [];
   };
-  const details = (id: string, fields = '*', key = KEY) =>
+  const details = (id: string, fields = '*', key = API_KEY) =>
     server.get(`/maps/api/v1/places/${id}?key=${key}&sessionToken=session-1&fields=${encodeURIComponent(fields)}`);
   const firstType = (d: Details, type: string) => d.addressComponents.filter((c) => c.types[0] === type);
 
@@ -131,7 +129,7 @@ describe('place search stand-in (Places API, New)', () => {
   test('a field mask keeps only the named fields; none at all is refused', async () => {
     const some = await details('ZC34172', 'id,location,displayName.text');
     assert.deepEqual(Object.keys(some.json as object).sort(), ['displayName', 'id', 'location']);
-    const noMask = await server.get(`/maps/api/v1/places/ZC34172?key=${KEY}`);
+    const noMask = await server.get(`/maps/api/v1/places/ZC34172?key=${API_KEY}`);
     assert.equal(noMask.status, 400);
     assert.equal((noMask.json as { error: { status: string } }).error.status, 'INVALID_ARGUMENT');
     assert.equal((await details('ZC34172', 'id,nonsense')).status, 400);
@@ -162,7 +160,7 @@ describe('place search stand-in (Places API, New)', () => {
   test('the key may come in the X-Goog-Api-Key header, with a JSON content type', async () => {
     const answer = await exchange(server.origin, 'POST', '/maps/api/v1/places:autocomplete', '{"input":"Lyon"}', {
       'content-type': 'application/json',
-      'x-goog-api-key': KEY,
+      'x-goog-api-key': API_KEY,
     });
     assert.equal(answer.status, 200);
     assert.ok((answer.json as { suggestions: Suggestion[] }).suggestions.length > 0);
