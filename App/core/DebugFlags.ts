@@ -6,6 +6,7 @@ export interface DebugFlagsRecord {
   readonly includeExamples: boolean;
 }
 
+/** The switches of this build. */
 const DebugFlags: DebugFlagsRecord = Object.freeze({
   useFixtures: false,
   includeExamples: false,

@@ -4,17 +4,20 @@ import PersistTransform from './PersistTransform';
 import { TokenTransform } from './tokenAtRest';
 import { readSnapshot, replaceSlices } from './snapshot';
 
+/** How the state tree outlives the process. */
 export interface PersistConfigRecord {
   /** When off, the root reducer is not wrapped and the root view dispatches `startup` itself. */
   readonly active: boolean;
   /** Version of the slice shapes; a stored snapshot of another version is discarded. */
   readonly reducerVersion: string;
+  /** The persistence layer's settings: the snapshot's name, its storage, the slices left out. */
   readonly storeConfig: ReduxPersistConfig<Record<string, unknown>>;
 }
 
 /** The storage entry beside the snapshot that holds the version of its slices. */
 export const VERSION_KEY = 'reducerVersion';
 
+/** Persistence of this build: on, version "1.0", every slice but `nav` and `search`. */
 const PersistConfig: PersistConfigRecord = {
   active: true,
   reducerVersion: '1.0',

@@ -6,6 +6,7 @@ import NavigationHost from '../routes/NavigationHost';
 import PersistConfig from './PersistConfig';
 import StartupActions from './StartupActions';
 
+/** The root's style table: `applicationView` takes the whole screen. */
 export const RootStyles = StyleSheet.create({
   applicationView: { flex: 1 },
 });

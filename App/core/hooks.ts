@@ -5,5 +5,5 @@ import type { RootState } from './rootReducer';
 /** The store's dispatch, accepting every action of the app. */
 export const useAppDispatch = (): Dispatch<Action> => useDispatch<Dispatch<Action>>();
 
-/** Reads the state tree. */
+/** `useSelector` typed with the app's state tree, so selectors need no annotation. */
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -19,6 +19,7 @@ export interface NavigatorNode {
 
 export type RouteNode = ScreenNode | NavigatorNode;
 
+/** The name of every route of the tree, to navigate by. */
 export const RouteNames = Object.freeze({
   loginStack: 'loginStack',
   SignUpScreen: 'SignUpScreen',
@@ -31,6 +32,7 @@ export const RouteNames = Object.freeze({
 
 const screen = (routeName: string): ScreenNode => ({ kind: 'screen', routeName });
 
+/** The root switch: the login stack, then the Dashboard drawer. */
 const AppNavigator: NavigatorNode = {
   kind: 'switch',
   routeName: 'root',
@@ -53,8 +55,9 @@ const AppNavigator: NavigatorNode = {
   ],
 };
 
-/** Width of the drawer, and the tint of its active item. */
+/** Width of the Dashboard drawer, in points. */
 export const DRAWER_WIDTH = 200;
+/** Tint of the drawer item of the active route. */
 export const DRAWER_ACTIVE_TINT = '#1C5D90';
 
 export default AppNavigator;

@@ -8,8 +8,9 @@ export const INITIAL_REGION: Region = Object.freeze({
   longitudeDelta: 7.182711996138096,
 });
 
-/** The size of the area shown around a chosen place: a town and its surroundings. */
+/** Height in degrees of the area shown around a chosen place: a town and its surroundings. */
 export const PLACE_LATITUDE_DELTA = 0.3958497183;
+/** Width in degrees of the area shown around a chosen place. */
 export const PLACE_LONGITUDE_DELTA = 0.222473144;
 
 /** iOS keeps the bottom-right corner for the type menu; elsewhere the search field covers the top. */

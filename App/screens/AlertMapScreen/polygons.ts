@@ -2,8 +2,9 @@ import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
 import { readDecimal } from './decimal';
 
-/** Outline of every alert polygon. */
+/** Outline colour of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
+/** Outline width of every alert polygon, in points. */
 export const POLYGON_STROKE_WIDTH = 1;
 
 /** A drawable alert: its position in the feed's `features` list is its id. */

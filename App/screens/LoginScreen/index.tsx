@@ -24,6 +24,7 @@ import { credentialsOf, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm }
 /** How long the spinner shows before the form, so that a stored token can send the user on first. */
 export const FORM_DELAY_MS = 500;
 
+/** The error line while the last sign-in was refused. */
 export const ERROR_TEXT = 'Error in login, please try again';
 
 /**
