@@ -9,18 +9,21 @@
 // Sources (see SOURCES.md beside the data): world-atlas (Natural Earth countries at
 // 1:50m, TopoJSON) through topojson-client; the stand-in's department polygons
 // (server/geo/departments.json) and commune populations (server/geo/communes.json).
-// Everything is clipped to BOUNDS, simplified (Douglas-Peucker) and rounded to
-// three decimals (about 100 m, well below a pixel at the zoom levels the map allows).
+// Everything is clipped to BOUNDS, simplified (Douglas-Peucker, the stand-in's own in
+// server/feed/simplify.ts) and rounded to three decimals (about 100 m, well below a
+// pixel at the zoom levels the map allows).
 //
 //   node scripts/extract-basemap.mjs
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { merge, mesh } from 'topojson-client';
+import { tsImport } from 'tsx/esm/api';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { simplifyLine } = await tsImport(pathToFileURL(join(root, 'server/feed/simplify.ts')).href, import.meta.url);
 const out = join(root, 'App', 'platform', 'MapView', 'basemap');
 
 /** [west, south, east, north]: mainland France, Corsica and a margin of every neighbour. */
@@ -109,40 +112,6 @@ function clipLine(line) {
   return parts;
 }
 
-function perpendicular([x, y], [x1, y1], [x2, y2]) {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const length = dx * dx + dy * dy;
-  if (length === 0) return Math.hypot(x - x1, y - y1);
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / length));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
-}
-
-/** Douglas-Peucker, iterative; the ends are always kept. */
-function simplify(points, tolerance) {
-  if (points.length <= 2) return points;
-  const keep = new Uint8Array(points.length);
-  keep[0] = keep[points.length - 1] = 1;
-  const stack = [[0, points.length - 1]];
-  while (stack.length > 0) {
-    const [first, last] = stack.pop();
-    let farthest = -1;
-    let distance = tolerance;
-    for (let i = first + 1; i < last; i++) {
-      const d = perpendicular(points[i], points[first], points[last]);
-      if (d > distance) {
-        distance = d;
-        farthest = i;
-      }
-    }
-    if (farthest !== -1) {
-      keep[farthest] = 1;
-      stack.push([first, farthest], [farthest, last]);
-    }
-  }
-  return points.filter((_, i) => keep[i]);
-}
-
 const roundPoints = (points) => {
   const result = [];
   for (const [x, y] of points) {
@@ -167,7 +136,7 @@ function landPolygons(world) {
   for (const polygon of land.coordinates) {
     const rings = [];
     for (const [index, ring] of polygon.entries()) {
-      const clipped = closedRing(simplify(clipRing(ring.slice(0, -1)), LAND_TOLERANCE));
+      const clipped = closedRing(simplifyLine(clipRing(ring.slice(0, -1)), LAND_TOLERANCE));
       if (clipped) rings.push(clipped);
       else if (index === 0) break;
     }
@@ -180,7 +149,7 @@ function lines(multiLine, tolerance) {
   const result = [];
   for (const line of multiLine) {
     for (const part of clipLine(line)) {
-      const points = roundPoints(simplify(part, tolerance));
+      const points = roundPoints(simplifyLine(part, tolerance));
       if (points.length > 1) result.push(points);
     }
   }

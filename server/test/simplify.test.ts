@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Position } from '../places/data';
-import { simplifyRing } from '../feed/simplify';
+import { simplifyLine, simplifyRing } from '../feed/simplify';
 
 // A 1° square whose bottom edge carries a bump of 0.05° at its middle, and extra points on its edges.
 const SQUARE: Position[] = [
@@ -57,4 +57,25 @@ test('simplifyRing keeps a closed triangle and refuses anything shorter', () => 
   ];
   assert.deepEqual(simplifyRing(triangle, 5), triangle);
   assert.equal(simplifyRing(triangle.slice(1), 0.1), null);
+});
+
+test('simplifyLine keeps both ends of an open line and the bends above the tolerance', () => {
+  const line: Position[] = [
+    [0, 0],
+    [1, 0.01],
+    [2, 0],
+    [3, 0.5],
+    [4, 0],
+  ];
+  assert.deepEqual(simplifyLine(line, 0.1), [
+    [0, 0],
+    [2, 0],
+    [3, 0.5],
+    [4, 0],
+  ]);
+  assert.deepEqual(simplifyLine(line, 1), [
+    [0, 0],
+    [4, 0],
+  ]);
+  assert.deepEqual(simplifyLine(line.slice(0, 2), 1), line.slice(0, 2));
 });
