@@ -1,29 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
-import { buildStore } from '../buildStore';
-import { reducers } from '../rootReducer';
 import RootView from '../RootView';
+import { createRecordingStore } from '../../../test/helpers/recordingStore';
 
 jest.mock('../config', () => ({ CONFIG_PROBLEM: null }));
-
-function storeRecording() {
-  const seen: string[] = [];
-  const recording: typeof reducers = (state, action) => {
-    seen.push(action.type);
-    return reducers(state, action);
-  };
-  const { store } = buildStore(recording, function* idle() {}, { persist: false });
-  seen.length = 0; // forget the store's own initialisation
-  return { store, seen };
-}
 
 describe('RootView', () => {
   it.each([
     [false, ['STARTUP']],
     [true, []],
   ])('with persistence %s dispatches %j on its first show, and nothing on redraws', async (persist, expected) => {
-    const { store, seen } = storeRecording();
+    const recording = createRecordingStore({ watchers: function* idle() {} });
+    const store = recording.store;
     const view = await render(
       <Provider store={store}>
         <RootView persist={persist} />
@@ -36,7 +25,7 @@ describe('RootView', () => {
       </Provider>,
     );
     await act(async () => undefined);
-    expect(seen).toEqual(expected);
+    expect(recording.types()).toEqual(expected);
   });
 });
 

@@ -61,8 +61,9 @@ async function seedSnapshot(slices: Record<string, unknown>, marker: string | nu
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureEntries.clear();
-  jest.restoreAllMocks();
 });
+// After each test, not before: the console stays muted while a test runs.
+afterEach(() => jest.restoreAllMocks());
 
 describe('reading the stored state back', () => {
   it('on a first run applies nothing, writes the marker and dispatches startup once', async () => {

@@ -1,47 +1,14 @@
 import { takeEvery } from 'redux-saga/effects';
-import type { ApiResponse, AuthApi, BackendApi, Clients } from '../../backend/types';
+import type { ApiResponse } from '../../backend/types';
 import MapActions from '../../state/map';
 import NetworkErrorActions from '../../state/networkError';
+import { navigate } from '../../routes/NavigationActions';
 import createAppStore from '../createStore';
 import { buildStore, NavigationTracker } from '../buildStore';
-import { contain, watchersFor } from '../RootWatcher';
+import { contain } from '../RootWatcher';
 import { reducers } from '../rootReducer';
-
-type Deferred = { resolve: (response: ApiResponse) => void; params: unknown };
-
-/** A backend whose getMap answers only when the test says so. */
-function heldBackend(): { client: BackendApi; calls: Deferred[] } {
-  const calls: Deferred[] = [];
-  const fail = async (): Promise<ApiResponse<never>> => ({ ok: false, problem: 'UNKNOWN_ERROR' });
-  const client: BackendApi = {
-    getRoot: fail,
-    getRate: fail,
-    getUser: fail,
-    getSignUp: fail,
-    getSubscribeAddress: fail,
-    setAuthToken: () => undefined,
-    removeAuthToken: () => undefined,
-    getMap: (params) =>
-      new Promise((resolve) => {
-        calls.push({ params, resolve: resolve as Deferred['resolve'] });
-      }),
-  };
-  return { client, calls };
-}
-
-const auth: AuthApi = { getToken: async () => ({ ok: false, problem: 'CLIENT_ERROR', status: 401 }) };
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A real store whose reducer also records every action that reaches it. */
-function recordingStore(clients: Clients) {
-  const seen: { type: string; routeName?: string }[] = [];
-  const recording: typeof reducers = (state, action) => {
-    seen.push(action as (typeof seen)[number]);
-    return reducers(state, action);
-  };
-  const store = buildStore(recording, watchersFor(clients), { persist: false }).store;
-  return { store, seen };
-}
+import { createRecordingStore } from '../../../test/helpers/recordingStore';
+import { answers, flushPromises, scriptedClients } from '../../../test/helpers/scriptedClients';
 
 describe('store assembly', () => {
   it('holds the eight slices in order', () => {
@@ -59,26 +26,27 @@ describe('store assembly', () => {
   });
 
   it('take-latest: two quick feed requests send both, and only the second answer reaches the slice', async () => {
-    const { client, calls } = heldBackend();
-    const { store } = recordingStore({ backend: client, auth });
+    // Each call waits for the test to answer it, so the answers can come in either order.
+    const answerCall: ((response: ApiResponse) => void)[] = [];
+    const scripted = scriptedClients({
+      backend: { getMap: () => new Promise<ApiResponse>((resolve) => answerCall.push(resolve)) },
+    });
+    const store = createRecordingStore({ clients: scripted.clients });
     store.dispatch(MapActions.mapRequest('t1'));
     store.dispatch(MapActions.mapRequest('t2'));
-    expect(calls.map((c) => c.params)).toEqual([{ token: 't1' }, { token: 't2' }]);
-    calls[1].resolve({ ok: true, problem: null, status: 200, data: { features: [{ id: 'second' }] } });
-    calls[0].resolve({ ok: true, problem: null, status: 200, data: { features: [{ id: 'first' }] } });
-    await flush();
+    expect(scripted.callsTo('getMap')).toEqual([[{ token: 't1' }], [{ token: 't2' }]]);
+    answerCall[1](answers.ok({ features: [{ id: 'second' }] }));
+    answerCall[0](answers.ok({ features: [{ id: 'first' }] }));
+    await store.settle();
     expect(store.getState().map).toEqual({ fetching: false, error: null, data: { features: [{ id: 'second' }] } });
   });
 
   it('take-every: two ERROR actions run two network-error workers', async () => {
-    const { client } = heldBackend();
-    const { store, seen } = recordingStore({ backend: client, auth });
-    store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'Dashboard' });
-    const refused: ApiResponse = { ok: false, problem: 'CLIENT_ERROR', status: 401 };
-    store.dispatch(NetworkErrorActions.error(refused));
-    store.dispatch(NetworkErrorActions.error({ ok: false, problem: 'CLIENT_ERROR', status: 403 }));
-    await flush();
-    const routed = seen.filter((a) => a.type === 'Navigation/NAVIGATE' && a.routeName === 'LaunchScreen');
+    const store = createRecordingStore({ clients: scriptedClients().clients, seed: [navigate('Dashboard')] });
+    store.dispatch(NetworkErrorActions.error(answers.failed(401)));
+    store.dispatch(NetworkErrorActions.error(answers.failed(403)));
+    await store.settle();
+    const routed = store.actionsOf('Navigation/NAVIGATE').filter((a) => a.routeName === 'LaunchScreen');
     expect(routed).toHaveLength(2);
     expect(store.getState().nav.index).toBe(0);
   });
@@ -108,7 +76,7 @@ describe('store assembly', () => {
     store.dispatch({ type: 'BREAK' });
     store.dispatch({ type: 'BREAK' });
     store.dispatch({ type: 'WORK' });
-    await flush();
+    await flushPromises();
     expect(handled).toEqual(['WORK']);
     expect(warn).toHaveBeenCalledWith('worker broken failed', 'Error: boom');
     warn.mockRestore();

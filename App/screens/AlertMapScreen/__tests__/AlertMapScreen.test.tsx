@@ -5,9 +5,9 @@ import type { MapViewProps } from '../../../platform/MapView/MapView.types';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import LoginActions from '../../../state/login';
 import MapActions, { type AlertFeed } from '../../../state/map';
-import type { NavigationHandle } from '../../../routes/types';
 import { createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
+import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
 import AlertMapScreen from '..';
 
 // The map view is drawn by the platform; here it only records what the screen hands it.
@@ -61,7 +61,7 @@ const FEED: AlertFeed = {
 interface Shown {
   store: RecordingStore;
   scripted: ScriptedClients;
-  navigation: NavigationHandle;
+  navigation: FakeNavigation;
   unmount: () => Promise<void> | void;
 }
 
@@ -72,7 +72,7 @@ async function show(options: { feed?: AlertFeed; hold?: boolean; fetchingBefore?
   // A request still running when the screen opens, as a slice stored mid-fetch would be.
   if (options.fetchingBefore) seed.push(MapActions.mapRequest('earlier') as never);
   const store = createRecordingStore({ clients: scripted.clients, seed });
-  const navigation = { openDrawer: jest.fn() } as unknown as NavigationHandle;
+  const navigation = fakeNavigation('DashboardTabNavigator');
   const view = await render(
     <Provider store={store.store}>
       <AlertMapScreen navigation={navigation} />

@@ -5,9 +5,10 @@ import DrawerItems from '../../../routes/DrawerItems';
 import LoginActions from '../../../state/login';
 import { navigate } from '../../../routes/NavigationActions';
 import { DRAWER_ACTIVE_TINT } from '../../../routes/AppNavigator';
-import type { DrawerContentProps, NavigationHandle } from '../../../routes/types';
+import type { DrawerContentProps } from '../../../routes/types';
 import { activeRoute, createRecordingStore } from '../../../../test/helpers/recordingStore';
 import { scriptedClients } from '../../../../test/helpers/scriptedClients';
+import { fakeNavigation } from '../../../../test/helpers/navigation';
 
 // The real item list, watched so that what the menu hands it can be read.
 jest.mock('../../../routes/DrawerItems', () => {
@@ -21,14 +22,7 @@ async function showMenu() {
     clients: scripted.clients,
     seed: [LoginActions.authSuccess('tok-1'), navigate('Dashboard'), { type: 'Navigation/OPEN_DRAWER' }],
   });
-  const navigation: NavigationHandle = {
-    state: { routeName: 'Dashboard', key: 'Dashboard' },
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    openDrawer: jest.fn(),
-    closeDrawer: jest.fn(),
-    dispatch: jest.fn(),
-  };
+  const navigation = fakeNavigation('Dashboard');
   const props: DrawerContentProps = {
     navigation,
     items: [
@@ -43,7 +37,7 @@ async function showMenu() {
       <DrawerMenu {...props} />
     </Provider>,
   );
-  return { store, scripted, props };
+  return { store, scripted, props, navigation };
 }
 
 describe('DrawerMenu', () => {
@@ -63,7 +57,7 @@ describe('DrawerMenu', () => {
   });
 
   it('"Logout" signs out at once: token cleared, back on LaunchScreen, without closing the drawer itself', async () => {
-    const { store, scripted, props } = await showMenu();
+    const { store, scripted, navigation } = await showMenu();
     await fireEvent.press(screen.getByTestId('drawer-logout'));
     await store.settle();
 
@@ -71,6 +65,6 @@ describe('DrawerMenu', () => {
     expect(store.getState().login.token).toBeNull();
     expect(scripted.authorization).toBe('');
     expect(activeRoute(store.getState())).toBe('LaunchScreen');
-    expect(props.navigation.closeDrawer).not.toHaveBeenCalled();
+    expect(navigation.closeDrawer).not.toHaveBeenCalled();
   });
 });

@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 import LoginScreen, { ERROR_TEXT, FORM_DELAY_MS } from '..';
 import LoginActions from '../../../state/login';
 import type { Action } from '../../../core/actions';
-import type { NavigationHandle } from '../../../routes/types';
 import type { RouteParams } from '../../../routes/NavigationActions';
 import { REFUSED } from '../../../workflows/networkError';
 import { createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
+import { fakeNavigation } from '../../../../test/helpers/navigation';
 
 const PASSWORD = 'pw-Secret-42';
 const TOKEN = 'tok-Issued-7f3a';
@@ -29,21 +29,13 @@ async function show(
 ): Promise<Shown> {
   const scripted = options.scripted ?? scriptedClients({ auth: { getToken: answers.ok({ token: TOKEN }) } });
   const store = createRecordingStore({ clients: scripted.clients, seed: options.seed });
-  const navigate = jest.fn();
-  const navigation: NavigationHandle = {
-    state: { routeName: 'LaunchScreen', key: 'LaunchScreen', ...(options.params ? { params: options.params } : {}) },
-    navigate,
-    goBack: jest.fn(),
-    openDrawer: jest.fn(),
-    closeDrawer: jest.fn(),
-    dispatch: jest.fn(),
-  };
+  const navigation = fakeNavigation('LaunchScreen', { params: options.params });
   await render(
     <Provider store={store.store}>
       <LoginScreen navigation={navigation} />
     </Provider>,
   );
-  return { store, scripted, navigate };
+  return { store, scripted, navigate: navigation.navigate };
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
