@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
-import type { DevicePosition, PositionResult } from './location.types';
+import type { DevicePosition, PositionFix, PositionResult } from './location.types';
 
-export type { DevicePosition, PositionResult } from './location.types';
+export type { DevicePosition, PositionFix, PositionResult } from './location.types';
 
 const codeOf = (error: unknown): string | undefined => {
   const code = (error as { code?: unknown } | null)?.code;
@@ -29,9 +29,7 @@ export async function getCurrentPosition(): Promise<PositionResult> {
 }
 
 /** Phones draw the user's position on the map natively; nothing to follow here. */
-export function watchGrantedPosition(
-  _onPosition: (position: Extract<PositionResult, { kind: 'position' }>) => void,
-): () => void {
+export function watchGrantedPosition(_onPosition: (position: PositionFix) => void): () => void {
   return () => undefined;
 }
 

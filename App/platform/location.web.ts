@@ -1,13 +1,13 @@
-import type { DevicePosition, PositionResult } from './location.types';
+import type { DevicePosition, PositionFix, PositionResult } from './location.types';
 
-export type { DevicePosition, PositionResult } from './location.types';
+export type { DevicePosition, PositionFix, PositionResult } from './location.types';
 
 type Geolocation = typeof navigator.geolocation;
 
 const geolocation = (): Geolocation | undefined =>
   typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : undefined;
 
-const toPosition = ({ coords }: GeolocationPosition): Extract<PositionResult, { kind: 'position' }> => ({
+const toPosition = ({ coords }: GeolocationPosition): PositionFix => ({
   kind: 'position',
   latitude: coords.latitude,
   longitude: coords.longitude,
@@ -32,9 +32,7 @@ export function getCurrentPosition(): Promise<PositionResult> {
 }
 
 /** Follows the browser's position, but only once the user has granted it: it never prompts. */
-export function watchGrantedPosition(
-  onPosition: (position: Extract<PositionResult, { kind: 'position' }>) => void,
-): () => void {
+export function watchGrantedPosition(onPosition: (position: PositionFix) => void): () => void {
   const service = geolocation();
   if (!service || typeof navigator.permissions?.query !== 'function') return () => undefined;
   let watch: number | null = null;
