@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupLocalisation } from '../kit/i18n';
+import { Colors } from '../kit/theme';
+import { NIGHT_COLORS } from '../platform/MapView/nightStyle';
 import { CONFIG_PROBLEM, GOOGLE_API_KEY } from './config';
 import { setGeocodingKey } from '../platform/geocoding';
 import createAppStore, { type AppStore } from './createStore';
@@ -49,7 +51,7 @@ export default function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#242f3e' },
-  title: { color: '#F7F7F7', fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  message: { color: '#F7F7F7', fontSize: 16 },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: NIGHT_COLORS.land },
+  title: { color: Colors.silver, fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  message: { color: Colors.silver, fontSize: 16 },
 });

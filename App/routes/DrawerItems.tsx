@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../kit/theme';
 import type { DrawerContentProps } from './types';
 
 /** The drawer's own list of destinations: one entry per drawer route, the active one tinted. */
@@ -14,7 +15,7 @@ export default function DrawerItems({ items, activeTintColor, onItemPress }: Dra
           onPress={() => onItemPress(item.routeName)}
           style={[styles.item, item.focused && { backgroundColor: `${activeTintColor}1A` }]}
         >
-          <Text style={[styles.label, { color: item.focused ? activeTintColor : '#2d2d2d' }]}>{item.label}</Text>
+          <Text style={[styles.label, { color: item.focused ? activeTintColor : Colors.coal }]}>{item.label}</Text>
         </Pressable>
       ))}
     </View>
