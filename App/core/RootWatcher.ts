@@ -39,7 +39,7 @@ export function contain<A extends unknown[]>(name: string, worker: (...args: A) 
 }
 
 /** The clients of the whole run: created once, shared by every worker. */
-export function createClients(): Clients {
+function createClients(): Clients {
   if (DebugFlags.useFixtures) return { backend: FixtureClient, auth: FixtureClient };
   return { backend: BackendClient.create(), auth: AuthClient.create() };
 }

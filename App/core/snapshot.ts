@@ -4,7 +4,7 @@ import { withStoredToken } from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
 
-export const snapshotKey = (config: Pick<PersistConfig<Slices>, 'key' | 'keyPrefix'>): string =>
+const snapshotKey = (config: Pick<PersistConfig<Slices>, 'key' | 'keyPrefix'>): string =>
   `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

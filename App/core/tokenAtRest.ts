@@ -8,10 +8,10 @@ import type { SecretStore } from '../platform/secureStore.types';
 // from an absent one (a sign-in answer without a token); no entry means null.
 type VaultEntry = { token?: string };
 
-export const encodeToken = (token: string | null | undefined): string | null =>
+const encodeToken = (token: string | null | undefined): string | null =>
   token === null ? null : JSON.stringify(token === undefined ? {} : ({ token } satisfies VaultEntry));
 
-export function decodeToken(entry: string | null): string | null | undefined {
+function decodeToken(entry: string | null): string | null | undefined {
   if (entry === null) return null;
   try {
     const parsed: unknown = JSON.parse(entry);

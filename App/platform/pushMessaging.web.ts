@@ -24,7 +24,7 @@ function newToken(): string {
 }
 
 /** The device token: the stored one, else a new one, stored (or kept for this session when storage fails). */
-export function deviceToken(): string {
+function deviceToken(): string {
   const store = storage();
   try {
     const stored = store?.getItem(TOKEN_KEY);

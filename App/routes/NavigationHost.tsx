@@ -128,7 +128,7 @@ function RouteView({ node, record, dispatch }: NodeProps) {
  * LaunchScreen alone, which the switch never does, so the press always becomes a
  * back action.
  */
-export function backPressHandler(store: NavStore): () => boolean {
+function backPressHandler(store: NavStore): () => boolean {
   return () => {
     const { routes } = store.getState().nav;
     if (routes.length === 1 && routes[0].routeName === RouteNames.LaunchScreen) return false;

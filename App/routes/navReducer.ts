@@ -42,7 +42,7 @@ function initialRecord(node: RouteNode): NavRecord {
 }
 
 /** The state a navigator starts in: for the whole tree, the switch on the login stack at LaunchScreen. */
-export const initialStateOf = (node: NavigatorNode): NavState => deepFreeze(initialRecord(node) as NavigatorRecord);
+const initialStateOf = (node: NavigatorNode): NavState => deepFreeze(initialRecord(node) as NavigatorRecord);
 
 export const INITIAL_STATE: NavState = initialStateOf(AppNavigator);
 
@@ -160,7 +160,7 @@ const setDrawer =
   };
 
 /** The next navigation state for an action on a tree, or null when no navigator can carry it out. */
-export function routeAction(node: NavigatorNode, state: NavState, action: NavigationAction): NavState | null {
+function routeAction(node: NavigatorNode, state: NavState, action: NavigationAction): NavState | null {
   switch (action.type) {
     case NavigationTypes.NAVIGATE:
       return navigateIn(node, state, action.routeName, action.params);

@@ -14,7 +14,7 @@ export interface AlertPolygon extends MapPolygon {
 }
 
 /** A [longitude, latitude, ...] position as a map coordinate; null when it cannot be placed on the globe. */
-export function readPosition(position: unknown): LatLng | null {
+function readPosition(position: unknown): LatLng | null {
   if (!Array.isArray(position) || position.length < 2) return null;
   const longitude = readDecimal(position[0]);
   const latitude = readDecimal(position[1]);
@@ -44,7 +44,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The polygon of one feature, or null when it has nothing to draw. Only the outer ring is kept. */
-export function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
+function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
   if (!isRecord(feature) || !isRecord(feature.properties)) return null;
   const type = feature.properties.type;
   if (typeof type !== 'string') return null;

@@ -17,7 +17,7 @@ export const pressedEye = ({ hidePassword, rightIcon }: EyeState): EyeState => (
 });
 
 /** A token counts as held unless it is null: an absent one and the empty text are held. */
-export const holdsToken = (login: LoginState | undefined): boolean => login != null && login.token !== null;
+const holdsToken = (login: LoginState | undefined): boolean => login != null && login.token !== null;
 
 /**
  * Whether this redraw asks for Dashboard. `refusalHeld` is true on a login screen

@@ -18,10 +18,10 @@ export const DETAIL_LEADING_KEYS = Object.freeze([
 ] as const);
 
 /** Keys removed before ordering. */
-export const DROPPED_KEYS: ReadonlySet<string> = new Set(['_id', 'created_at', 'temperatures', 'type']);
+const DROPPED_KEYS: ReadonlySet<string> = new Set(['_id', 'created_at', 'temperatures', 'type']);
 
 /** Keys that keep their place (and index) but give no row. */
-export const HIDDEN_KEYS: ReadonlySet<string> = new Set(['_id', 'id', 'temperatures', 'inserted_at']);
+const HIDDEN_KEYS: ReadonlySet<string> = new Set(['_id', 'id', 'temperatures', 'inserted_at']);
 
 /** Stands in a row's value place when the alert lacks the key (or holds null where a number or date is due). */
 export const ABSENT_MARK = '—';
@@ -140,7 +140,7 @@ export function readDateTime(value: unknown): Date | null {
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
 /** "YYYY/MM/DD  HH:00" in local time: the minutes always read 00 and the hour is not rounded. */
-export function formatAlertDate(date: Date): string {
+function formatAlertDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}  ${pad(date.getHours())}:00`;
 }
 
