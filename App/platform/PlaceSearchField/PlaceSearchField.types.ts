@@ -30,6 +30,8 @@ export interface PlaceSearchFieldProps {
   /** Kinds of reverse-geocoding results kept. */
   readonly reverseGeocodingTypes?: readonly string[];
   readonly styles?: PlaceSearchFieldStyles;
+  /** The suggestion list does not scroll itself, for a field placed inside a scroll view. */
+  readonly disableScroll?: boolean;
   readonly placeholderTextColor?: string;
   /** Background of a suggestion under the pointer, and while pressed. */
   readonly listHoverColor?: string;

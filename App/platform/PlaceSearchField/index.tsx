@@ -38,6 +38,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
     types,
     reverseGeocodingTypes,
     styles,
+    disableScroll = false,
     placeholderTextColor,
     listHoverColor,
     listUnderlayColor,
@@ -95,6 +96,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
       renderLeftButton={renderLeftButton}
       textInputProps={textInputProps}
       styles={styles as object}
+      disableScroll={disableScroll}
       listHoverColor={listHoverColor}
       listUnderlayColor={listUnderlayColor}
       onPress={onPress}

@@ -1,6 +1,116 @@
-import Placeholder from '../placeholders/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useRef } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Colors } from '../../kit/theme';
+import PlaceSearchField, {
+  type PlaceSearchFieldHandle,
+  type PlaceSearchFieldStyles,
+} from '../../platform/PlaceSearchField';
 import type { ScreenProps } from '../../routes/types';
+import type { SavedAddress } from '../../state/addresses';
+import AddressRow from './AddressRow';
+import AlertTypesPanel from './AlertTypesPanel';
+import DetailsModal from './DetailsModal';
+import styles from './styles';
+import { useAddressesScreen } from './useAddressesScreen';
+import { rowKeys } from './viewState';
 
-export default function AddressesScreen(_props: ScreenProps) {
-  return <Placeholder name="AddressesScreen" />;
+const SEARCH_STYLES: PlaceSearchFieldStyles = {
+  container: styles.searchContainer,
+  textInputContainer: styles.searchBar,
+  textInput: styles.searchInput,
+  listView: styles.searchList,
+  row: styles.searchRowItem,
+  description: styles.searchDescription,
+  separator: styles.searchSeparator,
+};
+const REVERSE_GEOCODING_TYPES: readonly string[] = Object.freeze(['postal_code']);
+
+/**
+ * The saved addresses: search for a place, give it a title and subscribe its postal
+ * code to alerts; tap a saved one for the alert types, swipe it to delete it.
+ */
+export default function AddressesScreen({ navigation }: ScreenProps) {
+  const searchRef = useRef<PlaceSearchFieldHandle>(null);
+  const screen = useAddressesScreen(searchRef);
+  const { unsubscribeAddress } = screen;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const renderBackButton = useCallback(
+    () => (
+      <Pressable
+        onPress={goBack}
+        style={styles.backButton}
+        role="button"
+        aria-label="Back"
+        testID="addresses-back"
+        hitSlop={6}
+      >
+        <Ionicons name="chevron-back" size={30} color={Colors.coal} />
+      </Pressable>
+    ),
+    [goBack],
+  );
+
+  const onDelete = useCallback(
+    (entry: SavedAddress) => unsubscribeAddress(entry.postalCode, entry.id),
+    [unsubscribeAddress],
+  );
+  const keys = useMemo(() => rowKeys(screen.addresses), [screen.addresses]);
+  const count = screen.addresses.length;
+
+  return (
+    <SafeAreaView style={styles.screen} testID="addresses-screen">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="always">
+        <PlaceSearchField
+          ref={searchRef}
+          onPlaceChosen={screen.suscribePostalCode}
+          renderLeftButton={renderBackButton}
+          autoFocus
+          types="address"
+          reverseGeocodingTypes={REVERSE_GEOCODING_TYPES}
+          styles={SEARCH_STYLES}
+          disableScroll
+          placeholderTextColor={Colors.charcoal}
+          listHoverColor={Colors.silver}
+          listUnderlayColor={Colors.frost}
+          testID="addresses-search"
+        />
+        <Text style={styles.heading} role="heading" testID="addresses-heading">
+          {count === 0 ? 'Saved addresses' : `Saved addresses (${count})`}
+        </Text>
+        {count === 0 ? (
+          <View style={styles.empty} testID="addresses-empty">
+            <Ionicons name="location-outline" size={44} color={Colors.steel} />
+            <Text style={styles.emptyTitle}>No saved address yet</Text>
+            <Text style={styles.emptyText}>
+              Search for an address above and subscribe to receive the weather alerts of its postal code.
+            </Text>
+          </View>
+        ) : (
+          <>
+            <Text style={styles.hint}>Tap an address for the alert types; swipe it right to delete it.</Text>
+            {screen.addresses.map((entry, position) => (
+              <AddressRow key={keys[position]} entry={entry} onPress={screen.openAlertTypes} onDelete={onDelete} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <DetailsModal
+        isOpen={screen.isVisible}
+        address={screen.detail?.formatted_address ?? ''}
+        title={screen.title}
+        onChangeTitle={screen.setTitle}
+        onSubscribe={screen.subscribeAddress}
+        onCancel={screen.cancelDetails}
+      />
+      <AlertTypesPanel
+        isOpen={screen.isAlertVisible}
+        checked={screen.checked}
+        onChangeChecked={screen.setChecked}
+        onCancel={screen.closeAlertTypes}
+      />
+    </SafeAreaView>
+  );
 }

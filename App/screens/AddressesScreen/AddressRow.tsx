@@ -1,0 +1,126 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type GestureResponderEvent,
+} from 'react-native';
+// The swipe row of the gesture library whose left actions take presses: the
+// Reanimated one lays its empty right-hand panel over them.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type { SavedAddress } from '../../state/addresses';
+import { rowLabel } from './viewState';
+import styles, { DELETE_WIDTH, SWIPE_SENSITIVITY } from './styles';
+
+export interface AddressRowProps {
+  readonly entry: SavedAddress;
+  /** A tap on the row. */
+  readonly onPress: () => void;
+  /** The revealed "Delete" button, or the row's "Delete" accessibility action. */
+  readonly onDelete: (entry: SavedAddress) => void;
+}
+
+const ACTIONS: AccessibilityActionInfo[] = [
+  { name: 'activate', label: 'Show the alert types' },
+  { name: 'delete', label: 'Delete' },
+];
+
+/**
+ * A saved address: its title above its address. Swiping it sideways reveals a
+ * "Delete" button at its left edge; screen readers get the same as an action of
+ * the row, and a keyboard reaches the button, which slides into view when focused.
+ */
+function AddressRow({ entry, onPress, onDelete }: AddressRowProps) {
+  const swipeable = useRef<Swipeable>(null);
+  const [revealed, setRevealed] = useState(false);
+  // A browser still clicks the row when the mouse is released after a swipe; a
+  // press that travelled further than a swipe needs to start is no tap.
+  const pressedAt = useRef<number | undefined>(undefined);
+  const pressIn = useCallback((event: GestureResponderEvent) => {
+    pressedAt.current = event.nativeEvent?.pageX;
+  }, []);
+  const press = useCallback(
+    (event: GestureResponderEvent) => {
+      const travelled = Math.abs((event.nativeEvent?.pageX ?? 0) - (pressedAt.current ?? 0));
+      if (!(travelled > SWIPE_SENSITIVITY)) onPress();
+    },
+    [onPress],
+  );
+
+  const remove = useCallback(() => {
+    swipeable.current?.close();
+    onDelete(entry);
+  }, [onDelete, entry]);
+
+  const onAccessibilityAction = useCallback(
+    ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'delete') remove();
+      else if (nativeEvent.actionName === 'activate') onPress();
+    },
+    [remove, onPress],
+  );
+
+  // Behind the row until revealed: a device's screen reader uses the row's action
+  // instead, while a browser's keyboard user tabs to it and it slides into view.
+  const hiddenFromReaders = !revealed && Platform.OS !== 'web';
+  const renderLeftActions = useCallback(
+    () => (
+      <View
+        style={styles.deleteArea}
+        accessibilityElementsHidden={hiddenFromReaders}
+        importantForAccessibility={hiddenFromReaders ? 'no-hide-descendants' : 'auto'}
+      >
+        <Pressable
+          onPress={remove}
+          onFocus={() => swipeable.current?.openLeft()}
+          style={styles.deleteButton}
+          role="button"
+          aria-label={`Delete ${rowLabel(entry)}`}
+          testID={`address-delete-${entry.id}`}
+        >
+          <Text style={styles.deleteText}>Delete</Text>
+        </Pressable>
+      </View>
+    ),
+    [remove, entry, hiddenFromReaders],
+  );
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      renderLeftActions={renderLeftActions}
+      dragOffsetFromLeftEdge={SWIPE_SENSITIVITY}
+      dragOffsetFromRightEdge={SWIPE_SENSITIVITY}
+      leftThreshold={DELETE_WIDTH / 2}
+      overshootLeft={false}
+      onSwipeableWillOpen={() => setRevealed(true)}
+      onSwipeableClose={() => setRevealed(false)}
+      containerStyle={styles.swipeContainer}
+      useNativeAnimations={Platform.OS !== 'web'}
+    >
+      <Pressable
+        onPressIn={pressIn}
+        onPress={press}
+        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+        role="button"
+        aria-label={rowLabel(entry)}
+        accessibilityHint="Shows the alert types. Swipe right, or use the Delete action, to delete it."
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        testID={`address-row-${entry.id}`}
+      >
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {entry.title}
+        </Text>
+        <Text style={styles.rowAddress} numberOfLines={2}>
+          {entry.address}
+        </Text>
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+export default memo(AddressRow);

@@ -1,0 +1,130 @@
+import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { PlaceDetails, PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
+import { showAlert } from '../../platform/systemAlert';
+import AddressActions, { type SavedAddress } from '../../state/addresses';
+import SubscribeActions from '../../state/subscribe';
+import { GETTING_TOKEN, usePushRegistration } from '../pushRegistration';
+import { DEFAULT_TITLE, INVALID_ADDRESS, placePostalCode } from './viewState';
+
+export type PostalCodes = SavedAddress['postalCode'];
+
+export interface AddressesScreenState {
+  readonly addresses: readonly SavedAddress[];
+  /** The "Enter Details" modal is open. */
+  readonly isVisible: boolean;
+  /** The "Select Type of Alert" panel is open. */
+  readonly isAlertVisible: boolean;
+  /** The chosen place, null until one with a postal code is chosen. */
+  readonly detail: PlaceDetails | null;
+  readonly title: string;
+  /** The chosen place's postal code, as a list of one. */
+  readonly address: readonly string[];
+  /** The one value every switch of the type panel shows. */
+  readonly checked: boolean;
+  readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
+  readonly subscribeAddress: () => void;
+  readonly unsubscribeAddress: (postalCode: PostalCodes, id: string) => void;
+  readonly setTitle: (title: string) => void;
+  readonly cancelDetails: () => void;
+  readonly openAlertTypes: () => void;
+  readonly closeAlertTypes: () => void;
+  readonly setChecked: (checked: boolean) => void;
+}
+
+const NO_CODES: readonly string[] = Object.freeze([]);
+
+const warnInvalidAddress = () =>
+  showAlert(
+    INVALID_ADDRESS.title,
+    INVALID_ADDRESS.message,
+    [{ text: INVALID_ADDRESS.button, onPress: () => console.log(INVALID_ADDRESS.line) }],
+    { cancelable: false },
+  );
+
+/**
+ * View state, store bindings and operations of the addresses screen. The list
+ * changes right when a request is sent, never waiting for the backend's answer;
+ * `searchRef` is the screen's handle on its place-search field.
+ */
+export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle | null>): AddressesScreenState {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.login.token);
+  const addresses = useAppSelector((state) => state.addresses.addresses);
+
+  // The token is fetched as on the other screens, but neither shown nor sent from here.
+  usePushRegistration(GETTING_TOKEN, { writesLines: false });
+
+  const [isVisible, setIsVisible] = useState(false);
+  const [isAlertVisible, setIsAlertVisible] = useState(false);
+  const [detail, setDetail] = useState<PlaceDetails | null>(null);
+  const [title, setTitle] = useState(DEFAULT_TITLE);
+  const [address, setAddress] = useState<readonly string[]>(NO_CODES);
+  const [checked, setChecked] = useState(false);
+
+  // The four creators the screen is offered; it never dispatches `updateAddress`.
+  const bound = useMemo(
+    () => ({
+      getSubscribeAddress: (codes: PostalCodes, signInToken: typeof token, method: string) =>
+        dispatch(SubscribeActions.subscribeAddressRequest(codes, signInToken, method)),
+      addAddress: (id: string, name: string, formatted: string, codes: PostalCodes) =>
+        dispatch(AddressActions.addAddress(id, name, formatted, codes)),
+      removeAddress: (id: string) => dispatch(AddressActions.removeAddress(id)),
+    }),
+    [dispatch],
+  );
+
+  const suscribePostalCode = useCallback(
+    (details: PlaceDetails | null | undefined) => {
+      if (!details) return;
+      const code = placePostalCode(details);
+      if (code === null) {
+        warnInvalidAddress();
+      } else {
+        setDetail(details);
+        setAddress([code]);
+        setIsVisible(true);
+      }
+      searchRef.current?.clear();
+    },
+    [searchRef],
+  );
+
+  const subscribeAddress = useCallback(() => {
+    if (!detail) return;
+    bound.getSubscribeAddress(address, token, 'subscribe');
+    bound.addAddress(detail.id, title, detail.formatted_address, address);
+    setIsVisible(false);
+    setTitle(DEFAULT_TITLE);
+  }, [bound, address, token, detail, title]);
+
+  const unsubscribeAddress = useCallback(
+    (postalCode: PostalCodes, id: string) => {
+      bound.getSubscribeAddress(postalCode, token, 'unsubscribe');
+      bound.removeAddress(id);
+    },
+    [bound, token],
+  );
+
+  const cancelDetails = useCallback(() => setIsVisible(false), []);
+  const openAlertTypes = useCallback(() => setIsAlertVisible(true), []);
+  const closeAlertTypes = useCallback(() => setIsAlertVisible(false), []);
+
+  return {
+    addresses,
+    isVisible,
+    isAlertVisible,
+    detail,
+    title,
+    address,
+    checked,
+    suscribePostalCode,
+    subscribeAddress,
+    unsubscribeAddress,
+    setTitle,
+    cancelDetails,
+    openAlertTypes,
+    closeAlertTypes,
+    setChecked,
+  };
+}

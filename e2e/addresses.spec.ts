@@ -1,0 +1,154 @@
+import { mkdirSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { e2eAccount } from './account';
+import { expect, test } from './fixtures';
+
+const SCREENSHOTS = 'artifacts/screenshots';
+
+/** Signs in through the form and keeps the token the backend handed out, for asking it about subscriptions. */
+async function signIn(page: Page): Promise<() => string> {
+  let token: string | undefined;
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/login') || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
+    if (typeof body?.token === 'string') token = body.token;
+  });
+  const account = e2eAccount();
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.getByTestId('login-username').fill(account.username);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+  return () => {
+    if (!token) throw new Error('the sign-in answer carried no token');
+    return token;
+  };
+}
+
+async function openAddresses(page: Page) {
+  await page.getByTestId('map-menu-button').click();
+  await expect(page.getByTestId('drawer-menu')).toBeVisible();
+  await page.getByTestId('drawer-item-Addresses').click();
+  await expect(page.getByTestId('addresses-screen')).toBeVisible();
+}
+
+/** The postal codes the backend holds for the signed-in user. */
+async function subscriptions(request: APIRequestContext, token: string): Promise<string[]> {
+  const answer = await request.post('/api/subscriptions', { data: { token } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { subscriptions: string[] }).subscriptions;
+}
+
+async function choosePlace(page: Page, typed: string, suggestion: string, shot?: string) {
+  const search = page.getByTestId('addresses-search');
+  await search.fill(typed);
+  const row = page.getByText(suggestion, { exact: true });
+  await expect(row).toBeVisible();
+  if (shot) await page.screenshot({ path: `${SCREENSHOTS}/${shot}.png` });
+  await row.click();
+}
+
+/** Drags a row to the right with the mouse, at a finger's pace, so the swipe row follows. */
+async function swipeRight(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(box.x + 30 + step * 6, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
+
+test('saving an address subscribes its postal code; deleting it unsubscribes', async ({ page, request }) => {
+  const token = await signIn(page);
+  await openAddresses(page);
+  const search = page.getByTestId('addresses-search');
+  await expect(search).toBeFocused();
+  await expect(page.getByTestId('addresses-empty')).toBeVisible();
+  expect(await subscriptions(request, token())).toEqual([]);
+
+  // A commune with one postal code: the details modal opens on its address.
+  await choosePlace(page, 'Lunel', 'Lunel, Hérault, France', 'addresses-suggestions');
+  await expect(page.getByTestId('details-modal')).toBeVisible();
+  await expect(page.getByText('Enter Details', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('details-address')).toHaveAttribute('placeholder', '34400 Lunel, France');
+  await expect(search).toHaveValue('');
+  await page.getByTestId('details-title').fill('Grandparents');
+  await page.waitForTimeout(400); // the modal's entry animation
+  await page.screenshot({ path: `${SCREENSHOTS}/addresses-details.png` });
+
+  await page.getByTestId('details-subscribe').click();
+  await expect(page.getByTestId('details-modal')).toHaveCount(0);
+  const row = page.getByTestId('address-row-ZC34145');
+  await expect(row).toContainText('Grandparents');
+  await expect(row).toContainText('34400 Lunel, France');
+  await expect.poll(() => subscriptions(request, token())).toEqual(['34400']);
+
+  // A second place, saved without a title.
+  await choosePlace(page, 'Sète', 'Sète, Hérault, France');
+  await page.getByTestId('details-subscribe').click();
+  await expect(page.getByTestId('address-row-ZC34301')).toContainText('My Alert');
+  await expect(page.getByTestId('details-modal')).toHaveCount(0);
+  await expect.poll(() => subscriptions(request, token())).toEqual(['34200', '34400']);
+  await page.screenshot({ path: `${SCREENSHOTS}/addresses-list.png` });
+
+  // Montpellier has several postal codes: its place carries only their shared prefix.
+  const dialogs: string[] = [];
+  page.on('dialog', async (dialog) => {
+    dialogs.push(dialog.message());
+    await dialog.accept();
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await choosePlace(page, 'Montpellier', 'Montpellier, Hérault, France');
+  await expect.poll(() => dialogs).toEqual(['Invalid Address\n\nPlease Enter address with postalcode']);
+  await expect.poll(() => lines).toContain('OK Pressed');
+  await expect(page.getByTestId('details-modal')).toHaveCount(0);
+  await expect(search).toHaveValue('');
+
+  // A tap on a row opens the alert types; every switch shows the one shared value.
+  await row.click();
+  await expect(page.getByTestId('alert-types-panel')).toBeVisible();
+  const switches = page.getByTestId('alert-types-panel').getByRole('switch');
+  await expect(switches).toHaveCount(7);
+  await page.getByTestId('alert-type-switch-SNOW').click();
+  for (const name of ['Heavy Rain', 'Cold Wave', 'Heat Wave', 'Thunder', 'Snow', 'Ice', 'Wind']) {
+    await expect(page.getByRole('switch', { name, exact: true })).toBeChecked();
+  }
+  await page.waitForTimeout(400); // the switches' slide
+  await page.screenshot({ path: `${SCREENSHOTS}/addresses-alert-types.png` });
+  await page.getByTestId('alert-types-cancel').click();
+  await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
+
+  // Swiping the row reveals "Delete"; pressing it removes the row and unsubscribes its code.
+  const restingX = (await row.boundingBox())?.x ?? 0;
+  await swipeRight(page, row);
+  // It comes to rest with the 80-wide "Delete" button revealed at its left edge.
+  await expect.poll(async () => (await row.boundingBox())?.x).toBe(restingX + 80);
+  await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/addresses-row-swiped.png` });
+  await page.getByTestId('address-delete-ZC34145').click();
+  await expect(row).toHaveCount(0);
+  await expect(page.getByTestId('address-row-ZC34301')).toBeVisible();
+  await expect.poll(() => subscriptions(request, token())).toEqual(['34200']);
+
+  // From the keyboard: the hidden "Delete" button slides into view when it takes the focus.
+  const other = page.getByTestId('address-row-ZC34301');
+  const otherX = (await other.boundingBox())?.x ?? 0;
+  await page.getByTestId('address-delete-ZC34301').focus();
+  await expect.poll(async () => (await other.boundingBox())?.x).toBe(otherX + 80);
+  await page.keyboard.press('Enter');
+  await expect(other).toHaveCount(0);
+  await expect(page.getByTestId('addresses-empty')).toBeVisible();
+  await expect.poll(() => subscriptions(request, token())).toEqual([]);
+
+  // The back button returns to the map.
+  await page.getByTestId('addresses-back').click();
+  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+});
