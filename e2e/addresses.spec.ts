@@ -1,25 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
+import { openDrawer, screenshot, signIn } from './steps';
 
-const SCREENSHOTS = 'artifacts/screenshots';
-
-/** Signs in through the form and keeps the token the backend handed out, for asking it about subscriptions. */
-async function signIn(page: Page): Promise<() => string> {
+/** Keeps the sign-in token the backend hands the page, to ask the backend about subscriptions. */
+function keepToken(page: Page): () => string {
   let token: string | undefined;
   page.on('response', async (response) => {
     if (!response.url().endsWith('/api/login') || !response.ok()) return;
     const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
     if (typeof body?.token === 'string') token = body.token;
   });
-  const account = e2eAccount();
-  await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible();
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
   return () => {
     if (!token) throw new Error('the sign-in answer carried no token');
     return token;
@@ -27,8 +17,7 @@ async function signIn(page: Page): Promise<() => string> {
 }
 
 async function openAddresses(page: Page) {
-  await page.getByTestId('map-menu-button').click();
-  await expect(page.getByTestId('drawer-menu')).toBeVisible();
+  await openDrawer(page);
   await page.getByTestId('drawer-item-Addresses').click();
   await expect(page.getByTestId('addresses-screen')).toBeVisible();
 }
@@ -45,7 +34,7 @@ async function choosePlace(page: Page, typed: string, suggestion: string, shot?:
   await search.fill(typed);
   const row = page.getByText(suggestion, { exact: true });
   await expect(row).toBeVisible();
-  if (shot) await page.screenshot({ path: `${SCREENSHOTS}/${shot}.png` });
+  if (shot) await screenshot(page, shot);
   await row.click();
 }
 
@@ -63,10 +52,11 @@ async function swipeRight(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
-test.beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
-
 test('saving an address subscribes its postal code; deleting it unsubscribes', async ({ page, request }) => {
-  const token = await signIn(page);
+  const token = keepToken(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await signIn(page);
   await openAddresses(page);
   const search = page.getByTestId('addresses-search');
   await expect(search).toBeFocused();
@@ -81,7 +71,7 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   await expect(search).toHaveValue('');
   await page.getByTestId('details-title').fill('Grandparents');
   await page.waitForTimeout(400); // the modal's entry animation
-  await page.screenshot({ path: `${SCREENSHOTS}/addresses-details.png` });
+  await screenshot(page, 'addresses-details');
 
   await page.getByTestId('details-subscribe').click();
   await expect(page.getByTestId('details-modal')).toHaveCount(0);
@@ -96,7 +86,7 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   await expect(page.getByTestId('address-row-ZC34301')).toContainText('My Alert');
   await expect(page.getByTestId('details-modal')).toHaveCount(0);
   await expect.poll(() => subscriptions(request, token())).toEqual(['34200', '34400']);
-  await page.screenshot({ path: `${SCREENSHOTS}/addresses-list.png` });
+  await screenshot(page, 'addresses-list');
 
   // Montpellier has several postal codes: its place carries only their shared prefix.
   const dialogs: string[] = [];
@@ -104,8 +94,6 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
     dialogs.push(dialog.message());
     await dialog.accept();
   });
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   await choosePlace(page, 'Montpellier', 'Montpellier, Hérault, France');
   await expect.poll(() => dialogs).toEqual(['Invalid Address\n\nPlease Enter address with postalcode']);
   await expect.poll(() => lines).toContain('OK Pressed');
@@ -122,7 +110,7 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
     await expect(page.getByRole('switch', { name, exact: true })).toBeChecked();
   }
   await page.waitForTimeout(400); // the switches' slide
-  await page.screenshot({ path: `${SCREENSHOTS}/addresses-alert-types.png` });
+  await screenshot(page, 'addresses-alert-types');
   await page.getByTestId('alert-types-cancel').click();
   await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
 
@@ -132,7 +120,7 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   // It comes to rest with the 80-wide "Delete" button revealed at its left edge.
   await expect.poll(async () => (await row.boundingBox())?.x).toBe(restingX + 80);
   await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENSHOTS}/addresses-row-swiped.png` });
+  await screenshot(page, 'addresses-row-swiped');
   await page.getByTestId('address-delete-ZC34145').click();
   await expect(row).toHaveCount(0);
   await expect(page.getByTestId('address-row-ZC34301')).toBeVisible();
@@ -151,4 +139,6 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   // The back button returns to the map.
   await page.getByTestId('addresses-back').click();
   await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+  expect(lines).toContain('I am in addAddress');
+  expect(lines.filter((line) => line.includes(token()))).toEqual([]);
 });

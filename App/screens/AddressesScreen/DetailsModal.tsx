@@ -35,7 +35,15 @@ export default function DetailsModal({
   onCancel,
 }: DetailsModalProps) {
   return (
-    <PositionedModal position="center" isOpen={isOpen} backdrop backdropColor={Colors.coal} backdropOpacity={0.7}>
+    <PositionedModal
+      position="center"
+      isOpen={isOpen}
+      backdrop
+      backdropColor={Colors.coal}
+      backdropOpacity={0.7}
+      // Reaches the modal facility on iOS, where the keyboard would otherwise cover the buttons.
+      avoidKeyboard
+    >
       <PanelFrame height={CENTER_HEIGHT} anchor="center" testID="details-modal">
         <View style={styles.details}>
           <Text style={styles.detailsHeading} role="heading">
