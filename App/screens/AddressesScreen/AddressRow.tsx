@@ -44,8 +44,12 @@ function AddressRow({ entry, onPress, onDelete }: AddressRowProps) {
   }, []);
   const press = useCallback(
     (event: GestureResponderEvent) => {
-      const travelled = Math.abs((event.nativeEvent?.pageX ?? 0) - (pressedAt.current ?? 0));
-      if (!(travelled > SWIPE_SENSITIVITY)) onPress();
+      const from = pressedAt.current;
+      const to = event.nativeEvent?.pageX;
+      pressedAt.current = undefined;
+      // A press without positions (keyboard, assistive technology) always counts.
+      const swiped = typeof from === 'number' && typeof to === 'number' && Math.abs(to - from) > SWIPE_SENSITIVITY;
+      if (!swiped) onPress();
     },
     [onPress],
   );

@@ -332,6 +332,20 @@ describe('AddressesScreen', () => {
     expect(store.actions).toEqual([]);
   });
 
+  it('takes the click that ends a mouse swipe for no tap', async () => {
+    await show([AddressActions.addAddress(LUNEL.id, 'Grandparents', LUNEL.formatted_address, ['34400'])]);
+    const row = screen.getByTestId(`address-row-${LUNEL.id}`);
+    const pressFrom = async (from: number, to: number) => {
+      await fireEvent(row, 'pressIn', { nativeEvent: { pageX: from } });
+      await fireEvent.press(row, { nativeEvent: { pageX: to } });
+      await settle();
+    };
+    await pressFrom(30, 150);
+    expect(typesOpen()).toBe(false);
+    await pressFrom(30, 36);
+    expect(typesOpen()).toBe(true);
+  });
+
   it('goes back through its navigation handle', async () => {
     const { navigation } = await show();
     await press('addresses-back');
