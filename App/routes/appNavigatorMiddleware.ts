@@ -10,10 +10,7 @@ const listeners = new Map<string, Set<Listener>>();
  * The navigation bridge: passes every action on unchanged and, when the action changed
  * the navigation state, tells the drawn tree registered under the same key.
  */
-function createNavigationMiddleware<S>(
-  key: string,
-  navStateSelector: (state: S) => unknown,
-): Middleware<object, S> {
+function createNavigationMiddleware<S>(key: string, navStateSelector: (state: S) => unknown): Middleware<object, S> {
   return (store) => (next) => (action) => {
     const before = navStateSelector(store.getState());
     const result = next(action);

@@ -1,7 +1,6 @@
 import { Image, Platform, ScrollView, Switch, Text, View } from 'react-native';
 import { PositionedModal, RoundedButton } from '../../kit/controls';
 import { Colors } from '../../kit/theme';
-import PanelFrame from './PanelFrame';
 import { ALERT_LIST } from './viewState';
 import styles from './styles';
 
@@ -20,7 +19,7 @@ export interface AlertTypesPanelProps {
 export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCancel }: AlertTypesPanelProps) {
   return (
     <PositionedModal position="full" isOpen={isOpen}>
-      <PanelFrame height="full" anchor="top" testID="alert-types-panel">
+      <View style={styles.typesPanel} testID="alert-types-panel">
         <Text style={styles.typesHeading} role="heading">
           Select Type of Alert
         </Text>
@@ -51,7 +50,7 @@ export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCa
         <View style={styles.typesFooter}>
           <RoundedButton text="Cancel" onPress={onCancel} testID="alert-types-cancel" />
         </View>
-      </PanelFrame>
+      </View>
     </PositionedModal>
   );
 }

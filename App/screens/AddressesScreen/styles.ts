@@ -82,17 +82,10 @@ export default StyleSheet.create({
   deleteButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   deleteText: { fontWeight: 'bold', color: Colors.bloodOrange, fontSize: 16 },
 
-  details: { flex: 1, paddingTop: 14 },
-  detailsHeading: {
-    fontFamily: Platform.OS === 'ios' ? 'HelveticaNeue' : undefined,
-    fontSize: 20,
-    color: '#303030',
-    textAlign: 'left',
-    marginHorizontal: 20,
-    marginBottom: 12,
-  },
+  details: { flex: 1 },
   detailsGap: { height: 10 },
 
+  typesPanel: { flex: 1, backgroundColor: Colors.snow },
   typesHeading: { fontSize: 30, textAlign: 'center', marginTop: 40, marginBottom: 16, color: Colors.coal },
   typesList: { flex: 1 },
   typesListContent: { paddingHorizontal: 24, paddingBottom: 8 },
