@@ -6,7 +6,7 @@ import {
   type GooglePlacesAutocompleteRef,
   type PlaceType,
 } from 'react-native-google-places-autocomplete';
-import { GOOGLE_API_KEY, PLACES_BASE_URL } from '../../core/config';
+import { GOOGLE_API_KEY, PLACES_BASE_URL, REQUEST_TIMEOUT_MS } from '../../core/config';
 import { toPlaceDetails } from './placeDetails';
 import type { PlaceSearchFieldHandle, PlaceSearchFieldProps, PlaceSuggestion } from './PlaceSearchField.types';
 
@@ -23,7 +23,6 @@ const REQUEST_URL = Object.freeze({ url: PLACES_BASE_URL, useOnPlatform: 'all' a
 const NEARBY_QUERY = Object.freeze({ rankby: 'distance' });
 const DEFAULT_GEOCODING_TYPES: readonly string[] = Object.freeze(['locality', 'postal_code']);
 const SEARCH_DEBOUNCE_MS = 200;
-const REQUEST_TIMEOUT_MS = 10_000;
 
 // Failures of the search service stay silent: the list simply shows nothing.
 const silent = () => undefined;

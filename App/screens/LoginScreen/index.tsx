@@ -1,23 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { showAlert } from '../../platform/systemAlert';
-import { Colors, Images } from '../../kit/theme';
-import { IconTextInput, RoundedButton, VersionLabel } from '../../kit/controls';
+import { Colors } from '../../kit/theme';
+import { IconTextInput, RoundedButton } from '../../kit/controls';
 import LoginActions, { type LoginCredentials } from '../../state/login';
 import { RouteNames } from '../../routes/AppNavigator';
 import type { ScreenProps } from '../../routes/types';
 import { wasRefused } from '../../workflows/networkError';
 import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../pushRegistration';
+import SignInFrame from '../SignInFrame';
 import styles from './styles';
 import { credentialsOf, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';
 
@@ -90,52 +82,43 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   }
 
   return (
-    <View style={styles.mainContainer} testID="login-form">
-      <View style={styles.backgroundFull} />
-      <KeyboardAvoidingView style={styles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.container} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          <View style={styles.centered}>
-            <Image source={Images.launch} style={styles.logo} resizeMode="contain" testID="login-logo" />
-          </View>
-          <View style={styles.field}>
-            <IconTextInput
-              placeHolderText="Username"
-              leftIconName="user"
-              iconSize={24}
-              iconColor={Colors.fire}
-              onChangeText={setUsername}
-              testID="login-username"
-            />
-          </View>
-          <View style={styles.field}>
-            <IconTextInput
-              placeHolderText="Password"
-              leftIconName="lock"
-              iconSize={26}
-              iconColor={Colors.fire}
-              hidden={eye.hidePassword}
-              rightIconName={eye.rightIcon}
-              rightIconLabel={eye.hidePassword ? 'Show password' : 'Hide password'}
-              onClickHidePassword={onPressEye}
-              onChangeText={setPassword}
-              testID="login-password"
-            />
-          </View>
-          <RoundedButton text="Login" onPress={onPressConnect} testID="login-submit" />
-          <TouchableOpacity
-            style={styles.link}
-            onPress={() => navigation.navigate(RouteNames.SignUpScreen)}
-            accessibilityRole="link"
-            testID="login-signup"
-          >
-            <Text style={styles.textStyle}>Need an Access ?</Text>
-          </TouchableOpacity>
-          <Text style={styles.errorText} testID="login-error" accessibilityLiveRegion="polite">
-            {login?.error ? ERROR_TEXT : ''}
-          </Text>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <VersionLabel />
-    </View>
+    <SignInFrame testID="login-form">
+      <View style={styles.field}>
+        <IconTextInput
+          placeHolderText="Username"
+          leftIconName="user"
+          iconSize={24}
+          iconColor={Colors.fire}
+          onChangeText={setUsername}
+          testID="login-username"
+        />
+      </View>
+      <View style={styles.field}>
+        <IconTextInput
+          placeHolderText="Password"
+          leftIconName="lock"
+          iconSize={26}
+          iconColor={Colors.fire}
+          hidden={eye.hidePassword}
+          rightIconName={eye.rightIcon}
+          rightIconLabel={eye.hidePassword ? 'Show password' : 'Hide password'}
+          onClickHidePassword={onPressEye}
+          onChangeText={setPassword}
+          testID="login-password"
+        />
+      </View>
+      <RoundedButton text="Login" onPress={onPressConnect} testID="login-submit" />
+      <TouchableOpacity
+        style={styles.link}
+        onPress={() => navigation.navigate(RouteNames.SignUpScreen)}
+        accessibilityRole="link"
+        testID="login-signup"
+      >
+        <Text style={styles.textStyle}>Need an Access ?</Text>
+      </TouchableOpacity>
+      <Text style={styles.errorText} testID="login-error" accessibilityLiveRegion="polite">
+        {login?.error ? ERROR_TEXT : ''}
+      </Text>
+    </SignInFrame>
   );
 }

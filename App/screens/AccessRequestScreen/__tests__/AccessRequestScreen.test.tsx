@@ -6,7 +6,7 @@ import { FIELDS } from '../fields';
 import type { ApiResponse } from '../../../backend/types';
 import { RouteNames } from '../../../routes/AppNavigator';
 import { back, navigate } from '../../../routes/NavigationActions';
-import type { NavigationHandle } from '../../../routes/types';
+import { fakeNavigation } from '../../../../test/helpers/navigation';
 import { activeRoute, createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
@@ -49,14 +49,10 @@ interface Shown {
 async function show(getSignUp: ApiResponse | ApiResponse[] = answers.ok(received(1))): Promise<Shown> {
   const scripted = scriptedClients({ backend: { getSignUp } });
   const store = createRecordingStore({ clients: scripted.clients, seed: [navigate(RouteNames.SignUpScreen)] });
-  const navigation: NavigationHandle = {
-    state: { routeName: 'SignUpScreen', key: 'SignUpScreen' },
+  const navigation = fakeNavigation(RouteNames.SignUpScreen, {
     navigate: (routeName) => store.dispatch(navigate(routeName)),
     goBack: () => store.dispatch(back()),
-    openDrawer: jest.fn(),
-    closeDrawer: jest.fn(),
-    dispatch: jest.fn(),
-  };
+  });
   await render(
     <Provider store={store.store}>
       <AccessRequestScreen navigation={navigation} />
