@@ -11,6 +11,7 @@ import { toPlaceDetails } from './placeDetails';
 import type { PlaceSearchFieldHandle, PlaceSearchFieldProps, PlaceSuggestion } from './PlaceSearchField.types';
 
 export type { PlaceDetails, PlaceAddressComponent } from './placeDetails';
+export { searchFieldStyles, type SearchStyleEntries } from './searchStyles';
 export type {
   PlaceSearchFieldHandle,
   PlaceSearchFieldProps,

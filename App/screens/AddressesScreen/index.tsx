@@ -3,10 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../../kit/theme';
-import PlaceSearchField, {
-  type PlaceSearchFieldHandle,
-  type PlaceSearchFieldStyles,
-} from '../../platform/PlaceSearchField';
+import PlaceSearchField, { searchFieldStyles, type PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
 import type { ScreenProps } from '../../routes/types';
 import type { SavedAddress } from '../../state/addresses';
 import AddressRow from './AddressRow';
@@ -16,15 +13,7 @@ import styles from './styles';
 import { useAddressesScreen } from './useAddressesScreen';
 import { rowKeys } from './viewState';
 
-const SEARCH_STYLES: PlaceSearchFieldStyles = {
-  container: styles.searchContainer,
-  textInputContainer: styles.searchBar,
-  textInput: styles.searchInput,
-  listView: styles.searchList,
-  row: styles.searchRowItem,
-  description: styles.searchDescription,
-  separator: styles.searchSeparator,
-};
+const SEARCH_STYLES = searchFieldStyles(styles);
 const REVERSE_GEOCODING_TYPES: readonly string[] = Object.freeze(['postal_code']);
 
 /**

@@ -5,7 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { alertMenuItems, alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
 import { Colors } from '../../kit/theme';
 import MapView, { type MapViewHandle } from '../../platform/MapView';
-import PlaceSearchField, { type PlaceSearchFieldStyles } from '../../platform/PlaceSearchField';
+import PlaceSearchField, { searchFieldStyles } from '../../platform/PlaceSearchField';
 import { useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../routes/types';
 import AlertDetailPanel from './AlertDetailPanel';
@@ -18,15 +18,7 @@ import { useAlertMapScreen } from './useAlertMapScreen';
 
 const MAP_PADDING = mapPaddingFor(Platform.OS);
 
-const SEARCH_STYLES: PlaceSearchFieldStyles = {
-  container: styles.searchContainer,
-  textInputContainer: styles.searchBar,
-  textInput: styles.searchInput,
-  listView: styles.searchList,
-  row: styles.searchRowItem,
-  description: styles.searchDescription,
-  separator: styles.searchSeparator,
-};
+const SEARCH_STYLES = searchFieldStyles(styles);
 
 /** Alerts per type code. */
 function countByType(polygons: readonly AlertPolygon[]): Record<string, number> {
