@@ -11,7 +11,6 @@ import { toPlaceDetails } from './placeDetails';
 import type { PlaceSearchFieldHandle, PlaceSearchFieldProps, PlaceSuggestion } from './PlaceSearchField.types';
 
 export type { PlaceDetails, PlaceAddressComponent } from './placeDetails';
-export { searchFieldStyles, type SearchStyleEntries } from './searchStyles';
 export type {
   PlaceSearchFieldHandle,
   PlaceSearchFieldProps,

@@ -5,7 +5,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { alertMenuItems, alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
 import { Colors } from '../../kit/theme';
 import MapView, { type MapViewHandle } from '../../platform/MapView';
-import PlaceSearchField, { searchFieldStyles } from '../../platform/PlaceSearchField';
+import PlaceSearchField from '../../platform/PlaceSearchField';
+import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
 import { useAppSelector } from '../../core/hooks';
 import type { ScreenProps } from '../../routes/types';
 import AlertDetailPanel from './AlertDetailPanel';
