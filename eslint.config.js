@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const { floorZones } = require('./eslint.floors');
 
 // Credentials never reach the console: no console call may be handed a value
 // whose name says it is a password or a token.
@@ -23,6 +24,12 @@ module.exports = defineConfig([
       // Slice modules export their creators as the default and handlers of the same names.
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    // No import runs up a floor (eslint.floors.js); tests stand outside the floors.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones() }] },
   },
   {
     // Playwright fixtures hand their value on through a parameter named `use`.

@@ -1,4 +1,4 @@
-import { BACKEND_BASE_URL } from '../core/config';
+import { BACKEND_BASE_URL } from '../lib/config';
 import { createTransport } from './transport';
 import type { AuthApi, ClientOptions, LoginAnswer } from './types';
 

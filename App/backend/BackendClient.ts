@@ -1,6 +1,6 @@
-import { BACKEND_BASE_URL } from '../core/config';
-import type { AlertFeed } from '../state/map';
-import type { AccessRequest } from '../state/signup';
+import { BACKEND_BASE_URL } from '../lib/config';
+import type { AlertFeed } from '../domain/alertFeed';
+import type { AccessRequest } from '../domain/accessRequest';
 import { createTransport } from './transport';
 import type { BackendApi, ClientOptions, UserSearchResult } from './types';
 

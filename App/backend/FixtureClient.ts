@@ -1,8 +1,8 @@
-import { deepFreeze } from '../core/immutable';
+import { deepFreeze } from '../lib/immutable';
 import { unanswered } from './apiResponse';
 import root from './fixtures/root';
 import rate from './fixtures/rate';
-import { DEMO_LOGIN } from '../state/github';
+import { DEMO_LOGIN } from '../domain/demoUser';
 import { demoUserSearch, otherUserSearch } from './fixtures/users';
 import type { ApiResponse, AuthApi, BackendApi } from './types';
 

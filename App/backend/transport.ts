@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { REQUEST_TIMEOUT_MS } from '../core/config';
+import { REQUEST_TIMEOUT_MS } from '../lib/config';
 import { answered, problemForError, unanswered } from './apiResponse';
 import type { ApiResponse, ClientOptions } from './types';
 

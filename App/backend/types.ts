@@ -1,7 +1,7 @@
-import type { AccessRequest } from '../state/signup';
-import type { LoginCredentials } from '../state/login';
-import type { AlertFeed } from '../state/map';
-import type { SubscribeAddressParams } from '../state/subscribe';
+import type { AccessRequest } from '../domain/accessRequest';
+import type { LoginCredentials } from '../domain/credentials';
+import type { AlertFeed } from '../domain/alertFeed';
+import type { SubscribeAddressParams } from '../domain/subscriptions';
 
 /** The kind of failure of a request; null when it succeeded. */
 export type ApiProblem =
@@ -64,7 +64,8 @@ export interface BackendApi {
   removeAuthToken(): void;
   getSignUp(request: AccessRequest): Promise<ApiResponse>;
   getMap(params: { token?: string | null }): Promise<ApiResponse<AlertFeed>>;
-  getSubscribeAddress(params: Partial<SubscribeAddressParams>): Promise<ApiResponse>;
+  /** POST `/subscribeAddress` for "subscribe", `/unsubscribeAddress` for any other method. */
+  getSubscribeAddress(params: SubscribeAddressParams): Promise<ApiResponse>;
 }
 
 /** The sign-in request alone; never carries the bearer token. */

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupLocalisation } from '../kit/i18n';
 import { Colors } from '../kit/theme';
 import { NIGHT_COLORS } from '../platform/MapView/nightStyle';
-import { CONFIG_PROBLEM, GOOGLE_API_KEY } from './config';
+import { CONFIG_PROBLEM, GOOGLE_API_KEY } from '../lib/config';
 import { setGeocodingKey } from '../platform/geocoding';
 import createAppStore, { type AppStore } from './createStore';
 import RootView from './RootView';

@@ -1,3 +1,5 @@
+import { INCLUDE_EXAMPLES, USE_FIXTURES } from '../lib/debugSwitches';
+
 /** Compiled-in development switches; both stay off in a delivered build. */
 export interface DebugFlagsRecord {
   /** Replace both backend clients by the canned-data fixture client. */
@@ -8,8 +10,8 @@ export interface DebugFlagsRecord {
 
 /** The switches of this build. */
 const DebugFlags: DebugFlagsRecord = Object.freeze({
-  useFixtures: false,
-  includeExamples: false,
+  useFixtures: USE_FIXTURES,
+  includeExamples: INCLUDE_EXAMPLES,
 });
 
 export default DebugFlags;

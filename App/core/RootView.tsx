@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useAppDispatch } from './hooks';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 import NavigationHost from '../routes/NavigationHost';
 import PersistConfig from './PersistConfig';
-import StartupActions from './StartupActions';
+import { DRAWER_CONTENT, SCREENS } from './screens';
+import StartupActions, { type StartupAction } from './StartupActions';
 
 /** The root's style table: `applicationView` takes the whole screen. */
 export const RootStyles = StyleSheet.create({
@@ -18,7 +20,7 @@ export interface RootViewProps {
 
 /** The full-screen root: the status bar, hidden, and the navigation host. */
 export default function RootView({ persist = PersistConfig.active }: RootViewProps) {
-  const dispatch = useAppDispatch();
+  const dispatch = useDispatch<Dispatch<StartupAction>>();
 
   useEffect(() => {
     // With persistence on, startup follows the read-back instead.
@@ -30,7 +32,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
   return (
     <GestureHandlerRootView style={RootStyles.applicationView}>
       <StatusBar hidden />
-      <NavigationHost />
+      <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} />
     </GestureHandlerRootView>
   );
 }

@@ -4,7 +4,8 @@ import type { Saga } from 'redux-saga';
 import { buildStore } from './buildStore';
 import PersistConfig from './PersistConfig';
 import RootWatcher from './RootWatcher';
-import { reducers, type RootState } from './rootReducer';
+import { reducers } from './rootReducer';
+import type { RootState } from '../state/rootState';
 
 export type AppStore = Store<RootState, Action>;
 

@@ -1,4 +1,4 @@
-import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../core/config';
+import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../lib/config';
 
 /** One address of a reverse-geocoding answer; only the fields the app reads. */
 export interface GeocodedAddress {

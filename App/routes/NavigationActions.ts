@@ -1,4 +1,4 @@
-import type { Action } from '../core/actions';
+import type { Action } from '../lib/actions';
 
 export const NavigationTypes = Object.freeze({
   NAVIGATE: 'Navigation/NAVIGATE',

@@ -1,9 +1,19 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Action, Dispatch as ReduxDispatch } from 'redux';
-import type { Immutable } from '../core/immutable';
+import type { Immutable } from '../lib/immutable';
 import AppNavigator, {
   DRAWER_ACTIVE_TINT,
   DRAWER_WIDTH,
@@ -14,8 +24,7 @@ import AppNavigator, {
 import { back, closeDrawer, navigate, openDrawer } from './NavigationActions';
 import { isNavigatorRecord, type NavRecord, type NavState } from './navReducer';
 import { ROOT_NAV_KEY, subscribeNavigation } from './appNavigatorMiddleware';
-import { DRAWER_CONTENT, SCREENS } from './screens';
-import type { NavigationHandle } from './types';
+import type { DrawerContentProps, NavigationHandle, ScreenTable } from './types';
 
 type Dispatch = ReduxDispatch<Action>;
 
@@ -32,6 +41,14 @@ function handleFor(record: Immutable<NavRecord>, dispatch: Dispatch): Navigation
   };
 }
 
+/** What the host draws in the tree's places: the composition root hands it in. */
+interface Drawn {
+  readonly screens: ScreenTable;
+  readonly drawerContent: ComponentType<DrawerContentProps>;
+}
+
+const DrawnContext = createContext<Drawn>({ screens: {}, drawerContent: () => null });
+
 interface NodeProps<R = Immutable<NavRecord>> {
   node: RouteNode;
   record: R;
@@ -43,7 +60,7 @@ interface NodeProps<R = Immutable<NavRecord>> {
  * does not touch, so opening the drawer or pushing a screen on top redraws no other screen.
  */
 const ScreenView = memo(function ScreenView({ node, record, dispatch }: NodeProps) {
-  const Screen = SCREENS[node.routeName];
+  const Screen = useContext(DrawnContext).screens[node.routeName];
   const navigation = useMemo(() => handleFor(record, dispatch), [record, dispatch]);
   return Screen ? <Screen navigation={navigation} /> : null;
 });
@@ -88,7 +105,7 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
     [node, active],
   );
   const onItemPress = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
-  const Content = DRAWER_CONTENT;
+  const Content = useContext(DrawnContext).drawerContent;
   return (
     <Drawer
       open={Boolean(record.isDrawerOpen)}
@@ -137,8 +154,15 @@ function backPressHandler(store: NavStore): () => boolean {
   };
 }
 
+export interface NavigationHostProps {
+  /** The screen of each leaf route. */
+  readonly screens: ScreenTable;
+  /** The content of the Dashboard drawer. */
+  readonly drawerContent: ComponentType<DrawerContentProps>;
+}
+
 /** Draws AppNavigator from the `nav` slice; every navigation step is dispatched to the store. */
-export default function NavigationHost() {
+export default function NavigationHost({ screens, drawerContent }: NavigationHostProps) {
   const store: NavStore = useStore<{ readonly nav: NavState }, Action>();
   const nav = useSyncExternalStore(
     useCallback((listener: () => void) => subscribeNavigation(ROOT_NAV_KEY, listener), []),
@@ -151,10 +175,14 @@ export default function NavigationHost() {
     return () => subscription.remove();
   }, [store]);
 
+  const drawn = useMemo(() => ({ screens, drawerContent }), [screens, drawerContent]);
+
   return (
-    <View style={styles.fill} testID="navigation-host">
-      <RouteView node={AppNavigator} record={nav} dispatch={store.dispatch} />
-    </View>
+    <DrawnContext.Provider value={drawn}>
+      <View style={styles.fill} testID="navigation-host">
+        <RouteView node={AppNavigator} record={nav} dispatch={store.dispatch} />
+      </View>
+    </DrawnContext.Provider>
   );
 }
 

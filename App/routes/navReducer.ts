@@ -1,5 +1,5 @@
-import type { Action } from '../core/actions';
-import { deepFreeze, type Immutable } from '../core/immutable';
+import type { Action } from '../lib/actions';
+import { deepFreeze, type Immutable } from '../lib/immutable';
 import AppNavigator, { type NavigatorNode, type RouteNode } from './AppNavigator';
 import { isNavigationAction, NavigationTypes, type NavigationAction, type RouteParams } from './NavigationActions';
 

@@ -1,5 +1,6 @@
+import type { ComponentType } from 'react';
 import type { Action, Dispatch as ReduxDispatch } from 'redux';
-import type { Immutable } from '../core/immutable';
+import type { Immutable } from '../lib/immutable';
 import type { NavRecord } from './navReducer';
 
 /** What a screen receives from its navigator: each step is an action through the store. */
@@ -30,3 +31,6 @@ export interface DrawerContentProps {
   readonly activeTintColor: string;
   readonly onItemPress: (routeName: string) => void;
 }
+
+/** The screen drawn for each leaf route name. */
+export type ScreenTable = Readonly<Record<string, ComponentType<ScreenProps>>>;

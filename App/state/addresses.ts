@@ -1,16 +1,8 @@
-import { createActions } from '../core/actions';
-import { deepFreeze, merge, type Immutable } from '../core/immutable';
-import { createReducer } from '../core/reducers';
-
-/** One saved address; its postal code is subscribed to alerts on the backend. */
-export interface SavedAddressRecord {
-  id: string;
-  title: string;
-  address: string;
-  /** A list holding the place's one postal code (the empty text when none was given). */
-  postalCode: readonly string[] | string;
-}
-export type SavedAddress = Immutable<SavedAddressRecord>;
+import { createActions, type ActionOfType, type ActionsOf } from '../lib/actions';
+import { deepFreeze, merge, type Immutable } from '../lib/immutable';
+import { createReducer } from '../lib/reducers';
+import type { SavedAddressRecord } from '../domain/savedAddress';
+import type { PostalCodes } from '../domain/subscriptions';
 
 export interface AddressesStateRecord {
   /** Newest first. */
@@ -19,7 +11,7 @@ export interface AddressesStateRecord {
 export type AddressesState = Immutable<AddressesStateRecord>;
 
 const { Types, Creators } = createActions<{
-  addAddress: { id: string; title: string; address: string; postalCode: readonly string[] | string };
+  addAddress: { id: string; title: string; address: string; postalCode: PostalCodes };
   removeAddress: { id: string };
   updateAddress: { id: string; title: string };
 }>()({
@@ -31,9 +23,17 @@ const { Types, Creators } = createActions<{
 export const AddressTypes = Types;
 export default Creators;
 
+/** Every action of the `addresses` slice. */
+export type AddressesAction = ActionsOf<typeof Creators>;
+
 export const INITIAL_STATE: AddressesState = deepFreeze<AddressesStateRecord>({ addresses: [] });
 
-export const addAddress = (state: AddressesState, action: ReturnType<typeof Creators.addAddress>): AddressesState => {
+export const addAddress = (
+  state: AddressesState,
+  action: ActionOfType<AddressesAction, 'ADD_ADDRESS'>,
+): AddressesState => {
+  // Each field is read as possibly absent: an action made without the creator may
+  // lack one, and the saved list must stay well-formed.
   const entry: SavedAddressRecord = {
     id: action.id ?? '',
     title: action.title ?? '',
@@ -48,7 +48,7 @@ export const addAddress = (state: AddressesState, action: ReturnType<typeof Crea
 
 export const removeAddress = (
   state: AddressesState,
-  action: ReturnType<typeof Creators.removeAddress>,
+  action: ActionOfType<AddressesAction, 'REMOVE_ADDRESS'>,
 ): AddressesState => {
   const kept = state.addresses.filter((saved) => saved.id !== action.id);
   return kept.length === state.addresses.length ? state : merge(state, { addresses: kept });
@@ -56,7 +56,7 @@ export const removeAddress = (
 
 export const updateAddress = (
   state: AddressesState,
-  action: ReturnType<typeof Creators.updateAddress>,
+  action: ActionOfType<AddressesAction, 'UPDATE_ADDRESS'>,
 ): AddressesState => {
   const title = action.title;
   if (typeof title !== 'string' || title === '') return state;
@@ -66,7 +66,7 @@ export const updateAddress = (
   });
 };
 
-export const reducer = createReducer<AddressesState>(INITIAL_STATE, {
+export const reducer = createReducer<AddressesState, AddressesAction>(INITIAL_STATE, {
   [Types.ADD_ADDRESS]: addAddress,
   [Types.REMOVE_ADDRESS]: removeAddress,
   [Types.UPDATE_ADDRESS]: updateAddress,

@@ -1,6 +1,6 @@
-import { createActions } from '../core/actions';
-import { deepFreeze, merge, type Immutable } from '../core/immutable';
-import { createReducer } from '../core/reducers';
+import { createActions, type ActionOfType, type ActionsOf, type NoPayload } from '../lib/actions';
+import { deepFreeze, merge, type Immutable } from '../lib/immutable';
+import { createReducer } from '../lib/reducers';
 
 export interface GithubStateRecord {
   avatar?: string | null;
@@ -12,19 +12,20 @@ export type GithubState = Immutable<GithubStateRecord>;
 
 const { Types, Creators } = createActions<{
   userRequest: { username: string };
-  userSuccess: { avatar: string | undefined };
-  userFailure: object;
+  /** Absent when the first result had no avatar text. */
+  userSuccess: { avatar?: string };
+  userFailure: NoPayload;
 }>()({
   userRequest: ['username'],
   userSuccess: ['avatar'],
   userFailure: null,
 });
 
-/** The demo login name that the start-up lookup asks for while no avatar text is stored. */
-export const DEMO_LOGIN = 'Quenlow';
-
 export const GithubTypes = Types;
 export default Creators;
+
+/** Every action of the `github` slice. */
+export type GithubAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: GithubState = deepFreeze<GithubStateRecord>({
   avatar: null,
@@ -37,16 +38,16 @@ export const GithubSelectors = Object.freeze({
   selectAvatar: (state: { readonly github: GithubState }) => state.github.avatar,
 });
 
-export const request = (state: GithubState, action: ReturnType<typeof Creators.userRequest>): GithubState =>
+export const request = (state: GithubState, action: ActionOfType<GithubAction, 'USER_REQUEST'>): GithubState =>
   merge(state, { fetching: true, username: action.username ?? null, avatar: null });
 
-export const success = (state: GithubState, action: ReturnType<typeof Creators.userSuccess>): GithubState =>
+export const success = (state: GithubState, action: ActionOfType<GithubAction, 'USER_SUCCESS'>): GithubState =>
   merge(state, { fetching: false, error: null, avatar: action.avatar });
 
 export const failure = (state: GithubState): GithubState =>
   merge(state, { fetching: false, error: true, avatar: null });
 
-export const reducer = createReducer<GithubState>(INITIAL_STATE, {
+export const reducer = createReducer<GithubState, GithubAction>(INITIAL_STATE, {
   [Types.USER_REQUEST]: request,
   [Types.USER_SUCCESS]: success,
   [Types.USER_FAILURE]: failure,

@@ -1,14 +1,7 @@
-import { createActions } from '../core/actions';
-import { deepFreeze, merge, type Immutable } from '../core/immutable';
-import { createReducer } from '../core/reducers';
-
-/** What a sign-in carries; sent unchanged as the body of the login request. */
-export interface LoginCredentials {
-  username: string;
-  password: string;
-  /** The device's push token, or "token not available" while none has arrived. */
-  pushToken: string;
-}
+import { createActions, type ActionOfType, type ActionsOf, type NoPayload } from '../lib/actions';
+import { deepFreeze, merge, type Immutable } from '../lib/immutable';
+import { createReducer } from '../lib/reducers';
+import type { LoginCredentials } from '../domain/credentials';
 
 export interface LoginStateRecord {
   fetching: boolean;
@@ -21,12 +14,13 @@ export type LoginState = Immutable<LoginStateRecord>;
 
 const { Types, Creators } = createActions<{
   authRequest: { data: LoginCredentials };
-  authSuccess: { token: string | undefined };
-  authFailure: object;
-  loginLoad: object;
-  loginLoadSuccess: object;
-  logout: object;
-  logoutSuccess: object;
+  /** Absent when the sign-in answer held no token. */
+  authSuccess: { token?: string };
+  authFailure: NoPayload;
+  loginLoad: NoPayload;
+  loginLoadSuccess: NoPayload;
+  logout: NoPayload;
+  logoutSuccess: NoPayload;
 }>()({
   authRequest: ['data'],
   authSuccess: ['token'],
@@ -40,6 +34,9 @@ const { Types, Creators } = createActions<{
 export const LoginTypes = Types;
 export default Creators;
 
+/** Every action of the `login` slice. */
+export type LoginAction = ActionsOf<typeof Creators>;
+
 export const INITIAL_STATE: LoginState = deepFreeze<LoginStateRecord>({
   fetching: false,
   loading: false,
@@ -49,7 +46,7 @@ export const INITIAL_STATE: LoginState = deepFreeze<LoginStateRecord>({
 
 export const request = (state: LoginState): LoginState => merge(state, { fetching: true, error: null });
 
-export const success = (state: LoginState, action: ReturnType<typeof Creators.authSuccess>): LoginState =>
+export const success = (state: LoginState, action: ActionOfType<LoginAction, 'AUTH_SUCCESS'>): LoginState =>
   merge(state, { fetching: false, error: null, token: action.token });
 
 export const failure = (state: LoginState): LoginState => merge(state, { fetching: false, error: true });
@@ -61,7 +58,7 @@ export const loadSuccess = (state: LoginState): LoginState => merge(state, { loa
 export const logoutSuccess = (state: LoginState): LoginState => merge(state, { token: null });
 
 // LOGOUT has no handler: it only starts the sign-out worker.
-export const reducer = createReducer<LoginState>(INITIAL_STATE, {
+export const reducer = createReducer<LoginState, LoginAction>(INITIAL_STATE, {
   [Types.AUTH_REQUEST]: request,
   [Types.AUTH_SUCCESS]: success,
   [Types.AUTH_FAILURE]: failure,

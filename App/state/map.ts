@@ -1,41 +1,16 @@
-import { createActions } from '../core/actions';
-import { merge, type Immutable } from '../core/immutable';
-import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../core/reducers';
-
-/** A position as the backend sends it: longitude first, each a number or a decimal text. */
-export type FeedPosition = readonly (number | string)[];
-
-/** A property value of an alert: text, number, boolean, null, or nested records and lists. */
-export type AlertPropertyValue =
-  string | number | boolean | null | readonly AlertPropertyValue[] | { readonly [key: string]: AlertPropertyValue };
-
-export interface AlertProperties {
-  readonly type?: string;
-  readonly [key: string]: AlertPropertyValue | undefined;
-}
-
-export interface AlertFeature {
-  readonly type?: string;
-  readonly properties?: AlertProperties | null;
-  readonly geometry?: {
-    readonly type?: string;
-    readonly coordinates?: readonly (readonly FeedPosition[])[] | null;
-  } | null;
-  readonly [member: string]: unknown;
-}
-
-/** The parsed body of the alert endpoint, shaped like a GeoJSON FeatureCollection. */
-export interface AlertFeed {
-  readonly features?: readonly AlertFeature[];
-  readonly [member: string]: unknown;
-}
+import { createActions, type ActionsOf, type NoPayload } from '../lib/actions';
+import { merge, type Immutable } from '../lib/immutable';
+import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../lib/reducers';
+import type { AlertFeed } from '../domain/alertFeed';
 
 export type MapState = Immutable<RequestState<AlertFeed>>;
 
 const { Types, Creators } = createActions<{
-  mapRequest: { token: string | null };
-  mapSuccess: { data: AlertFeed };
-  mapFailure: object;
+  /** The sign-in token; null while signed out. */
+  mapRequest: { token?: string | null };
+  /** The answer's body; absent when it had none. */
+  mapSuccess: { data?: AlertFeed };
+  mapFailure: NoPayload;
 }>()({
   mapRequest: ['token'],
   mapSuccess: ['data'],
@@ -44,6 +19,9 @@ const { Types, Creators } = createActions<{
 
 export const MapTypes = Types;
 export default Creators;
+
+/** Every action of the `map` slice. */
+export type MapAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: MapState = requestInitialState<AlertFeed>();
 
@@ -62,7 +40,7 @@ export const success = (state: MapState, action: { readonly data?: AlertFeed | n
 /** On failure `data` stays, so the last feed remains on the map. */
 export const failure = shared.failure;
 
-export const reducer = createReducer<MapState>(INITIAL_STATE, {
+export const reducer = createReducer<MapState, MapAction>(INITIAL_STATE, {
   [Types.MAP_REQUEST]: request,
   [Types.MAP_SUCCESS]: success,
   [Types.MAP_FAILURE]: failure,

@@ -1,4 +1,4 @@
-import { createActions } from '../core/actions';
+import { createActions, type ActionsOf } from '../lib/actions';
 import type { ApiResponse } from '../backend/types';
 
 // ERROR carries the whole failed response; no slice handles it, only its take-every watcher.
@@ -6,3 +6,6 @@ const { Types, Creators } = createActions<{ error: { response: ApiResponse } }>(
 
 export const NetworkErrorTypes = Types;
 export default Creators;
+
+/** The network-error action. */
+export type NetworkErrorAction = ActionsOf<typeof Creators>;

@@ -1,6 +1,6 @@
-import { createActions } from '../core/actions';
-import { deepFreeze, merge, type Immutable } from '../core/immutable';
-import { createReducer } from '../core/reducers';
+import { createActions, type ActionOfType, type ActionsOf, type NoPayload } from '../lib/actions';
+import { deepFreeze, merge, type Immutable } from '../lib/immutable';
+import { createReducer } from '../lib/reducers';
 
 /** The demo word list, fixed at build time; "water" stands twice on purpose. */
 export const WORDS: readonly string[] = Object.freeze([
@@ -115,14 +115,18 @@ export type SearchState = Immutable<SearchStateRecord>;
 
 const { Types, Creators } = createActions<{
   search: { searchTerm: string };
-  cancelSearch: object;
+  cancelSearch: NoPayload;
 }>()({
   search: ['searchTerm'],
   cancelSearch: null,
 });
 
+/** The type group of the word search (its name is historical: it holds SEARCH and CANCEL_SEARCH). */
 export const TemperatureTypes = Types;
 export default Creators;
+
+/** Every action of the `search` slice. */
+export type SearchAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: SearchState = deepFreeze<SearchStateRecord>({
   searchTerm: '',
@@ -130,7 +134,7 @@ export const INITIAL_STATE: SearchState = deepFreeze<SearchStateRecord>({
   results: WORDS,
 });
 
-export const performSearch = (state: SearchState, action: ReturnType<typeof Creators.search>): SearchState => {
+export const performSearch = (state: SearchState, action: ActionOfType<SearchAction, 'SEARCH'>): SearchState => {
   const term = typeof action.searchTerm === 'string' ? action.searchTerm : '';
   // Always from the whole list, never from the previous results; case-sensitive.
   const results = WORDS.filter((word) => word.startsWith(term));
@@ -139,7 +143,7 @@ export const performSearch = (state: SearchState, action: ReturnType<typeof Crea
 
 export const cancelSearch = (): SearchState => INITIAL_STATE;
 
-export const reducer = createReducer<SearchState>(INITIAL_STATE, {
+export const reducer = createReducer<SearchState, SearchAction>(INITIAL_STATE, {
   [Types.SEARCH]: performSearch,
   [Types.CANCEL_SEARCH]: cancelSearch,
 });

@@ -1,22 +1,14 @@
-import { createActions } from '../core/actions';
-import { merge, type Immutable } from '../core/immutable';
-import { createReducer, requestInitialState, type RequestState } from '../core/reducers';
-
-/** The five texts of an access request, as the mail endpoint receives them. */
-export interface AccessRequest {
-  name: string;
-  lastname: string;
-  company: string;
-  email: string;
-  message: string;
-}
+import { createActions, type ActionsOf, type NoPayload } from '../lib/actions';
+import { merge, type Immutable } from '../lib/immutable';
+import { createReducer, requestInitialState, type RequestState } from '../lib/reducers';
+import type { AccessRequest } from '../domain/accessRequest';
 
 export type SignupState = Immutable<RequestState<unknown>>;
 
 const { Types, Creators } = createActions<{
   signupRequest: AccessRequest;
-  signupSuccess: { data: unknown };
-  signupFailure: object;
+  signupSuccess: { data?: unknown };
+  signupFailure: NoPayload;
 }>()({
   signupRequest: ['name', 'lastname', 'company', 'email', 'message'],
   signupSuccess: ['data'],
@@ -25,6 +17,9 @@ const { Types, Creators } = createActions<{
 
 export const SignupTypes = Types;
 export default Creators;
+
+/** Every action of the `signup` slice. */
+export type SignupAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: SignupState = requestInitialState<unknown>();
 
@@ -47,7 +42,7 @@ export const failure = (state: SignupState): SignupState => {
   return merge<RequestState<unknown>>(state, { fetching: false, error: true });
 };
 
-export const reducer = createReducer<SignupState>(INITIAL_STATE, {
+export const reducer = createReducer<SignupState, SignupAction>(INITIAL_STATE, {
   [Types.SIGNUP_REQUEST]: request,
   [Types.SIGNUP_SUCCESS]: success,
   [Types.SIGNUP_FAILURE]: failure,

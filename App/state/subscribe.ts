@@ -1,20 +1,14 @@
-import { createActions } from '../core/actions';
-import { merge, type Immutable } from '../core/immutable';
-import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../core/reducers';
-
-/** The request the addresses screen sends; any `method` but "subscribe" unsubscribes. */
-export interface SubscribeAddressParams {
-  address: readonly string[] | string;
-  token: string | null | undefined;
-  method: string;
-}
+import { createActions, type ActionsOf, type NoPayload } from '../lib/actions';
+import { merge, type Immutable } from '../lib/immutable';
+import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../lib/reducers';
+import type { SubscribeAddressParams } from '../domain/subscriptions';
 
 export type SubscribeState = Immutable<RequestState<unknown>>;
 
 const { Types, Creators } = createActions<{
   subscribeAddressRequest: SubscribeAddressParams;
-  subscribeAddressSuccess: { data: unknown };
-  subscribeAddressFailure: object;
+  subscribeAddressSuccess: { data?: unknown };
+  subscribeAddressFailure: NoPayload;
 }>()({
   subscribeAddressRequest: ['address', 'token', 'method'],
   subscribeAddressSuccess: ['data'],
@@ -23,6 +17,9 @@ const { Types, Creators } = createActions<{
 
 export const SubscribeAddressTypes = Types;
 export default Creators;
+
+/** Every action of the `subscribe` slice. */
+export type SubscribeAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: SubscribeState = requestInitialState<unknown>();
 
@@ -41,7 +38,7 @@ export const success = (state: SubscribeState, action: { readonly data?: unknown
 /** `error` set; the last answer's body stays. */
 export const failure = shared.failure;
 
-export const reducer = createReducer<SubscribeState>(INITIAL_STATE, {
+export const reducer = createReducer<SubscribeState, SubscribeAction>(INITIAL_STATE, {
   [Types.SUBSCRIBE_ADDRESS_REQUEST]: request,
   [Types.SUBSCRIBE_ADDRESS_SUCCESS]: success,
   [Types.SUBSCRIBE_ADDRESS_FAILURE]: failure,

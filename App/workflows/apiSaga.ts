@@ -1,6 +1,6 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
-import type { Action } from '../core/actions';
+import type { Action } from '../lib/actions';
 import { unanswered } from '../backend/apiResponse';
 import type { ApiResponse } from '../backend/types';
 import NetworkErrorActions from '../state/networkError';
@@ -53,15 +53,15 @@ export function loggable<D>(response: ApiResponse<D>): ApiResponse<D> {
  * Calls one client operation and turns its answer into the caller's success or
  * failure action; a failure is then reported as a network error for routing.
  */
-export function* apiSaga<P, D>(
+export function* apiSaga<P, D, S extends Action, F extends Action>(
   operation: (params: P) => Promise<ApiResponse<D>>,
   params: P,
-  success: (data?: D) => Action,
-  failure: () => Action,
+  success: (data?: D) => S,
+  failure: () => F,
 ): SagaIterator<void> {
   let response: ApiResponse<D>;
   try {
-    response = yield call(operation, params);
+    response = yield* call(operation, params);
   } catch {
     // Clients answer every outcome; one that throws still ends in the failure pair.
     response = unanswered('UNKNOWN_ERROR');
@@ -69,10 +69,10 @@ export function* apiSaga<P, D>(
   if (typeof response !== 'object' || response === null) response = unanswered('UNKNOWN_ERROR');
   console.log('response', loggable(response));
   if (response.ok) {
-    yield put(success(response.data));
+    yield* put(success(response.data));
   } else {
     // Reduced first, so the caller's slice shows its failure when the routing runs.
-    yield put(failure());
-    yield put(NetworkErrorActions.error(response));
+    yield* put(failure());
+    yield* put(NetworkErrorActions.error(response));
   }
 }

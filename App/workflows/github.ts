@@ -1,8 +1,9 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { unanswered } from '../backend/apiResponse';
 import type { ApiResponse, BackendApi, UserSearchResult } from '../backend/types';
-import GithubActions from '../state/github';
+import GithubActions, { type GithubAction } from '../state/github';
+import type { ActionOfType } from '../lib/actions';
 
 /** The first entry of a user-search body's `items`, when it is a record. */
 export const firstItem = (data: unknown): Record<string, unknown> | undefined => {
@@ -19,19 +20,19 @@ export const firstItem = (data: unknown): Record<string, unknown> | undefined =>
  */
 export function* getUserAvatar(
   client: BackendApi,
-  action: ReturnType<typeof GithubActions.userRequest>,
+  action: ActionOfType<GithubAction, 'USER_REQUEST'>,
 ): SagaIterator<void> {
   let response: ApiResponse<UserSearchResult>;
   try {
-    response = yield call([client, client.getUser], action.username ?? '');
+    response = yield* call([client, client.getUser], action.username ?? '');
   } catch {
     response = unanswered('UNKNOWN_ERROR');
   }
   const user = response?.ok ? firstItem(response.data) : undefined;
   if (!user) {
-    yield put(GithubActions.userFailure());
+    yield* put(GithubActions.userFailure());
     return;
   }
   const avatar = user.avatar_url;
-  yield put(GithubActions.userSuccess(typeof avatar === 'string' ? avatar : undefined));
+  yield* put(GithubActions.userSuccess(typeof avatar === 'string' ? avatar : undefined));
 }

@@ -1,6 +1,6 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
-import type NetworkErrorActions from '../state/networkError';
+import type { NetworkErrorAction } from '../state/networkError';
 import { navigate, type RouteParams } from '../routes/NavigationActions';
 import { RouteNames } from '../routes/AppNavigator';
 
@@ -15,9 +15,9 @@ export const REFUSED: RouteParams = Object.freeze({ refused: true });
 export const wasRefused = (params: RouteParams | undefined): boolean => params?.refused === true;
 
 /** Refused requests (401, 403) send the user to the login screen; the token stays. */
-export function* networkError(action: ReturnType<typeof NetworkErrorActions.error>): SagaIterator<void> {
+export function* networkError(action: NetworkErrorAction): SagaIterator<void> {
   const status = action.response?.status;
   if (status === 401 || status === 403) {
-    yield put(navigate(RouteNames.LaunchScreen, REFUSED));
+    yield* put(navigate(RouteNames.LaunchScreen, REFUSED));
   }
 }

@@ -1,13 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import type { BackendApi } from '../backend/types';
-import SignupActions, { type AccessRequest } from '../state/signup';
+import type { ActionOfType } from '../lib/actions';
+import SignupActions, { type SignupAction } from '../state/signup';
+import type { AccessRequest } from '../domain/accessRequest';
 import { apiSaga } from './apiSaga';
 
 /**
  * The mail body of an access request: exactly the five texts, as typed. A text the
  * action lacks is sent empty, so the body always names all five.
  */
-export const accessRequestBody = (action: ReturnType<typeof SignupActions.signupRequest>): AccessRequest => ({
+export const accessRequestBody = (action: ActionOfType<SignupAction, 'SIGNUP_REQUEST'>): AccessRequest => ({
   name: action.name ?? '',
   lastname: action.lastname ?? '',
   company: action.company ?? '',
@@ -15,9 +17,10 @@ export const accessRequestBody = (action: ReturnType<typeof SignupActions.signup
   message: action.message ?? '',
 });
 
+/** Sends an access request to the mail endpoint; the `signup` slice takes the outcome. */
 export function* getSignUp(
   client: BackendApi,
-  action: ReturnType<typeof SignupActions.signupRequest>,
+  action: ActionOfType<SignupAction, 'SIGNUP_REQUEST'>,
 ): SagaIterator<void> {
   const result: void = yield* apiSaga(
     (body: AccessRequest) => client.getSignUp(body),

@@ -1,13 +1,14 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
-import GithubActions, { DEMO_LOGIN, GithubSelectors } from '../state/github';
+import GithubActions, { GithubSelectors } from '../state/github';
+import { DEMO_LOGIN } from '../domain/demoUser';
 
 export const selectAvatar = GithubSelectors.selectAvatar;
 
 export function* startup(): SagaIterator<void> {
-  const avatar: unknown = yield select(selectAvatar);
+  const avatar = yield* select(selectAvatar);
   // Any text, the empty one included, counts as stored.
   if (typeof avatar !== 'string') {
-    yield put(GithubActions.userRequest(DEMO_LOGIN));
+    yield* put(GithubActions.userRequest(DEMO_LOGIN));
   }
 }

@@ -1,11 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import type { BackendApi } from '../backend/types';
-import SubscribeActions from '../state/subscribe';
+import type { ActionOfType } from '../lib/actions';
+import SubscribeActions, { type SubscribeAction } from '../state/subscribe';
 import { apiSaga } from './apiSaga';
 
+/** Subscribes or unsubscribes a postal code, as `method` says; the `subscribe` slice takes the answer. */
 export function* getSubscribeAddress(
   client: BackendApi,
-  action: ReturnType<typeof SubscribeActions.subscribeAddressRequest>,
+  action: ActionOfType<SubscribeAction, 'SUBSCRIBE_ADDRESS_REQUEST'>,
 ): SagaIterator<void> {
   const { address, token, method } = action;
   yield* apiSaga(

@@ -19,10 +19,10 @@
  */
 import { fork, select, takeEvery } from 'redux-saga/effects';
 import type { Saga, SagaIterator } from 'redux-saga';
-import type { Action } from '../../App/core/actions';
+import type { Action } from '../../App/lib/actions';
 import createAppStore, { type AppStore } from '../../App/core/createStore';
 import { watchersFor } from '../../App/core/RootWatcher';
-import type { RootState } from '../../App/core/rootReducer';
+import type { RootState } from '../../App/state/rootState';
 import type { Clients } from '../../App/backend/types';
 import { activeRouteName } from '../../App/routes/navReducer';
 import { flushPromises } from './scriptedClients';

@@ -66,7 +66,7 @@ describe('requests', () => {
     ],
     [
       'getSubscribeAddress with another method text',
-      () => backend.getSubscribeAddress({ address: ['13001'], token: 'tk', method: 'Subscribe' }),
+      () => backend.getSubscribeAddress({ address: ['13001'], token: 'tk', method: 'Subscribe' as never }),
       'POST',
       '/api/unsubscribeAddress',
       '{"address":["13001"],"token":"tk"}',

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import RootView from '../RootView';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
 
-jest.mock('../config', () => ({ CONFIG_PROBLEM: null }));
+jest.mock('../../lib/config', () => ({ CONFIG_PROBLEM: null }));
 
 describe('RootView', () => {
   it.each([

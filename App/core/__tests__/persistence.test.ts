@@ -5,7 +5,7 @@ import { takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import createAppStore, { type AppStore } from '../createStore';
 import { StartupTypes } from '../StartupActions';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../../state/rootState';
 import AddressActions from '../../state/addresses';
 import LoginActions from '../../state/login';
 import SearchActions from '../../state/search';

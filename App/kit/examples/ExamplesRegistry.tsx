@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import DebugFlags from '../../core/DebugFlags';
+import * as DebugSwitches from '../../lib/debugSwitches';
 import { ApplicationStyles } from '../theme';
 
 /** Gives the views that show an example, or nothing. */
@@ -19,7 +19,7 @@ const pluginExamples: Example[] = [];
 
 // The switch is read at each addition, not once at load.
 function add(list: Example[], title: string, usage: ExampleUsage): void {
-  if (DebugFlags.includeExamples) list.push({ title, usage });
+  if (DebugSwitches.INCLUDE_EXAMPLES) list.push({ title, usage });
 }
 
 /** Collects a usage example of a control, while examples are switched on. */

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../../core/immutable';
+import { deepFreeze } from '../../lib/immutable';
 
 /**
  * Freezes a table all the way down but keeps its declared type, so style

@@ -6,7 +6,7 @@ import {
   type GooglePlacesAutocompleteRef,
   type PlaceType,
 } from 'react-native-google-places-autocomplete';
-import { GOOGLE_API_KEY, PLACES_BASE_URL, REQUEST_TIMEOUT_MS } from '../../core/config';
+import { GOOGLE_API_KEY, PLACES_BASE_URL, REQUEST_TIMEOUT_MS } from '../../lib/config';
 import { toPlaceDetails } from './placeDetails';
 import type { PlaceSearchFieldHandle, PlaceSearchFieldProps, PlaceSuggestion } from './PlaceSearchField.types';
 

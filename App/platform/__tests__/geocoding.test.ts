@@ -1,4 +1,4 @@
-import { GEOCODING_BASE_URL } from '../../core/config';
+import { GEOCODING_BASE_URL } from '../../lib/config';
 import { reverseGeocode, setGeocodingKey } from '../geocoding';
 
 describe('reverseGeocode', () => {

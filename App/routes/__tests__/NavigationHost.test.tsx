@@ -1,68 +1,59 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import createAppStore, { type AppStore } from '../../core/createStore';
+import { BackHandler, Platform, Text } from 'react-native';
+import { useEffect } from 'react';
+import type { AppStore } from '../../core/createStore';
 import { back, navigate, openDrawer } from '../NavigationActions';
 import { activePath } from '../navReducer';
 import NavigationHost from '../NavigationHost';
-import type { DrawerContentProps } from '../types';
+import type { DrawerContentProps, ScreenTable } from '../types';
+import { renderWithStore, withStore } from '../../../test/helpers/renderWithStore';
 
 // Screens that count how often they are created, drawn and removed.
-const mockLifecycle: string[] = [];
-const mockDrawings: string[] = [];
-jest.mock('../screens', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
-  const make = (name: string) =>
-    function MockScreen() {
-      mockDrawings.push(name);
-      mockUseEffect(() => {
-        mockLifecycle.push(`+${name}`);
-        return () => {
-          mockLifecycle.push(`-${name}`);
-        };
-      }, []);
-      return <MockText testID={`screen-${name}`}>{name}</MockText>;
-    };
-  return {
-    SCREENS: {
-      LaunchScreen: make('LaunchScreen'),
-      SignUpScreen: make('SignUpScreen'),
-      DashboardTabNavigator: make('Map'),
-      Addresses: make('Addresses'),
-    },
-    DRAWER_CONTENT: ({ items, onItemPress }: DrawerContentProps) => (
-      <>
-        {items.map((item) => (
-          <MockText key={item.routeName} testID={`item-${item.routeName}`} onPress={() => onItemPress(item.routeName)}>
-            {item.label}
-            {item.focused ? ' (active)' : ''}
-          </MockText>
-        ))}
-      </>
-    ),
+const lifecycle: string[] = [];
+const drawings: string[] = [];
+const make = (name: string) =>
+  function CountedScreen() {
+    drawings.push(name);
+    useEffect(() => {
+      lifecycle.push(`+${name}`);
+      return () => {
+        lifecycle.push(`-${name}`);
+      };
+    }, []);
+    return <Text testID={`screen-${name}`}>{name}</Text>;
   };
-});
+const SCREENS: ScreenTable = {
+  LaunchScreen: make('LaunchScreen'),
+  SignUpScreen: make('SignUpScreen'),
+  DashboardTabNavigator: make('Map'),
+  Addresses: make('Addresses'),
+};
+const DrawerContent = ({ items, onItemPress }: DrawerContentProps) => (
+  <>
+    {items.map((item) => (
+      <Text key={item.routeName} testID={`item-${item.routeName}`} onPress={() => onItemPress(item.routeName)}>
+        {item.label}
+        {item.focused ? ' (active)' : ''}
+      </Text>
+    ))}
+  </>
+);
+const host = <NavigationHost screens={SCREENS} drawerContent={DrawerContent} />;
 
 const idle = function* idle() {};
 
 async function show(): Promise<AppStore> {
-  const store = createAppStore({ persist: false, rootWatcher: idle });
-  await render(
-    <Provider store={store}>
-      <NavigationHost />
-    </Provider>,
-  );
-  return store;
+  const { store } = await renderWithStore(host, { watchers: idle });
+  return store.store;
 }
 
 const mounted = (name: string) => screen.queryByTestId(`screen-${name}`, { includeHiddenElements: true }) !== null;
-const creations = (name: string) => mockLifecycle.filter((entry) => entry === `+${name}`).length;
-const drawings = (name: string) => mockDrawings.filter((entry) => entry === name).length;
+const creations = (name: string) => lifecycle.filter((entry) => entry === `+${name}`).length;
+const drawingsOf = (name: string) => drawings.filter((entry) => entry === name).length;
 
 beforeEach(() => {
-  mockLifecycle.length = 0;
-  mockDrawings.length = 0;
+  lifecycle.length = 0;
+  drawings.length = 0;
 });
 
 describe('NavigationHost', () => {
@@ -89,7 +80,7 @@ describe('NavigationHost', () => {
     await act(() => void store.dispatch(navigate('Dashboard')));
     expect(creations('Map')).toBe(2);
     expect(mounted('Addresses')).toBe(false);
-    expect(mockLifecycle).toContain('-Addresses');
+    expect(lifecycle).toContain('-Addresses');
     neverBoth();
   });
 
@@ -106,15 +97,15 @@ describe('NavigationHost', () => {
   it('draws a screen again only when its own route record changes', async () => {
     const store = await show();
     await act(() => void store.dispatch(navigate('Dashboard')));
-    const map = drawings('Map');
+    const map = drawingsOf('Map');
     await act(() => void store.dispatch(openDrawer()));
     await fireEvent.press(screen.getByTestId('item-Addresses', { includeHiddenElements: true }));
-    expect(drawings('Map')).toBe(map);
+    expect(drawingsOf('Map')).toBe(map);
 
     await act(() => void store.dispatch(navigate('SignUpScreen')));
-    const launch = drawings('LaunchScreen');
+    const launch = drawingsOf('LaunchScreen');
     await act(() => void store.dispatch(back()));
-    expect(drawings('LaunchScreen')).toBe(launch);
+    expect(drawingsOf('LaunchScreen')).toBe(launch);
   });
 
   it('tints the active drawer item', async () => {
@@ -153,13 +144,9 @@ describe('the hardware back button', () => {
 
   it('on Android is registered once, consumes every press as a back action, and goes with the host', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const store = createAppStore({ persist: false, rootWatcher: idle });
-    const tree = (
-      <Provider store={store}>
-        <NavigationHost />
-      </Provider>
-    );
-    const view = await render(tree);
+    const { store: recording, wrapper } = withStore({ watchers: idle });
+    const store = recording.store;
+    const view = await render(host, { wrapper });
     expect(listeners).toHaveLength(1);
 
     await act(() => void store.dispatch(navigate('SignUpScreen')));
@@ -180,7 +167,7 @@ describe('the hardware back button', () => {
     await view.unmount();
     expect(listeners).toHaveLength(0);
     expect(removed).toBe(1);
-    await render(tree);
+    await render(host, { wrapper });
     expect(listeners).toHaveLength(1);
   });
 });

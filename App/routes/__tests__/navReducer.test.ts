@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { LoginTypes } from '../../state/login';
 import { back, closeDrawer, navigate, openDrawer, toggleDrawer } from '../NavigationActions';
 import { activePath, INITIAL_STATE, reducer, type NavState } from '../navReducer';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 
 const run = (actions: Action[], from: NavState = INITIAL_STATE): NavState =>
   actions.reduce<NavState>((state, action) => reducer(state, action), from);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Action, Dispatch } from 'redux';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import SignupActions from '../../state/signup';
 import type { SignupRequestValues } from './fields';
 

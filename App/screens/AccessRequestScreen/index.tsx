@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { Colors } from '../../kit/theme';
 import { IconTextInput, RoundedButton } from '../../kit/controls';
 import { translate } from '../../kit/i18n';
 import type { ScreenProps } from '../../routes/types';
-import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../pushRegistration';
+import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import SignInFrame from '../SignInFrame';
 import styles from '../LoginScreen/styles';
 import { useAccessRequestBindings } from './bindings';

@@ -11,7 +11,7 @@ import {
 // The swipe row of the gesture library whose left actions take presses: the
 // Reanimated one lays its empty right-hand panel over them.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import type { SavedAddress } from '../../state/addresses';
+import type { SavedAddress } from '../../domain/savedAddress';
 import { rowLabel } from './viewState';
 import styles, { DELETE_WIDTH, SWIPE_SENSITIVITY } from './styles';
 

@@ -6,7 +6,7 @@ import { Colors } from '../../kit/theme';
 import PlaceSearchField, { type PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
 import type { ScreenProps } from '../../routes/types';
-import type { SavedAddress } from '../../state/addresses';
+import type { SavedAddress } from '../../domain/savedAddress';
 import AddressRow from './AddressRow';
 import AlertTypesPanel from './AlertTypesPanel';
 import DetailsModal from './DetailsModal';

@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { PlaceDetails, PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
 import { showAlert } from '../../platform/systemAlert';
-import AddressActions, { type SavedAddress } from '../../state/addresses';
+import AddressActions from '../../state/addresses';
+import type { SavedAddress } from '../../domain/savedAddress';
 import SubscribeActions from '../../state/subscribe';
-import { GETTING_TOKEN, usePushRegistration } from '../pushRegistration';
+import { GETTING_TOKEN, usePushRegistration } from '../PushRegistration';
 import { DEFAULT_TITLE, INVALID_ADDRESS, placePostalCode } from './viewState';
+import type { SubscribeMethod } from '../../domain/subscriptions';
 
 export type PostalCodes = SavedAddress['postalCode'];
 
@@ -65,7 +67,7 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
   // The four creators the screen is offered; it never dispatches `updateAddress`.
   const bound = useMemo(
     () => ({
-      getSubscribeAddress: (codes: PostalCodes, signInToken: typeof token, method: string) =>
+      getSubscribeAddress: (codes: PostalCodes, signInToken: typeof token, method: SubscribeMethod) =>
         dispatch(SubscribeActions.subscribeAddressRequest(codes, signInToken, method)),
       addAddress: (id: string, name: string, formatted: string, codes: PostalCodes) =>
         dispatch(AddressActions.addAddress(id, name, formatted, codes)),

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { ALERT_TYPES_BY_LIST_ID, type AlertType } from '../../kit/alertTypes';
 import { imageByKey } from '../../kit/theme';
 import type { PlaceDetails } from '../../platform/PlaceSearchField';
-import type { SavedAddress } from '../../state/addresses';
+import type { SavedAddress } from '../../domain/savedAddress';
 
 /** The title of the next saved address until the user types one. */
 export const DEFAULT_TITLE = 'My Alert';

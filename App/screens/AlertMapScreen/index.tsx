@@ -7,7 +7,7 @@ import { Colors } from '../../kit/theme';
 import MapView, { type MapViewHandle } from '../../platform/MapView';
 import PlaceSearchField from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../routes/types';
 import AlertDetailPanel from './AlertDetailPanel';
 import { PANEL_HEIGHT } from './AlertDetailPanel/styles';

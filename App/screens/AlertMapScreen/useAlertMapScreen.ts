@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { RootState } from '../../core/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/rootState';
 import { alertFill } from '../../kit/alertTypes';
 import { reverseGeocode } from '../../platform/geocoding';
 import { getCurrentPosition } from '../../platform/location';
 import type { MapViewHandle } from '../../platform/MapView/MapView.types';
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
-import MapActions, { type AlertFeature, type AlertProperties } from '../../state/map';
+import MapActions from '../../state/map';
+import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
 import { placeRegion } from './mapSettings';
 import { buildAlertPolygons, type AlertPolygon } from './polygons';
 import { postalCodeOf } from './postalCode';

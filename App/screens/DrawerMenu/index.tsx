@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Button, Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../state/hooks';
 import { Images } from '../../kit/theme';
 import LoginActions from '../../state/login';
 import DrawerItems from '../../routes/DrawerItems';

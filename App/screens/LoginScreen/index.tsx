@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { showAlert } from '../../platform/systemAlert';
 import { Colors } from '../../kit/theme';
 import { IconTextInput, RoundedButton } from '../../kit/controls';
-import LoginActions, { type LoginCredentials } from '../../state/login';
+import LoginActions from '../../state/login';
+import type { LoginCredentials } from '../../domain/credentials';
 import { RouteNames } from '../../routes/AppNavigator';
 import type { ScreenProps } from '../../routes/types';
 import { wasRefused } from '../../workflows/networkError';
-import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../pushRegistration';
+import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import SignInFrame from '../SignInFrame';
 import styles from './styles';
 import { credentialsOf, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';

@@ -1,4 +1,5 @@
-import type { LoginCredentials, LoginState } from '../../state/login';
+import type { LoginState } from '../../state/login';
+import type { LoginCredentials } from '../../domain/credentials';
 
 /** The glyph of the password field's right button: "eye" while the text is hidden. */
 export type EyeGlyph = 'eye' | 'eye-slash';

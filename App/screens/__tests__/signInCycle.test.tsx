@@ -3,57 +3,59 @@
  * sign-out, and a backend that keeps refusing the held token. The map screen is a
  * stand-in that asks for the alert feed when it is first shown, as the real one does.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import type { Action } from '../../lib/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import LoginActions from '../../state/login';
+import MapActions from '../../state/map';
 import AddressActions from '../../state/addresses';
 import { navigate } from '../../routes/NavigationActions';
 import NavigationHost from '../../routes/NavigationHost';
-import { createRecordingStore, type RecordingStore } from '../../../test/helpers/recordingStore';
+import type { ScreenTable } from '../../routes/types';
+import LoginScreen from '../LoginScreen';
+import DrawerMenu from '../DrawerMenu';
+import type { RecordingStore } from '../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';
 
-const mockMapShowings: string[] = [];
-jest.mock('../../routes/screens', () => {
-  const { useEffect: mockUseEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useAppDispatch, useAppSelector } = jest.requireActual('../../core/hooks');
-  const MapActions = jest.requireActual('../../state/map').default;
-  function MockMapScreen() {
-    const token = useAppSelector((state: { login: { token?: string | null } }) => state.login.token);
-    const dispatch = useAppDispatch();
-    mockUseEffect(() => {
-      mockMapShowings.push('map');
-      dispatch(MapActions.mapRequest(token));
-      // Once, when first shown.
-    }, []);
-    return <MockText testID="map-screen">map</MockText>;
-  }
-  const named = (name: string) =>
-    function MockScreen() {
-      return <MockText testID={`screen-${name}`}>{name}</MockText>;
-    };
-  return {
-    SCREENS: {
-      LaunchScreen: jest.requireActual('../LoginScreen').default,
-      SignUpScreen: named('SignUpScreen'),
-      DashboardTabNavigator: MockMapScreen,
-      Addresses: named('Addresses'),
-    },
-    DRAWER_CONTENT: jest.requireActual('../DrawerMenu').default,
+const mapShowings: string[] = [];
+
+/** The map screen's stand-in: it asks for the alert feed when first shown, as the real one does. */
+function MapScreen() {
+  const token = useAppSelector((state) => state.login.token);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    mapShowings.push('map');
+    dispatch(MapActions.mapRequest(token));
+    // Once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <Text testID="map-screen">map</Text>;
+}
+
+const named = (name: string) =>
+  function NamedScreen() {
+    return <Text testID={`screen-${name}`}>{name}</Text>;
   };
-});
+
+const SCREENS: ScreenTable = {
+  LaunchScreen: LoginScreen,
+  SignUpScreen: named('SignUpScreen'),
+  DashboardTabNavigator: MapScreen,
+  Addresses: named('Addresses'),
+};
 
 const PASSWORD = 'pw-Secret-42';
 const TOKEN = 'tok-Issued-7f3a';
 
-async function showApp(scripted: ScriptedClients, seed?: Parameters<typeof createRecordingStore>[0]['seed']) {
-  const store = createRecordingStore({ clients: scripted.clients, seed });
-  await render(
-    <Provider store={store.store}>
-      <NavigationHost />
-    </Provider>,
-  );
+async function showApp(scripted: ScriptedClients, seed?: readonly Action[]) {
+  const { store } = await renderWithStore(<NavigationHost screens={SCREENS} drawerContent={DrawerMenu} />, {
+    scripted,
+    seed,
+  });
   await settle(store);
   return store;
 }
@@ -81,7 +83,7 @@ async function signIn(store: RecordingStore, username = 'ana') {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockMapShowings.length = 0;
+  mapShowings.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -125,7 +127,7 @@ describe('a backend that keeps refusing the held token', () => {
       await signIn(store);
       await settle(store, 5000); // long enough for any bounce to repeat
       expect(returnsToLaunch(store)).toBe(1);
-      expect(mockMapShowings).toHaveLength(1);
+      expect(mapShowings).toHaveLength(1);
       expect(scripted.callsTo('getMap')).toHaveLength(1);
       expect(formShows()).toBe(true);
       expect(store.getState().login.token).toBe(TOKEN); // the token stays
@@ -135,7 +137,7 @@ describe('a backend that keeps refusing the held token', () => {
       await signIn(store, 'ana-again');
       await settle(store, 5000);
       expect(returnsToLaunch(store)).toBe(2);
-      expect(mockMapShowings).toHaveLength(2);
+      expect(mapShowings).toHaveLength(2);
       expect(scripted.callsTo('getMap')).toHaveLength(2);
       expect(formShows()).toBe(true);
       lines.expectNoneContain(PASSWORD, TOKEN);
@@ -147,7 +149,7 @@ describe('a backend that keeps refusing the held token', () => {
     const store = await showApp(scripted, [LoginActions.authSuccess(TOKEN)]);
     await settle(store, 5000);
     expect(returnsToLaunch(store)).toBe(1);
-    expect(mockMapShowings).toHaveLength(1);
+    expect(mapShowings).toHaveLength(1);
     expect(formShows()).toBe(true);
   });
 

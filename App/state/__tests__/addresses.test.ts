@@ -1,11 +1,7 @@
-import AddressActions, {
-  AddressTypes,
-  INITIAL_STATE,
-  reducer,
-  type AddressesState,
-  type SavedAddressRecord,
-} from '../addresses';
-import type { Action } from '../../core/actions';
+import AddressActions, { AddressTypes, INITIAL_STATE, reducer, type AddressesState } from '../addresses';
+import type { SavedAddressRecord } from '../../domain/savedAddress';
+import type { Action } from '../../lib/actions';
+import { untyped } from '../../../test/helpers/untyped';
 
 const run = (state: AddressesState | undefined, actions: readonly Action[]): AddressesState =>
   actions.reduce<AddressesState>((s, a) => reducer(s, a), reducer(state, { type: '@@INIT' }));
@@ -55,13 +51,13 @@ describe('addresses slice', () => {
     [
       'missing fields are stored as the empty text',
       undefined,
-      [AddressActions.addAddress('p1')],
+      [untyped(AddressActions.addAddress)('p1')],
       listOf({ id: 'p1', title: '', address: '', postalCode: '' }),
     ],
     [
       'an add without an id is never taken for a duplicate, and removing "" removes both',
       undefined,
-      [AddressActions.addAddress(undefined, 'first'), AddressActions.addAddress(undefined, 'second')],
+      [untyped(AddressActions.addAddress)(undefined, 'first'), untyped(AddressActions.addAddress)(undefined, 'second')],
       listOf(
         { id: '', title: 'second', address: '', postalCode: '' },
         { id: '', title: 'first', address: '', postalCode: '' },
@@ -70,7 +66,7 @@ describe('addresses slice', () => {
     [
       'an add with the empty id is a duplicate of an entry stored without one',
       undefined,
-      [AddressActions.addAddress(undefined, 'first'), AddressActions.addAddress('', 'second')],
+      [untyped(AddressActions.addAddress)(undefined, 'first'), untyped(AddressActions.addAddress)('', 'second')],
       listOf({ id: '', title: 'first', address: '', postalCode: '' }),
     ],
     ['a removal keeps the others in order', listOf(C, B, A), [AddressActions.removeAddress(B.id)], listOf(C, A)],
@@ -84,9 +80,9 @@ describe('addresses slice', () => {
       'removing the empty id removes the entries stored without one',
       undefined,
       [
-        AddressActions.addAddress(undefined, 'first'),
+        untyped(AddressActions.addAddress)(undefined, 'first'),
         add(A),
-        AddressActions.addAddress(undefined, 'second'),
+        untyped(AddressActions.addAddress)(undefined, 'second'),
         AddressActions.removeAddress(''),
       ],
       listOf(A),
@@ -98,14 +94,14 @@ describe('addresses slice', () => {
       listOf(saved('x', 'New', ['1']), A, saved('x', 'New', ['2'])),
     ],
     ['an update with an empty title keeps the title', listOf(A), [AddressActions.updateAddress(A.id, '')], listOf(A)],
-    ['an update without a title keeps the title', listOf(A), [AddressActions.updateAddress(A.id)], listOf(A)],
+    ['an update without a title keeps the title', listOf(A), [untyped(AddressActions.updateAddress)(A.id)], listOf(A)],
   ])('%s', (_title, initial, actions, expected) => {
     expect(run(initial, actions)).toEqual(expected);
   });
 
   it.each<[string, Action]>([
     ['removing an id that is not saved', AddressActions.removeAddress('nowhere')],
-    ['removing without an id', AddressActions.removeAddress()],
+    ['removing without an id', untyped(AddressActions.removeAddress)()],
     ['updating an id that is not saved', AddressActions.updateAddress('nowhere', 'New')],
     ['adding an id already saved', add(saved(A.id, 'Other'))],
     ['an action of another slice', { type: 'SUBSCRIBE_ADDRESS_REQUEST' }],

@@ -1,5 +1,5 @@
 import GithubActions, { GithubSelectors, INITIAL_STATE, reducer, type GithubState } from '../github';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 
 const run = (actions: Action[], from: GithubState = INITIAL_STATE) => actions.reduce(reducer, from);
 

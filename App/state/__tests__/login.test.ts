@@ -1,5 +1,5 @@
 import LoginActions, { INITIAL_STATE, LoginTypes, reducer, type LoginState } from '../login';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 
 const credentials = { username: 'ana', password: 'pw-1', pushToken: 'token not available' };
 

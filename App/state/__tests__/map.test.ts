@@ -1,14 +1,6 @@
-import MapActions, {
-  failure,
-  INITIAL_STATE,
-  MapTypes,
-  reducer,
-  request,
-  success,
-  type AlertFeed,
-  type MapState,
-} from '../map';
-import type { Action } from '../../core/actions';
+import MapActions, { failure, INITIAL_STATE, MapTypes, reducer, request, success, type MapState } from '../map';
+import type { AlertFeed } from '../../domain/alertFeed';
+import type { Action } from '../../lib/actions';
 
 const feedA: AlertFeed = { type: 'FeatureCollection', features: [{ properties: { type: 'SNOW' } }] };
 const feedB: AlertFeed = { type: 'FeatureCollection', features: [] };

@@ -1,5 +1,5 @@
 import SearchActions, { INITIAL_STATE, TemperatureTypes, WORDS, reducer } from '../search';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 
 const run = (...actions: Action[]) => actions.reduce(reducer, INITIAL_STATE);
 

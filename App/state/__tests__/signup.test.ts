@@ -1,6 +1,7 @@
 import SignupActions, { failure, INITIAL_STATE, reducer, SignupTypes, type SignupState } from '../signup';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';
+import { untyped } from '../../../test/helpers/untyped';
 
 const answered = { ok: true, id: 7, message: 'received' };
 const later = { ok: true, id: 8, message: 'received again' };
@@ -47,13 +48,13 @@ describe('signup slice', () => {
     [
       'a success after a failure clears the error',
       undefined,
-      [SignupActions.signupFailure(), SignupActions.signupRequest(), SignupActions.signupSuccess(later)],
+      [SignupActions.signupFailure(), untyped(SignupActions.signupRequest)(), SignupActions.signupSuccess(later)],
       { fetching: false, error: null, data: later },
     ],
     [
       'a failure after a success keeps the old body',
       undefined,
-      [SignupActions.signupSuccess(answered), SignupActions.signupRequest(), SignupActions.signupFailure()],
+      [SignupActions.signupSuccess(answered), untyped(SignupActions.signupRequest)(), SignupActions.signupFailure()],
       { fetching: false, error: true, data: answered },
     ],
     [
@@ -71,7 +72,7 @@ describe('signup slice', () => {
 
   it('writes "data" with the body on success, and "state" with the slice as the failure found it', () => {
     const lines = captureConsoleLines();
-    const running = run(undefined, [SignupActions.signupSuccess(answered), SignupActions.signupRequest()]);
+    const running = run(undefined, [SignupActions.signupSuccess(answered), untyped(SignupActions.signupRequest)()]);
     const failed = failure(running);
 
     expect(lines.calls()).toEqual([

@@ -7,7 +7,7 @@ import SubscribeActions, {
   success,
   type SubscribeState,
 } from '../subscribe';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 
 const run = (state: SubscribeState | undefined, actions: readonly Action[]): SubscribeState =>
   actions.reduce<SubscribeState>((s, a) => reducer(s, a), reducer(state, { type: '@@INIT' }));

@@ -1,4 +1,5 @@
-import LoginActions, { type LoginCredentials } from '../../state/login';
+import LoginActions from '../../state/login';
+import type { LoginCredentials } from '../../domain/credentials';
 import AddressActions from '../../state/addresses';
 import MapActions from '../../state/map';
 import { navigate } from '../../routes/NavigationActions';

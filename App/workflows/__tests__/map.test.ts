@@ -1,4 +1,5 @@
-import MapActions, { type AlertFeed } from '../../state/map';
+import MapActions from '../../state/map';
+import type { AlertFeed } from '../../domain/alertFeed';
 import { RouteNames } from '../../routes/AppNavigator';
 import { navigate } from '../../routes/NavigationActions';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';

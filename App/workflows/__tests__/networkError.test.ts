@@ -6,6 +6,7 @@ import type { ApiResponse } from '../../backend/types';
 import type { NavState } from '../../routes/navReducer';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients } from '../../../test/helpers/scriptedClients';
+import { untyped } from '../../../test/helpers/untyped';
 
 const launchRecord = (nav: NavState) => (nav.routes[0] as NavState).routes[0];
 
@@ -47,7 +48,7 @@ describe('networkError', () => {
     const { store } = onDashboard();
     const before = store.getState();
 
-    store.dispatch(NetworkErrorActions.error(response));
+    store.dispatch(untyped(NetworkErrorActions.error)(response));
     await store.settle();
 
     expect(store.types()).toEqual(['ERROR']);

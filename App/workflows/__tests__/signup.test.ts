@@ -1,5 +1,5 @@
 import SignupActions from '../../state/signup';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 import type { ApiResponse } from '../../backend/types';
 import { RouteNames } from '../../routes/AppNavigator';
 import { navigate } from '../../routes/NavigationActions';
@@ -8,6 +8,7 @@ import { REFUSED } from '../networkError';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedOptions } from '../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';
+import { untyped } from '../../../test/helpers/untyped';
 
 const received = (id: number) => ({ ok: true, id, message: 'Your access request has been received.' });
 
@@ -59,7 +60,7 @@ describe('getSignUp on the real store', () => {
     const { scripted, store } = onAccessRequest({ getSignUp: answers.ok(received(2)) });
     store.dispatch(SignupActions.signupRequest('', '', '', '', ''));
     await store.settle();
-    store.dispatch(SignupActions.signupRequest('Ann'));
+    store.dispatch(untyped(SignupActions.signupRequest)('Ann'));
     await store.settle();
     const empty = { name: '', lastname: '', company: '', email: '', message: '' };
     expect(scripted.callsTo('getSignUp')).toStrictEqual([[empty], [{ ...empty, name: 'Ann' }]]);

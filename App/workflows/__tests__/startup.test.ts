@@ -4,7 +4,7 @@ import LoginActions from '../../state/login';
 import { navigate } from '../../routes/NavigationActions';
 import { RouteNames } from '../../routes/AppNavigator';
 import FixtureClient from '../../backend/FixtureClient';
-import type { Action } from '../../core/actions';
+import type { Action } from '../../lib/actions';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type Answer } from '../../../test/helpers/scriptedClients';
 

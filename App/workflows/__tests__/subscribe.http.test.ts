@@ -9,6 +9,7 @@ import * as BackendClient from '../../backend/BackendClient';
 import SubscribeActions from '../../state/subscribe';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/helpers/loopbackServer';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
+import { untyped } from '../../../test/helpers/untyped';
 
 let server: LoopbackServer;
 
@@ -37,7 +38,7 @@ describe('getSubscribeAddress over HTTP', () => {
     [undefined, '/api/unsubscribeAddress'],
   ])('method %p posts to %s', async (method, path) => {
     const recording = store();
-    recording.dispatch(SubscribeActions.subscribeAddressRequest(['34000'], 'tok-9', method));
+    recording.dispatch(untyped(SubscribeActions.subscribeAddressRequest)(['34000'], 'tok-9', method));
     await recording.waitFor('SUBSCRIBE_ADDRESS_SUCCESS');
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([['POST', path]]);
     expect(recording.getState().subscribe.data).toEqual({ ok: true, path });

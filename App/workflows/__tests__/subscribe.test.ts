@@ -6,6 +6,7 @@ import { navigate } from '../../routes/NavigationActions';
 import type { NavState } from '../../routes/navReducer';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedOptions } from '../../../test/helpers/scriptedClients';
+import { untyped } from '../../../test/helpers/untyped';
 
 const TOKEN = 'tok-subscriber';
 const subscribed = (codes: string[]) => ({ ok: true, method: 'subscribe', address: codes, changed: 1 });
@@ -36,7 +37,7 @@ describe('getSubscribeAddress on the real store', () => {
     [undefined, ''],
   ])('hands the client the address, token and method %p as the action carries them', async (method, address) => {
     const { scripted, store } = onAddresses({ backend: { getSubscribeAddress: answers.ok(subscribed(['34000'])) } });
-    store.dispatch(SubscribeActions.subscribeAddressRequest(address, TOKEN, method));
+    store.dispatch(untyped(SubscribeActions.subscribeAddressRequest)(address, TOKEN, method));
     expect(store.getState().subscribe.fetching).toBe(true);
     await store.settle();
     expect(scripted.callsTo('getSubscribeAddress')).toEqual([[{ address, token: TOKEN, method }]]);

@@ -10,10 +10,11 @@ import { ApplicationStyles } from '../../theme';
 
 // A switch the tests can flip: the registry must read it at every addition.
 const mockFlags = { useFixtures: false, includeExamples: true };
-jest.mock('../../../core/DebugFlags', () => ({
+jest.mock('../../../lib/debugSwitches', () => ({
   __esModule: true,
-  get default() {
-    return mockFlags;
+  USE_FIXTURES: false,
+  get INCLUDE_EXAMPLES() {
+    return mockFlags.includeExamples;
   },
 }));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PLACES_BASE_URL } from '../../../core/config';
+import { PLACES_BASE_URL } from '../../../lib/config';
 import PlaceSearchField from '..';
 
 /** The field speaks to the service through XMLHttpRequest; this one answers from a table. */

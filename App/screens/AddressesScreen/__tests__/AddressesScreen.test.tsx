@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as messaging from '@react-native-firebase/messaging';
 import type { AlertButton, AlertOptions } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Action } from '../../../core/actions';
+import type { Action } from '../../../lib/actions';
 import type { PlaceDetails } from '../../../platform/PlaceSearchField';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import { showAlert } from '../../../platform/systemAlert';
@@ -13,6 +13,7 @@ import { answers, scriptedClients, type ScriptedClients } from '../../../../test
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
 import AddressesScreen from '..';
+import { untyped } from '../../../../test/helpers/untyped';
 
 // The place-search field talks to the place service; here it only records what the
 // screen hands it, and a test chooses places through its callback.
@@ -280,7 +281,7 @@ describe('AddressesScreen', () => {
     ['the list of one postal code', ['13001'], ['13001']],
     ['the empty text of an entry stored without one', undefined, ''],
   ])('unsubscribes with the stored postal code unchanged: %s', async (_case, stored, sent) => {
-    const { store } = await show([AddressActions.addAddress('p1', 'Old', 'Somewhere', stored)]);
+    const { store } = await show([untyped(AddressActions.addAddress)('p1', 'Old', 'Somewhere', stored)]);
     await pressDelete('p1');
     expect(requests(store)).toEqual([{ address: sent, token: TOKEN, method: 'unsubscribe' }]);
     expect(saved(store)).toEqual([]);

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { imageByKey } from '../../../kit/theme';
-import type { AlertProperties } from '../../../state/map';
+import type { AlertProperties } from '../../../domain/alertFeed';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
 import styles, { PANEL_HEIGHT } from './styles';
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { ALERT_TYPES } from '../../../kit/alertTypes';
-import type { AlertFeature, AlertFeed } from '../../../state/map';
+import type { AlertFeature, AlertFeed } from '../../../domain/alertFeed';
 import { readDecimal } from '../decimal';
 import { buildAlertPolygons, feedPolygons, readRing } from '../polygons';
 import { selectMultipleAlert } from '../viewState';

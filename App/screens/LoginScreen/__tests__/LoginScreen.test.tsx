@@ -5,7 +5,7 @@ import * as messaging from '@react-native-firebase/messaging';
 import { Provider } from 'react-redux';
 import LoginScreen, { ERROR_TEXT, FORM_DELAY_MS } from '..';
 import LoginActions from '../../../state/login';
-import type { Action } from '../../../core/actions';
+import type { Action } from '../../../lib/actions';
 import type { RouteParams } from '../../../routes/NavigationActions';
 import { REFUSED } from '../../../workflows/networkError';
 import { createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';

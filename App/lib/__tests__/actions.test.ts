@@ -1,4 +1,5 @@
 import { createActions, typeName } from '../actions';
+import { untyped } from '../../../test/helpers/untyped';
 
 describe('typeName', () => {
   it.each([
@@ -40,11 +41,11 @@ describe('createActions', () => {
   });
 
   it('leaves missing arguments absent, keeps null, and gives type alone for an empty key list', () => {
-    const partial = Creators.signupRequest('Ann');
+    const partial = untyped(Creators.signupRequest)('Ann');
     expect(partial).toEqual({ type: 'SIGNUP_REQUEST', name: 'Ann' });
     expect('lastname' in partial).toBe(false);
     expect(Creators.authSuccess(null)).toEqual({ type: 'AUTH_SUCCESS', token: null });
-    expect('token' in Creators.authSuccess()).toBe(false);
+    expect('token' in untyped(Creators.authSuccess)()).toBe(false);
     expect(Creators.logout()).toEqual({ type: 'LOGOUT' });
   });
 });

@@ -12,14 +12,23 @@ export interface Action<T extends string = string> {
   readonly type: T;
 }
 
+/** The payload of an action that carries none. */
+export type NoPayload = Record<never, never>;
+
 type KeyList<P> = readonly (keyof P & string)[] | null;
 
-/** The positional arguments of a creator: one optional argument per key, in key order. */
-type ArgsOf<Keys, P> = Keys extends readonly (keyof P)[]
-  ? Partial<{ -readonly [I in keyof Keys]: P[Keys[I] & keyof P] }>
+/**
+ * The positional arguments of a creator: one per key, in key order, each typed as
+ * its payload field. A field the payload marks optional may be left out at the end.
+ */
+type ArgsOf<Keys, P> = Keys extends readonly [infer K extends keyof P, ...infer Rest]
+  ? NoPayload extends Pick<P, K>
+    ? [P[K]?, ...ArgsOf<Rest, P>]
+    : [P[K], ...ArgsOf<Rest, P>]
   : [];
 
-export type ActionOf<N extends string, P> = Action<TypeName<N>> & { readonly [K in keyof P]?: P[K] };
+/** The action of creator `N` with payload `P`: its literal type and the payload's fields. */
+export type ActionOf<N extends string, P> = Readonly<{ type: TypeName<N> } & P>;
 
 type Creators<P, T extends { [N in keyof P]: KeyList<P[N]> }> = {
   [N in keyof P & string]: (...args: ArgsOf<T[N], P[N]>) => ActionOf<N, P[N]>;
@@ -27,12 +36,20 @@ type Creators<P, T extends { [N in keyof P]: KeyList<P[N]> }> = {
 
 type Types<P> = { readonly [N in keyof P & string as TypeName<N>]: TypeName<N> };
 
+/** The union of the actions a table of creators produces: a slice's action type. */
+export type ActionsOf<C> = { [N in keyof C]: C[N] extends (...args: never[]) => infer A ? A : never }[keyof C];
+
+/** The member of an action union with the given type. */
+export type ActionOfType<A extends Action, T extends A['type']> = Extract<A, { readonly type: T }>;
+
 /**
  * Builds a slice's type group and creators from a table of creator name → payload keys.
  * A creator puts its n-th argument under the n-th key; extra arguments are dropped and
- * missing ones leave their field absent. `P` names the payload type of each creator.
+ * missing ones leave their field absent. `P` names the payload type of each creator;
+ * each creator gives an action with its literal type, so a slice's actions form a
+ * discriminated union (`ActionsOf<typeof Creators>`).
  *
- *   const { Types, Creators } = createActions<{ authSuccess: { token: string } }>()({
+ *   const { Types, Creators } = createActions<{ authSuccess: { token?: string } }>()({
  *     authSuccess: ['token'],
  *   });
  */

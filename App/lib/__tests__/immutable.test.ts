@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { deepFreeze, deepThaw, merge } from '../immutable';
+import type { Action } from '../actions';
 import { createReducer, requestHandlers, requestInitialState } from '../reducers';
 
 describe('merge', () => {
@@ -66,17 +67,29 @@ describe('deep freeze and thaw', () => {
 
 describe('createReducer and request slices', () => {
   const { request, success, failure } = requestHandlers<string[]>();
-  const reducer = createReducer(requestInitialState<string[]>(), {
-    REQUEST: request,
-    SUCCESS: success,
-    FAILURE: failure,
-  });
+  type RequestAction = Action<'REQUEST'> | (Action<'SUCCESS'> & { readonly data?: string[] }) | Action<'FAILURE'>;
+  const reducer = createReducer<ReturnType<typeof requestInitialState<string[]>>, RequestAction>(
+    requestInitialState<string[]>(),
+    {
+      REQUEST: request,
+      SUCCESS: success,
+      FAILURE: failure,
+    },
+  );
 
   it('starts absent slices as the initial record and returns the same slice for unhandled types', () => {
     const initial = reducer(undefined, { type: 'ANY' });
     expect(initial).toEqual({ fetching: false, error: null, data: null });
     expect(reducer(initial, { type: 'OTHER' })).toBe(initial);
   });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
+    'returns the same slice for the type "%s", which names no handler but an Object member',
+    (type) => {
+      const initial = reducer(undefined, { type: 'INIT' });
+      expect(reducer(initial, { type })).toBe(initial);
+    },
+  );
 
   it.each<[string, { type: string; data?: string[] }[], object]>([
     ['request', [{ type: 'REQUEST' }], { fetching: true, error: null, data: null }],

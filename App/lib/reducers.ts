@@ -3,17 +3,25 @@ import { deepFreeze, merge, type Immutable } from './immutable';
 
 export type Handler<S, A extends Action = Action> = (state: S, action: A) => S;
 
+/** One handler per action type of the union `A`, each given the action of its own type. */
+export type Handlers<S, A extends Action> = {
+  readonly [T in A['type']]?: Handler<S, Extract<A, { readonly type: T }>>;
+};
+
 /**
  * A slice reducer from an initial record and a table of action type → handler.
  * A type without a handler returns the slice unchanged; an absent slice starts as
- * the initial record.
+ * the initial record. The reducer takes every action of the store: only the types
+ * of `A` reach a handler.
  */
-export function createReducer<S>(
+export function createReducer<S, A extends Action>(
   initialState: S,
-  handlers: { readonly [type: string]: Handler<S, never> },
+  handlers: Handlers<S, A>,
 ): (state: S | undefined, action: Action) => S {
+  const table = handlers as { readonly [type: string]: Handler<S, Action> | undefined };
   return (state = initialState, action) => {
-    const handler = handlers[action.type] as Handler<S, Action> | undefined;
+    // Own entries only: a type named like an Object method ("constructor") has no handler.
+    const handler = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
     return handler ? handler(state, action) : state;
   };
 }

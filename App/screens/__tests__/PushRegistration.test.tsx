@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PushPermissionRefused, type PushMessaging } from '../../platform/pushMessaging.types';
-import { GETTING_TOKEN, startPushRegistration, TOKEN_NOT_AVAILABLE, usePushRegistration } from '../pushRegistration';
+import { GETTING_TOKEN, startPushRegistration, TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';
 import { flushPromises } from '../../../test/helpers/scriptedClients';
 

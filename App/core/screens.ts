@@ -4,16 +4,20 @@ import AccessRequestScreen from '../screens/AccessRequestScreen';
 import AlertMapScreen from '../screens/AlertMapScreen';
 import AddressesScreen from '../screens/AddressesScreen';
 import DrawerMenu from '../screens/DrawerMenu';
-import { RouteNames } from './AppNavigator';
-import type { DrawerContentProps, ScreenProps } from './types';
+import { RouteNames } from '../routes/AppNavigator';
+import type { DrawerContentProps, ScreenTable } from '../routes/types';
 
-/** The screen drawn for each leaf route of the tree. */
-export const SCREENS: Readonly<Record<string, ComponentType<ScreenProps>>> = {
+/**
+ * The screen drawn for each leaf route of the tree, and the drawer's content. The
+ * navigation host gets this table from the root: the tree and its router live a
+ * floor below the screens, which navigate by its route names.
+ */
+export const SCREENS: ScreenTable = Object.freeze({
   [RouteNames.LaunchScreen]: LoginScreen,
   [RouteNames.SignUpScreen]: AccessRequestScreen,
   [RouteNames.DashboardTabNavigator]: AlertMapScreen,
   [RouteNames.Addresses]: AddressesScreen,
-};
+});
 
 /** The content of the Dashboard drawer. */
 export const DRAWER_CONTENT: ComponentType<DrawerContentProps> = DrawerMenu;

@@ -1,0 +1,37 @@
+import type { NavigationAction } from '../routes/NavigationActions';
+import type { NavState } from '../routes/navReducer';
+import type { AddressesAction, AddressesState } from './addresses';
+import type { GithubAction, GithubState } from './github';
+import type { LoginAction, LoginState } from './login';
+import type { MapAction, MapState } from './map';
+import type { NetworkErrorAction } from './networkError';
+import type { SearchAction, SearchState } from './search';
+import type { SignupAction, SignupState } from './signup';
+import type { SubscribeAction, SubscribeState } from './subscribe';
+
+/**
+ * The state tree: the eight slices, in order. The composition root assembles the
+ * reducers against this type, so the two cannot drift apart.
+ */
+export type RootState = Readonly<{
+  nav: NavState;
+  github: GithubState;
+  search: SearchState;
+  login: LoginState;
+  signup: SignupState;
+  map: MapState;
+  subscribe: SubscribeState;
+  addresses: AddressesState;
+}>;
+
+/** Every action a screen or a worker may dispatch. */
+export type AppAction =
+  | NavigationAction
+  | GithubAction
+  | SearchAction
+  | LoginAction
+  | SignupAction
+  | MapAction
+  | SubscribeAction
+  | AddressesAction
+  | NetworkErrorAction;

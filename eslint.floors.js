@@ -1,0 +1,40 @@
+// The floors of App/, bottom first. A module may import only from floors below its
+// own: never from a floor above, nor from another folder of its own floor. Tests
+// stand outside the floors (they put whole floors together). The README's layout
+// table says what each folder holds.
+const FLOORS = [
+  ['lib'], // ground utilities: action/reducer factory, merge, freeze/thaw, configuration
+  ['domain'], // shared wire and domain types, the alert type codes
+  ['backend', 'platform'], // HTTP clients; one adapter per platform facility
+  ['kit'], // theme, controls, localisation, alert type catalogue, examples
+  ['routes'], // the navigation tree, route names, navigation actions, the `nav` router, the host
+  ['state'], // one module per slice; the state tree's type; the store hooks
+  ['workflows'], // one module per worker family
+  ['screens'], // one folder per screen
+  ['core'], // the composition root: entry, store assembly, watcher table, persistence, screen table
+];
+
+const floorOf = (folder) => FLOORS.findIndex((floor) => floor.includes(folder));
+
+/** The `import/no-restricted-paths` zones: each folder against every folder not below it. */
+function floorZones(base = './App') {
+  const zones = [];
+  FLOORS.forEach((floor, level) => {
+    for (const folder of floor) {
+      const notBelow = FLOORS.slice(level)
+        .flat()
+        .filter((other) => other !== folder);
+      if (notBelow.length === 0) continue;
+      zones.push({
+        target: `${base}/${folder}`,
+        from: notBelow.map((other) => `${base}/${other}`),
+        message: `App/${folder} (floor ${level}) imports only from the floors below it: ${FLOORS.slice(0, level)
+          .map((names) => names.join(' + '))
+          .join(' < ')}.`,
+      });
+    }
+  });
+  return zones;
+}
+
+module.exports = { FLOORS, floorOf, floorZones };

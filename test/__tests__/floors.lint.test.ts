@@ -1,0 +1,64 @@
+/** @jest-environment node */
+/**
+ * The lint rule that keeps App's floors: an import up a floor, or across to another
+ * folder of the same floor, fails the lint; imports down pass. Each case lints one
+ * import as if it stood in a module of App (the module need not exist, its import does).
+ */
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+
+const ROOT = join(__dirname, '..', '..');
+const { FLOORS } = require('../../eslint.floors') as { FLOORS: string[][] };
+
+// The project's own configuration, handed over as an object: jest cannot load it by path.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: require('../../eslint.config.js'),
+});
+
+async function floorErrors(file: string, from: string): Promise<string[]> {
+  const code = `import * as imported from '${from}';\n\nexport const used = imported;\n`;
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+describe('the floor rule', () => {
+  it.each([
+    ['a client learning a payload type from a slice', 'App/backend/probe.ts', '../state/map'],
+    ['an adapter reaching a client on its own floor', 'App/platform/probe.ts', '../backend/BackendClient'],
+    ['the ground reaching the shared types', 'App/lib/probe.ts', '../domain/alertFeed'],
+    ['the shared types reaching a client', 'App/domain/probe.ts', '../backend/types'],
+    ['the kit reaching the navigation tree', 'App/kit/probe.ts', '../routes/AppNavigator'],
+    ['the router reaching a slice', 'App/routes/probe.ts', '../state/login'],
+    ['a slice reaching a worker', 'App/state/probe.ts', '../workflows/apiSaga'],
+    ['a worker reaching a screen', 'App/workflows/probe.ts', '../screens/LoginScreen/viewState'],
+    ['a screen reaching the composition root', 'App/screens/LoginScreen/probe.ts', '../../core/screens'],
+    ['a nested module of the kit reaching a slice', 'App/kit/controls/probe.tsx', '../../state/hooks'],
+  ])('fails on %s', async (_case, file, from) => {
+    const errors = await floorErrors(file, from);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/imports only from the floors below it/);
+  });
+
+  it.each([
+    ['a slice using a shared type', 'App/state/probe.ts', '../domain/savedAddress'],
+    ['a slice typing the tree with the nav router', 'App/state/probe.ts', '../routes/navReducer'],
+    ['a client using the configuration', 'App/backend/probe.ts', '../lib/config'],
+    ['a screen using a worker module', 'App/screens/probe.ts', '../workflows/networkError'],
+    ['the router drawing the kit', 'App/routes/probe.ts', '../kit/theme'],
+    ['the composition root putting the screens together', 'App/core/probe.ts', '../screens/LoginScreen'],
+    ['a module of its own folder', 'App/state/probe.ts', './login'],
+    ['a test, which stands outside the floors', 'App/backend/__tests__/probe.test.ts', '../../state/map'],
+  ])('passes %s', async (_case, file, from) => {
+    expect(await floorErrors(file, from)).toEqual([]);
+  });
+
+  it('places every folder of App on a floor, so that none escapes the rule', () => {
+    const folders = readdirSync(join(ROOT, 'App')).filter(
+      (name) => statSync(join(ROOT, 'App', name)).isDirectory() && name !== 'Images',
+    );
+    expect(folders.sort()).toEqual(FLOORS.flat().sort());
+  });
+});
