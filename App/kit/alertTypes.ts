@@ -2,11 +2,10 @@
  * The seven kinds of weather alert and every value the screens attach to them.
  * Codes are compared exactly, case included: "winds" is not `WINDS`.
  */
+import { ALERT_TYPES, isAlertType, type AlertType } from '../domain/alertTypes';
 
-/** The alert type codes, in catalogue order (the map's default selection). */
-export const ALERT_TYPES = ['WINDS', 'COLD_WAVE', 'HEAT_WAVE', 'THUNDER', 'SNOW', 'ICE', 'HEAVY_RAIN'] as const;
-
-export type AlertType = (typeof ALERT_TYPES)[number];
+// The codes themselves are the backend's; screens take them from here with the rest.
+export { ALERT_TYPES, isAlertType, type AlertType };
 
 /** Outline image keys of the theme's image table (no screen shows them). */
 export type AlertOutlineImageKey =
@@ -93,11 +92,6 @@ export const ALERT_MENU_COLOR = '#D3D3D3';
 
 /** Fill of an alert whose type is none of the seven codes. */
 export const FALLBACK_FILL = '#D5DEEA';
-
-const CODES: ReadonlySet<string> = new Set(ALERT_TYPES);
-
-/** Whether a text is one of the seven codes, exactly. */
-export const isAlertType = (value: unknown): value is AlertType => typeof value === 'string' && CODES.has(value);
 
 /** The catalogue entry of a code, or undefined for any other value. */
 export const alertTypeEntry = (value: unknown): AlertTypeEntry | undefined =>

@@ -2,9 +2,12 @@ import type { Scenario } from '../config';
 import type { Department, GeoData, Position } from '../places/data';
 import { between, createRandom, decimal, weighted, type Random } from './random';
 import { simplifyRing } from './simplify';
+import { ALERT_TYPES, type AlertType } from '../../App/domain/alertTypes';
 
-export const ALERT_TYPES = ['WINDS', 'COLD_WAVE', 'HEAT_WAVE', 'THUNDER', 'SNOW', 'ICE', 'HEAVY_RAIN'] as const;
-export type AlertTypeCode = (typeof ALERT_TYPES)[number];
+// The app's own list of type codes: the feed never holds a code the app does not know.
+export { ALERT_TYPES };
+export type AlertTypeCode = AlertType;
+
 const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
 export type Level = (typeof LEVELS)[number];
 
