@@ -10,6 +10,7 @@ import departmentsData from './basemap/departments.json';
 import landData from './basemap/land.json';
 import type { LatLng, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 import { NIGHT_COLORS } from './nightStyle';
+import { diffPolygons } from './polygonDiff';
 
 export type { LatLng, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
@@ -161,6 +162,23 @@ function addUserLocation(map: L.Map): () => void {
 
 type PolygonLayer = L.Polygon & { readonly alertId: number };
 
+/** The path style of an alert area. */
+const pathStyle = (polygon: MapPolygon): L.PathOptions => ({
+  color: polygon.strokeColor,
+  weight: polygon.strokeWidth,
+  opacity: 1,
+  fillColor: polygon.fillColor,
+  fillOpacity: 1,
+});
+
+/** Names an alert area for screen readers, once its path is in the page. */
+function nameArea(layer: PolygonLayer, polygon: MapPolygon): void {
+  const element = layer.getElement();
+  if (!element) return;
+  if (polygon.label) element.setAttribute('aria-label', polygon.label);
+  else element.removeAttribute('aria-label');
+}
+
 /** An alert area reachable from the keyboard and named for screen readers; Enter or Space opens it. */
 function makeReachable(layer: PolygonLayer, polygon: MapPolygon, press: { current: (id: number) => void }): void {
   const element = layer.getElement();
@@ -168,7 +186,7 @@ function makeReachable(layer: PolygonLayer, polygon: MapPolygon, press: { curren
   element.setAttribute('tabindex', '0');
   element.setAttribute('role', 'button');
   element.setAttribute('data-alert-id', String(polygon.id));
-  if (polygon.label) element.setAttribute('aria-label', polygon.label);
+  nameArea(layer, polygon);
   element.addEventListener('keydown', (event) => {
     if ((event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
     event.preventDefault();
@@ -259,32 +277,27 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const element = container.current;
     if (!map || !renderer || !element) return;
     const shown = drawn.current;
-    const wanted = new Map(polygons.map((p) => [p.id, p]));
-    for (const [id, entry] of shown) {
-      if (wanted.get(id) !== entry.polygon) {
-        entry.layer.remove();
-        shown.delete(id);
-      }
+    // Which paths to remove, restyle and add is decided apart (polygonDiff); here it is carried out.
+    const diff = diffPolygons(new Map([...shown].map(([id, entry]) => [id, entry.polygon])), polygons);
+    for (const id of diff.remove) {
+      shown.get(id)?.layer.remove();
+      shown.delete(id);
     }
-    let highest = -Infinity;
-    for (const id of shown.keys()) highest = Math.max(highest, id);
-    let outOfOrder = false;
-    for (const polygon of polygons) {
-      if (shown.has(polygon.id)) continue;
+    for (const polygon of diff.restyle) {
+      const entry = shown.get(polygon.id);
+      if (!entry) continue;
+      entry.layer.setStyle(pathStyle(polygon));
+      nameArea(entry.layer, polygon);
+      layers.current.set(polygon, entry.layer);
+      shown.set(polygon.id, { polygon, layer: entry.layer });
+    }
+    for (const polygon of diff.add) {
       let layer = layers.current.get(polygon);
       if (!layer) {
         layer = Object.assign(
           L.polygon(
             polygon.coordinates.map((c: LatLng) => [c.latitude, c.longitude] as [number, number]),
-            {
-              renderer,
-              color: polygon.strokeColor,
-              weight: polygon.strokeWidth,
-              opacity: 1,
-              fillColor: polygon.fillColor,
-              fillOpacity: 1,
-              bubblingMouseEvents: false,
-            },
+            { renderer, ...pathStyle(polygon), bubblingMouseEvents: false },
           ),
           { alertId: polygon.id },
         );
@@ -294,10 +307,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       }
       layer.addTo(map);
       shown.set(polygon.id, { polygon, layer });
-      if (polygon.id < highest) outOfOrder = true;
     }
-    // A type switched back on is drawn in its feed position, under the alerts that follow it.
-    if (outOfOrder) {
+    if (diff.reorder) {
       [...shown.keys()].sort((a, b) => a - b).forEach((id) => shown.get(id)?.layer.bringToFront());
     }
     const count = shown.size;

@@ -2,19 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import * as Maps from 'react-native-maps';
 import MapView, { MAP_NIGHT_STYLE, type MapViewHandle } from '..';
-import type { MapPolygon } from '../MapView.types';
+import { makeMapPolygon } from '../../../../test/helpers/feeds';
 
-const square = (id: number): MapPolygon => ({
-  id,
-  coordinates: [
-    { latitude: 46, longitude: 2 },
-    { latitude: 46, longitude: 3 },
-    { latitude: 47, longitude: 3 },
-  ],
-  fillColor: '#005c00',
-  strokeColor: '#ff531a',
-  strokeWidth: 1,
-});
 const REGION = { latitude: 48.3, longitude: 1.7, latitudeDelta: 7, longitudeDelta: 7.2 };
 
 describe('MapView on devices', () => {
@@ -35,7 +24,13 @@ describe('MapView on devices', () => {
 
   it('draws each polygon tappable, in feed order, and reports its id when tapped', async () => {
     const onPolygonPress = jest.fn();
-    await render(<MapView initialRegion={REGION} polygons={[square(3), square(7)]} onPolygonPress={onPolygonPress} />);
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[makeMapPolygon(3), makeMapPolygon(7)]}
+        onPolygonPress={onPolygonPress}
+      />,
+    );
     const shapes = screen.getAllByTestId('native-polygon');
     expect(shapes.map((s) => s.props.zIndex)).toEqual([3, 7]);
     expect(shapes[1].props).toMatchObject({
