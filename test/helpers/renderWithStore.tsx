@@ -10,6 +10,10 @@
  *   store.types();              // what the reducers saw, after the seed
  *   await rerender(<LoginScreen navigation={other} />);   // still inside the same store
  *
+ * `ui` may be a function of the store, for what must dispatch to it (a navigation handle):
+ *
+ *   await renderWithStore((store) => <Screen navigation={fakeNavigation('Map', { goBack: () => store.dispatch(back()) })} />);
+ *
  * `withStore` gives the same store and a provider wrapper, for `renderHook`.
  */
 import { render } from '@testing-library/react-native';
@@ -40,8 +44,11 @@ export function withStore(options: WithStoreOptions = {}): WithStore {
 }
 
 /** Draws `ui` inside a recording store; `rerender` and `unmount` keep the same store. */
-export async function renderWithStore(ui: ReactElement, options: WithStoreOptions = {}) {
+export async function renderWithStore(
+  ui: ReactElement | ((store: RecordingStore) => ReactElement),
+  options: WithStoreOptions = {},
+) {
   const { store, scripted, wrapper } = withStore(options);
-  const view = await render(ui, { wrapper });
+  const view = await render(typeof ui === 'function' ? ui(store) : ui, { wrapper });
   return { ...view, store, scripted };
 }

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
 import RootView from '../RootView';
-import { createRecordingStore } from '../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../test/helpers/renderWithStore';
 
 jest.mock('../../lib/config', () => ({ CONFIG_PROBLEM: null }));
 
@@ -11,21 +10,13 @@ describe('RootView', () => {
     [false, ['STARTUP']],
     [true, []],
   ])('with persistence %s dispatches %j on its first show, and nothing on redraws', async (persist, expected) => {
-    const recording = createRecordingStore({ watchers: function* idle() {} });
-    const store = recording.store;
-    const view = await render(
-      <Provider store={store}>
-        <RootView persist={persist} />
-      </Provider>,
-    );
+    const { store, rerender } = await renderWithStore(<RootView persist={persist} />, {
+      watchers: function* idle() {},
+    });
     expect(screen.getByTestId('navigation-host')).toBeTruthy();
-    await view.rerender(
-      <Provider store={store}>
-        <RootView persist={persist} />
-      </Provider>,
-    );
+    await rerender(<RootView persist={persist} />);
     await act(async () => undefined);
-    expect(recording.types()).toEqual(expected);
+    expect(store.types()).toEqual(expected);
   });
 });
 

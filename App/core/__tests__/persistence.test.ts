@@ -31,6 +31,7 @@ function start(): { store: AppStore; startups: RootState[]; started: Promise<Roo
   return { store, startups, started };
 }
 
+/** Waits until a condition holds, looking again every few milliseconds; fails after a second. */
 async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
   for (let i = 0; i < 200; i += 1) {
     if (await check()) return;
@@ -73,7 +74,8 @@ describe('reading the stored state back', () => {
     const state = await started;
     expect(state.addresses.addresses).toEqual([]);
     await eventually(async () => (await AsyncStorage.getItem('reducerVersion')) === '1.0');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The snapshot written after the read-back is the start's last step.
+    await eventually(async () => (await storedSlices()) !== null);
     expect(startups).toHaveLength(1);
     expect((store.getState() as RootState & { _persist?: unknown })._persist).toMatchObject({ rehydrated: true });
   });
@@ -195,7 +197,7 @@ describe('leaving the screen', () => {
     });
     const { store, started } = start();
     await started;
-    await new Promise((resolve) => setTimeout(resolve, 20)); // the read-back's own write is done
+    await eventually(async () => (await storedSlices()) !== null); // the read-back's own write is done
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     store.dispatch(AddressActions.addAddress('p9', 'Quick', 'Nice', ['06000']));
     handlers.forEach((handler) => handler('background'));

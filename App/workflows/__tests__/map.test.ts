@@ -4,11 +4,10 @@ import { RouteNames } from '../../routes/AppNavigator';
 import { navigate } from '../../routes/NavigationActions';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedOptions } from '../../../test/helpers/scriptedClients';
+import { makeFeature, makeFeed } from '../../../test/helpers/feeds';
 
-const feed = (n: number): AlertFeed => ({
-  type: 'FeatureCollection',
-  features: Array.from({ length: n }, (_, i) => ({ properties: { type: 'SNOW', id: `a${i}` } })),
-});
+const feed = (n: number): AlertFeed =>
+  makeFeed(...Array.from({ length: n }, (_, i) => makeFeature('SNOW', undefined, { id: `a${i}` })));
 
 function onStore(script: ScriptedOptions) {
   const scripted = scriptedClients(script);

@@ -1,11 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 import AccessRequestScreen from '..';
 import { FIELDS } from '../fields';
 import { registeredTables, setupLocalisation } from '../../../kit/i18n';
 import type { NavigationHandle } from '../../../routes/types';
-import { createRecordingStore } from '../../../../test/helpers/recordingStore';
-import { scriptedClients } from '../../../../test/helpers/scriptedClients';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 
 // A phone set to French (Canada): the French table lacks the placeholders and the button's key.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CA' }, { languageTag: 'en-US' }] }));
@@ -14,13 +12,8 @@ beforeAll(() => setupLocalisation());
 
 it('on a French device shows "S\'identifier" for the link, and the placeholders and button in English', async () => {
   expect(registeredTables()).toEqual(['en', 'fr']);
-  const store = createRecordingStore({ clients: scriptedClients().clients });
   const navigation = { state: { routeName: 'SignUpScreen', key: 'SignUpScreen' } } as NavigationHandle;
-  await render(
-    <Provider store={store.store}>
-      <AccessRequestScreen navigation={navigation} />
-    </Provider>,
-  );
+  await renderWithStore(<AccessRequestScreen navigation={navigation} />);
   expect(FIELDS.map(({ testID }) => screen.getByTestId(testID).props.placeholder)).toEqual([
     'First Name',
     'Last Name',

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
-import { Provider } from 'react-redux';
 import AccessRequestScreen from '..';
 import { FIELDS } from '../fields';
 import type { ApiResponse } from '../../../backend/types';
 import { RouteNames } from '../../../routes/AppNavigator';
 import { back, navigate } from '../../../routes/NavigationActions';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
-import { activeRoute, createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
+import { activeRoute, type RecordingStore } from '../../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 
@@ -48,15 +48,16 @@ interface Shown {
 /** The screen on top of the login screen, over a real store whose backend answers as scripted. */
 async function show(getSignUp: ApiResponse | ApiResponse[] = answers.ok(received(1))): Promise<Shown> {
   const scripted = scriptedClients({ backend: { getSignUp } });
-  const store = createRecordingStore({ clients: scripted.clients, seed: [navigate(RouteNames.SignUpScreen)] });
-  const navigation = fakeNavigation(RouteNames.SignUpScreen, {
-    navigate: (routeName) => store.dispatch(navigate(routeName)),
-    goBack: () => store.dispatch(back()),
-  });
-  await render(
-    <Provider store={store.store}>
-      <AccessRequestScreen navigation={navigation} />
-    </Provider>,
+  const { store } = await renderWithStore(
+    (recording) => (
+      <AccessRequestScreen
+        navigation={fakeNavigation(RouteNames.SignUpScreen, {
+          navigate: (routeName) => recording.dispatch(navigate(routeName)),
+          goBack: () => recording.dispatch(back()),
+        })}
+      />
+    ),
+    { scripted, seed: [navigate(RouteNames.SignUpScreen)] },
   );
   // Push registration's steps complete.
   await act(() => store.settle());

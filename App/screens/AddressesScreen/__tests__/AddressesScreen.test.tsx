@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import type { AlertButton, AlertOptions } from 'react-native';
-import { Provider } from 'react-redux';
 import type { Action } from '../../../lib/actions';
 import type { PlaceDetails } from '../../../platform/PlaceSearchField';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import { showAlert } from '../../../platform/systemAlert';
 import AddressActions from '../../../state/addresses';
 import LoginActions from '../../../state/login';
-import { createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
-import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
+import type { RecordingStore } from '../../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
+import { answers, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
 import AddressesScreen from '..';
@@ -65,14 +65,11 @@ interface Shown {
 }
 
 async function show(seed: Action[] = []): Promise<Shown> {
-  const scripted = scriptedClients({ backend: { getSubscribeAddress: answers.ok({ ok: true }) } });
-  const store = createRecordingStore({ clients: scripted.clients, seed: [LoginActions.authSuccess(TOKEN), ...seed] });
   const navigation = fakeNavigation('Addresses');
-  await render(
-    <Provider store={store.store}>
-      <AddressesScreen navigation={navigation} />
-    </Provider>,
-  );
+  const { store, scripted } = await renderWithStore(<AddressesScreen navigation={navigation} />, {
+    backend: { getSubscribeAddress: answers.ok({ ok: true }) },
+    seed: [LoginActions.authSuccess(TOKEN), ...seed],
+  });
   await settle();
   return { store, scripted, navigation };
 }

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import LoginActions from '../../../state/login';
 import MapActions from '../../../state/map';
 import type { AlertFeed } from '../../../domain/alertFeed';
-import { createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
+import type { RecordingStore } from '../../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
+import { makeFeature, makeFeed, squareRing } from '../../../../test/helpers/feeds';
 import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
 import AlertMapScreen from '..';
 
@@ -43,21 +44,12 @@ jest.mock('../../../platform/geocoding', () => ({
   setGeocodingKey: jest.fn(),
 }));
 
-const ring = (lon: number) => [
-  [lon, 46],
-  [lon + 1, 46],
-  [lon + 1, 47],
-  [lon, 46],
-];
-const FEED: AlertFeed = {
-  type: 'FeatureCollection',
-  features: [
-    { properties: { type: 'WINDS', level: 'ORANGE', high_wind_gust: 110 }, geometry: { coordinates: [ring(0)] } },
-    { properties: { type: 'SNOW', level: 'ROUGE', snow_precipitation_low: '3.14' }, geometry: { coordinates: [] } },
-    { properties: { type: 'COLD_WAVE', level: 'JAUNE' }, geometry: { coordinates: [ring(2)] } },
-    { properties: { type: 'WINDS', level: 'JAUNE' }, geometry: { coordinates: [ring(4)] } },
-  ],
-};
+const FEED: AlertFeed = makeFeed(
+  makeFeature('WINDS', [squareRing(0, 46)], { level: 'ORANGE', high_wind_gust: 110 }),
+  makeFeature('SNOW', [], { level: 'ROUGE', snow_precipitation_low: '3.14' }),
+  makeFeature('COLD_WAVE', [squareRing(2, 46)], { level: 'JAUNE' }),
+  makeFeature('WINDS', [squareRing(4, 46)], { level: 'JAUNE' }),
+);
 
 interface Shown {
   store: RecordingStore;
@@ -72,14 +64,9 @@ async function show(options: { feed?: AlertFeed; hold?: boolean; fetchingBefore?
   const seed = [LoginActions.authSuccess('tok-7')];
   // A request still running when the screen opens, as a slice stored mid-fetch would be.
   if (options.fetchingBefore) seed.push(MapActions.mapRequest('earlier') as never);
-  const store = createRecordingStore({ clients: scripted.clients, seed });
   const navigation = fakeNavigation('DashboardTabNavigator');
-  const view = await render(
-    <Provider store={store.store}>
-      <AlertMapScreen navigation={navigation} />
-    </Provider>,
-  );
-  return { store, scripted, navigation, unmount: view.unmount };
+  const { store, unmount } = await renderWithStore(<AlertMapScreen navigation={navigation} />, { scripted, seed });
+  return { store, scripted, navigation, unmount };
 }
 
 const drawnIds = () => mockMap.props?.polygons.map((p) => p.id);

@@ -1,31 +1,13 @@
 import fc from 'fast-check';
 import { ALERT_TYPES } from '../../../kit/alertTypes';
-import type { AlertFeature, AlertFeed } from '../../../domain/alertFeed';
 import { readDecimal } from '../decimal';
 import { buildAlertPolygons, feedPolygons, readRing } from '../polygons';
 import { selectMultipleAlert } from '../viewState';
-
-const SQUARE = [
-  [2, 48],
-  [3, 48],
-  [3, 49],
-  [2, 49],
-  [2, 48],
-];
-
-function makeFeature(type: string, rings: unknown = [SQUARE], extra: object = {}): AlertFeature {
-  return {
-    type: 'Feature',
-    properties: { type, ...extra },
-    geometry: { type: 'Polygon', coordinates: rings },
-  } as AlertFeature;
-}
-
-const feedOf = (...features: unknown[]): AlertFeed => ({ type: 'FeatureCollection', features }) as AlertFeed;
+import { makeFeature, makeFeed, SQUARE } from '../../../../test/helpers/feeds';
 
 const ids = (feed: unknown, selected: readonly string[]) => buildAlertPolygons(feed, selected).map((p) => p.id);
 
-const mixed = feedOf(
+const mixed = makeFeed(
   makeFeature('WINDS'),
   makeFeature('SNOW'),
   makeFeature('HEAVY_RAIN'),
@@ -35,7 +17,7 @@ const mixed = feedOf(
 
 describe('buildAlertPolygons', () => {
   it('draws every selected alert with the outline, stroke and fill of its type', () => {
-    const [first] = buildAlertPolygons(feedOf(makeFeature('COLD_WAVE')), ALERT_TYPES);
+    const [first] = buildAlertPolygons(makeFeed(makeFeature('COLD_WAVE')), ALERT_TYPES);
     expect(first).toEqual({
       id: 0,
       type: 'COLD_WAVE',
@@ -45,7 +27,7 @@ describe('buildAlertPolygons', () => {
       strokeWidth: 1,
       label: 'Cold Wave alert, level not given',
     });
-    const [orange] = buildAlertPolygons(feedOf(makeFeature('WINDS', [SQUARE], { level: 'ORANGE' })), ALERT_TYPES);
+    const [orange] = buildAlertPolygons(makeFeed(makeFeature('WINDS', [SQUARE], { level: 'ORANGE' })), ALERT_TYPES);
     expect(orange.label).toBe('Wind alert, level ORANGE');
   });
 
@@ -98,14 +80,14 @@ describe('buildAlertPolygons', () => {
     ['an outer ring that is not a list', makeFeature('SNOW', ['ring'])],
     ['a null feature', null],
   ])('skips a feature with %s and keeps the ids of those after it', (_title, bad) => {
-    const feed = feedOf(makeFeature('SNOW'), bad, makeFeature('SNOW'));
+    const feed = makeFeed(makeFeature('SNOW'), bad, makeFeature('SNOW'));
     expect(ids(feed, ALERT_TYPES)).toEqual([0, 2]);
   });
 
   it('reads decimal texts as the same numbers', () => {
     const text = SQUARE.map(([lon, lat]) => [` ${lon}.0`, `${lat}`]);
-    const [fromText] = buildAlertPolygons(feedOf(makeFeature('ICE', [text])), ['ICE']);
-    const [fromNumbers] = buildAlertPolygons(feedOf(makeFeature('ICE', [SQUARE])), ['ICE']);
+    const [fromText] = buildAlertPolygons(makeFeed(makeFeature('ICE', [text])), ['ICE']);
+    const [fromNumbers] = buildAlertPolygons(makeFeed(makeFeature('ICE', [SQUARE])), ['ICE']);
     expect(fromText.coordinates).toEqual(fromNumbers.coordinates);
   });
 
@@ -116,7 +98,7 @@ describe('buildAlertPolygons', () => {
       [2.6, 48.6],
       [2.4, 48.4],
     ];
-    const [polygon] = buildAlertPolygons(feedOf(makeFeature('THUNDER', [SQUARE, hole])), ALERT_TYPES);
+    const [polygon] = buildAlertPolygons(makeFeed(makeFeature('THUNDER', [SQUARE, hole])), ALERT_TYPES);
     expect(polygon.coordinates).toHaveLength(SQUARE.length);
     expect(polygon.coordinates[0]).toEqual({ latitude: 48, longitude: 2 });
   });
@@ -148,7 +130,7 @@ describe('buildAlertPolygons', () => {
   );
 
   it('returns the same list, without converting again, for the same feed and selection in any order', () => {
-    const feed = feedOf(makeFeature('WINDS'), makeFeature('SNOW'));
+    const feed = makeFeed(makeFeature('WINDS'), makeFeature('SNOW'));
     const first = buildAlertPolygons(feed, ['WINDS', 'SNOW']);
     expect(buildAlertPolygons(feed, ['SNOW', 'WINDS', 'SNOW'])).toBe(first);
     // A toggle filters the polygons already converted: the same objects come back.

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { createRef } from 'react';
 import * as Location from 'expo-location';
 import { reverseGeocode } from '../../../platform/geocoding';
 import type { MapViewHandle } from '../../../platform/MapView/MapView.types';
-import { createRecordingStore } from '../../../../test/helpers/recordingStore';
-import { answers, scriptedClients } from '../../../../test/helpers/scriptedClients';
+import { withStore } from '../../../../test/helpers/renderWithStore';
+import { answers } from '../../../../test/helpers/scriptedClients';
+import { makeFeed } from '../../../../test/helpers/feeds';
 import { postalCodeOf } from '../postalCode';
 import { useAlertMapScreen } from '../useAlertMapScreen';
 
@@ -42,9 +42,7 @@ describe('postalCodeOf', () => {
 
 describe('the postal code of the device position', () => {
   function mount() {
-    const scripted = scriptedClients({ backend: { getMap: answers.ok({ features: [] }) } });
-    const store = createRecordingStore({ clients: scripted.clients });
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store.store}>{children}</Provider>;
+    const { wrapper } = withStore({ backend: { getMap: answers.ok(makeFeed()) } });
     return renderHook(() => useAlertMapScreen(createRef<MapViewHandle>()), { wrapper });
   }
 

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import DrawerMenu from '..';
 import DrawerItems from '../../../routes/DrawerItems';
 import LoginActions from '../../../state/login';
 import { navigate } from '../../../routes/NavigationActions';
 import { DRAWER_ACTIVE_TINT } from '../../../routes/AppNavigator';
 import type { DrawerContentProps } from '../../../routes/types';
-import { activeRoute, createRecordingStore } from '../../../../test/helpers/recordingStore';
-import { scriptedClients } from '../../../../test/helpers/scriptedClients';
+import { activeRoute } from '../../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
 
 // The real item list, watched so that what the menu hands it can be read.
@@ -17,11 +16,6 @@ jest.mock('../../../routes/DrawerItems', () => {
 });
 
 async function showMenu() {
-  const scripted = scriptedClients();
-  const store = createRecordingStore({
-    clients: scripted.clients,
-    seed: [LoginActions.authSuccess('tok-1'), navigate('Dashboard'), { type: 'Navigation/OPEN_DRAWER' }],
-  });
   const navigation = fakeNavigation('Dashboard');
   const props: DrawerContentProps = {
     navigation,
@@ -32,11 +26,9 @@ async function showMenu() {
     activeTintColor: DRAWER_ACTIVE_TINT,
     onItemPress: jest.fn(),
   };
-  await render(
-    <Provider store={store.store}>
-      <DrawerMenu {...props} />
-    </Provider>,
-  );
+  const { store, scripted } = await renderWithStore(<DrawerMenu {...props} />, {
+    seed: [LoginActions.authSuccess('tok-1'), navigate('Dashboard'), { type: 'Navigation/OPEN_DRAWER' }],
+  });
   return { store, scripted, props, navigation };
 }
 

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as messaging from '@react-native-firebase/messaging';
-import { Provider } from 'react-redux';
 import LoginScreen, { ERROR_TEXT, FORM_DELAY_MS } from '..';
 import LoginActions from '../../../state/login';
 import type { Action } from '../../../lib/actions';
 import type { RouteParams } from '../../../routes/NavigationActions';
 import { REFUSED } from '../../../workflows/networkError';
-import { createRecordingStore, type RecordingStore } from '../../../../test/helpers/recordingStore';
+import type { RecordingStore } from '../../../../test/helpers/recordingStore';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
@@ -28,13 +28,8 @@ async function show(
   options: { seed?: Action[]; params?: RouteParams; scripted?: ScriptedClients } = {},
 ): Promise<Shown> {
   const scripted = options.scripted ?? scriptedClients({ auth: { getToken: answers.ok({ token: TOKEN }) } });
-  const store = createRecordingStore({ clients: scripted.clients, seed: options.seed });
   const navigation = fakeNavigation('LaunchScreen', { params: options.params });
-  await render(
-    <Provider store={store.store}>
-      <LoginScreen navigation={navigation} />
-    </Provider>,
-  );
+  const { store } = await renderWithStore(<LoginScreen navigation={navigation} />, { scripted, seed: options.seed });
   return { store, scripted, navigate: navigation.navigate };
 }
 
