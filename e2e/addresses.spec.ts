@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openDrawer, screenshot, signIn } from './steps';
+import { openDrawer, screenshot, settled, signIn } from './steps';
 
 /** Keeps the sign-in token the backend hands the page, to ask the backend about subscriptions. */
 function keepToken(page: Page): () => string {
@@ -70,7 +70,7 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   await expect(page.getByTestId('details-address')).toHaveAttribute('placeholder', '34400 Lunel, France');
   await expect(search).toHaveValue('');
   await page.getByTestId('details-title').fill('Grandparents');
-  await page.waitForTimeout(400); // the modal's entry animation
+  await settled(page, page.getByTestId('details-modal'));
   await screenshot(page, 'addresses-details');
 
   await page.getByTestId('details-subscribe').click();
@@ -109,7 +109,7 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   for (const name of ['Heavy Rain', 'Cold Wave', 'Heat Wave', 'Thunder', 'Snow', 'Ice', 'Wind']) {
     await expect(page.getByRole('switch', { name, exact: true })).toBeChecked();
   }
-  await page.waitForTimeout(400); // the switches' slide
+  await settled(page, page.getByTestId('alert-type-switch-WINDS'));
   await screenshot(page, 'addresses-alert-types');
   await page.getByTestId('alert-types-cancel').click();
   await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { e2eAccount } from './account';
 import { expect } from './fixtures';
 
@@ -32,4 +32,25 @@ export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('map-menu-button').click();
   await expect(page.getByTestId('drawer-logout')).toBeVisible();
   await expect.poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x).toBe(0);
+}
+
+/**
+ * Waits until an element has come to rest and no transition runs on the page: its box
+ * is the same two animation frames apart (a modal slid in by script) and no finite
+ * CSS animation or transition is left (a switch's thumb sliding over).
+ */
+export async function settled(page: Page, element: Locator): Promise<void> {
+  const box = async () => JSON.stringify(await element.boundingBox());
+  const moving = () =>
+    page.evaluate(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length;
+    });
+  await expect
+    .poll(async () => {
+      const before = await box();
+      const running = await moving();
+      return running === 0 && before === (await box());
+    })
+    .toBe(true);
 }

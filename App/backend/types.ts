@@ -62,6 +62,7 @@ export interface BackendApi {
   setAuthToken(token: string | undefined): void;
   /** Every later request carries `Authorization` with the empty text. */
   removeAuthToken(): void;
+  /** Mails an access request (POST `/mail`); it creates no account. */
   getSignUp(request: AccessRequest): Promise<ApiResponse>;
   getMap(params: { token?: string | null }): Promise<ApiResponse<AlertFeed>>;
   /** POST `/subscribeAddress` for "subscribe", `/unsubscribeAddress` for any other method. */

@@ -19,14 +19,21 @@ export interface NavigatorNode {
 
 export type RouteNode = ScreenNode | NavigatorNode;
 
-/** The name of every route of the tree, to navigate by. */
+/** The name of every route of the tree, to navigate by. Several name what they hold loosely: */
 export const RouteNames = Object.freeze({
+  /** The stack of the screens before sign-in. */
   loginStack: 'loginStack',
+  /** The access request screen (no account is made there: a request is mailed). */
   SignUpScreen: 'SignUpScreen',
+  /** The login screen, where every run starts. */
   LaunchScreen: 'LaunchScreen',
+  /** The drawer of the signed-in screens: the alert map and the addresses. */
   Dashboard: 'Dashboard',
+  /** The drawer item of the alert map: a stack holding the map screen. */
   Map: 'Map',
+  /** The alert map screen itself (a screen, not a tab navigator). */
   DashboardTabNavigator: 'DashboardTabNavigator',
+  /** The addresses screen. */
   Addresses: 'Addresses',
 } as const);
 

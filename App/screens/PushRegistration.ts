@@ -20,11 +20,13 @@ export interface PushRegistrationOptions {
 }
 
 /**
+ * The push registration procedure shared by the login, access-request and addresses
+ * screens: it obtains the device's push token, asking for permission where needed.
  * Starts the registration steps of one showing of a screen and resolves when every
  * step it started, and every step those started, has ended. The steps never wait
  * for one another; their completions arrive in any order.
  */
-export function startPushRegistration({
+export function PushRegistration({
   writesLines,
   onToken,
   isActive = () => true,
@@ -90,7 +92,7 @@ export function usePushRegistration(initialText: string, { writesLines, messagin
   const [fcmToken, setFcmToken] = useState(initialText);
   useEffect(() => {
     let shown = true;
-    void startPushRegistration({ writesLines, messaging, onToken: setFcmToken, isActive: () => shown });
+    void PushRegistration({ writesLines, messaging, onToken: setFcmToken, isActive: () => shown });
     return () => {
       shown = false;
     };

@@ -2,6 +2,7 @@ import { createActions, type ActionOfType, type ActionsOf, type NoPayload } from
 import { deepFreeze, merge, type Immutable } from '../lib/immutable';
 import { createReducer } from '../lib/reducers';
 
+/** The demo avatar lookup's slice: the avatar address of the demo user, looked up at start-up. */
 export interface GithubStateRecord {
   avatar?: string | null;
   fetching: boolean | null;

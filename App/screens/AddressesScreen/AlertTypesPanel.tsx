@@ -1,7 +1,7 @@
 import { Image, Platform, ScrollView, Switch, Text, View } from 'react-native';
 import { PositionedModal, RoundedButton } from '../../kit/controls';
 import { Colors } from '../../kit/theme';
-import { ALERT_LIST } from './viewState';
+import { alertList } from './viewState';
 import styles from './styles';
 
 // The browser's switch takes the thumb colour of its "on" state separately.
@@ -24,7 +24,7 @@ export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCa
           Select Type of Alert
         </Text>
         <ScrollView style={styles.typesList} contentContainerStyle={styles.typesListContent}>
-          {ALERT_LIST.map((row) => (
+          {alertList.map((row) => (
             <View key={row.id} style={styles.typeRow}>
               <Switch
                 value={checked}

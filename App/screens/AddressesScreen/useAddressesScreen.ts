@@ -24,6 +24,7 @@ export interface AddressesScreenState {
   readonly address: readonly string[];
   /** The one value every switch of the type panel shows. */
   readonly checked: boolean;
+  /** A place was chosen: opens "Enter Details" on its postal code, or warns when it has none. Subscribes nothing itself. */
   readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
   readonly subscribeAddress: () => void;
   readonly unsubscribeAddress: (postalCode: PostalCodes, id: string) => void;

@@ -38,7 +38,7 @@ export interface AlertListRow {
 }
 
 /** The panel's seven rows in list order, `HEAVY_RAIN` first and `WINDS` last. */
-export const ALERT_LIST: readonly AlertListRow[] = Object.freeze(
+export const alertList: readonly AlertListRow[] = Object.freeze(
   ALERT_TYPES_BY_LIST_ID.map(({ list, code }) =>
     Object.freeze({ id: list.id, title: list.title, code, image: imageByKey(code) }),
   ),

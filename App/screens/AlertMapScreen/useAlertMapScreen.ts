@@ -36,6 +36,7 @@ export interface AlertMapScreenState {
   readonly openModal: (feature: AlertFeature) => void;
   readonly closeModal: () => void;
   readonly onRegionChange: () => void;
+  /** A place was chosen: moves the map there. It subscribes nothing and reads no postal code. */
   readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PushPermissionRefused, type PushMessaging } from '../../platform/pushMessaging.types';
-import { GETTING_TOKEN, startPushRegistration, TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
+import { GETTING_TOKEN, PushRegistration, TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';
 import { flushPromises } from '../../../test/helpers/scriptedClients';
 
@@ -56,7 +56,7 @@ async function register(
   initial = TOKEN_NOT_AVAILABLE,
 ) {
   let fcmToken = initial;
-  await startPushRegistration({ messaging, platform, writesLines, onToken: (token) => (fcmToken = token) });
+  await PushRegistration({ messaging, platform, writesLines, onToken: (token) => (fcmToken = token) });
   return fcmToken;
 }
 
@@ -135,7 +135,7 @@ describe('push registration steps', () => {
   it('the last fetch to complete decides the token, whatever order they were started in', async () => {
     const adapter = scriptedMessaging({ holdAll: true });
     let fcmToken = TOKEN_NOT_AVAILABLE;
-    const done = startPushRegistration({
+    const done = PushRegistration({
       messaging: adapter.messaging,
       platform: 'android',
       writesLines: false,
@@ -201,7 +201,7 @@ describe('usePushRegistration', () => {
     const adapter = scriptedMessaging({ holdAll: true });
     const onToken = jest.fn();
     let shown = true;
-    const done = startPushRegistration({
+    const done = PushRegistration({
       messaging: adapter.messaging,
       platform: 'android',
       writesLines: true,

@@ -1,5 +1,5 @@
 import type { PlaceAddressComponent, PlaceDetails } from '../../../platform/PlaceSearchField';
-import { ALERT_LIST, placePostalCode, rowKeys, rowLabel } from '../viewState';
+import { alertList, placePostalCode, rowKeys, rowLabel } from '../viewState';
 
 const component = (long: string, ...types: string[]): PlaceAddressComponent => ({
   long_name: long,
@@ -46,7 +46,7 @@ describe('placePostalCode', () => {
 
 describe('the type panel rows', () => {
   it('lists the seven types in list order with their titles and filled images', () => {
-    expect(ALERT_LIST.map(({ id, title, code }) => [id, title, code])).toEqual([
+    expect(alertList.map(({ id, title, code }) => [id, title, code])).toEqual([
       [1, 'Heavy Rain', 'HEAVY_RAIN'],
       [2, 'Cold Wave', 'COLD_WAVE'],
       [3, 'Heat Wave', 'HEAT_WAVE'],
@@ -55,7 +55,7 @@ describe('the type panel rows', () => {
       [6, 'Ice', 'ICE'],
       [7, 'Wind', 'WINDS'],
     ]);
-    expect(ALERT_LIST.every((row) => row.image !== undefined)).toBe(true);
+    expect(alertList.every((row) => row.image !== undefined)).toBe(true);
   });
 });
 

@@ -210,7 +210,7 @@ const FROST_KEYS = new Set(['frost_temperature', 'frost_temperature_dew']);
 const WIND_KEYS = new Set(['thunder_winds_altitude', 'thunder_winds_ground', 'high_wind_average', 'high_wind_gust']);
 
 /** The row of one ordered key, or null for a key that gives none. */
-export function alertPropertyRow(
+export function renderAlertProperty(
   key: string,
   ordered: OrderedProperties,
   index: number,
@@ -248,7 +248,7 @@ export function alertDetailRows(properties: unknown, now?: () => Date): DetailRo
   const rows: DetailRow[] = [];
   let index = 0;
   for (const key of ordered.keys()) {
-    const row = alertPropertyRow(key, ordered, index, now);
+    const row = renderAlertProperty(key, ordered, index, now);
     if (row) rows.push(row);
     index += 1;
   }

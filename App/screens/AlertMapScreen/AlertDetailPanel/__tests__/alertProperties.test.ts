@@ -2,7 +2,7 @@ import {
   ABSENT_MARK,
   alertDetailRows,
   alertHeading,
-  alertPropertyRow,
+  renderAlertProperty,
   DETAIL_LEADING_KEYS,
   levelColor,
   orderAlertProperties,
@@ -19,7 +19,7 @@ const now = () => NOW;
 
 const rowOf = (key: string, value: unknown): DetailRow | null => {
   const ordered = orderAlertProperties({ type: 'SNOW', [key]: value });
-  return alertPropertyRow(key, ordered, [...ordered.keys()].indexOf(key), now);
+  return renderAlertProperty(key, ordered, [...ordered.keys()].indexOf(key), now);
 };
 const textOf = (key: string, value: unknown): string | undefined => {
   const row = rowOf(key, value);
