@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings. Nothing here has a built-in value: an unset setting stays
-// empty and App/core/config.ts decides what that means at run time.
+// empty and App/lib/config.ts decides what that means at run time.
 const setting = (name: string): string => process.env[name]?.trim() ?? '';
 
 // Push messaging: the Firebase configuration files belong to the deployment and

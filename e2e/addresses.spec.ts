@@ -38,17 +38,14 @@ async function choosePlace(page: Page, typed: string, suggestion: string, shot?:
   await row.click();
 }
 
-/** Drags a row to the right with the mouse, at a finger's pace, so the swipe row follows. */
+/** Drags a row to the right with the mouse, in small steps, so the swipe row follows. */
 async function swipeRight(page: Page, row: Locator) {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on screen');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 30, y);
   await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(box.x + 30 + step * 6, y);
-    await page.waitForTimeout(16);
-  }
+  await page.mouse.move(box.x + 30 + 120, y, { steps: 20 });
   await page.mouse.up();
 }
 
