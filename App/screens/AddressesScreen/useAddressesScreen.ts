@@ -68,6 +68,7 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
   // The four creators the screen is offered; it never dispatches `updateAddress`.
   const bound = useMemo(
     () => ({
+      /** Dispatches the subscription request; the worker of the same name sends it. */
       getSubscribeAddress: (codes: PostalCodes, signInToken: typeof token, method: SubscribeMethod) =>
         dispatch(SubscribeActions.subscribeAddressRequest(codes, signInToken, method)),
       addAddress: (id: string, name: string, formatted: string, codes: PostalCodes) =>
