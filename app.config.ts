@@ -102,7 +102,7 @@ const NIGHT_BACKGROUND = '#242f3e';
 
 // iOS shows this text when the app first asks for the position; it must say what the
 // position is used for. The app asks only while it is in use.
-const LOCATION_WHEN_IN_USE = {
+export const LOCATION_WHEN_IN_USE = {
   en: 'Zentari uses your location while you use the app, to show where you are on the alert map and to find the weather alerts for your area.',
   fr: 'Zentari utilise votre position pendant que vous utilisez l’app, pour vous situer sur la carte des alertes et trouver les alertes météo de votre secteur.',
 };
@@ -193,7 +193,7 @@ export default function appConfig(): ExpoConfig {
     const problems = releaseProblems(settings, (path) => existsSync(resolve(__dirname, path)));
     if (problems.length > 0) {
       throw new Error(
-        `This release build (ZENTARI_RELEASE=1) is missing build settings:\n  - ${problems.join('\n  - ')}\n` +
+        `This release build (ZENTARI_RELEASE=1) cannot be made with these build settings:\n  - ${problems.join('\n  - ')}\n` +
           'Give them as EAS environment variables of the profile (README, "On a phone").',
       );
     }

@@ -1,6 +1,7 @@
 // The environment of the tools run here: settings that keep Expo and Playwright from
 // reaching for the network, and the one Google API key every web build made here carries.
-const offlineEnv = {
+/** Keeps Expo and Playwright from reaching for the network. */
+export const offlineEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',

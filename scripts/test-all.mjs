@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The whole test suite, in the order that fails fastest: static checks, unit and
-// component tests, the stand-in server's tests, the web build, the browser tests.
+// component tests, the stand-in server's tests, the phone builds, the web build, the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,6 +38,7 @@ run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 const serverTests = findTests('server', /\.test\.ts$/);
 if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
+run('phone builds and build settings', 'node', ['scripts/check-native.mjs']);
 run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 run('browser tests', 'npx', ['playwright', 'test']);
 console.log('\nAll tests passed.');
