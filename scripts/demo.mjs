@@ -9,16 +9,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { webBuildEnv } from './env.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-// What the web bundle is made from, and the build settings app.config.ts reads.
+// What the web bundle is made from (the build settings are those app.config.ts reads).
 const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'types'];
-const BUILD_SETTINGS = ['ZENTARI_BACKEND_URL', 'ZENTARI_GOOGLE_API_KEY', 'ZENTARI_PLACES_URL', 'ZENTARI_GEOCODING_URL'];
 const STAMP = join(root, 'dist', '.zentari-build.json');
 
 function step(text) {
@@ -60,21 +59,28 @@ function* files(path) {
   } else yield path;
 }
 
+/** The names of the build settings, as app.config.ts lists them (read once the modules are installed). */
+async function buildSettingNames() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { BUILD_SETTINGS } = await tsImport(pathToFileURL(join(root, 'app.config.ts')).href, import.meta.url);
+  return Object.keys(BUILD_SETTINGS);
+}
+
 /** A hash of every build input and setting: the export is redone when it changes. */
-function buildHash(env) {
+function buildHash(env, settingNames) {
   const hash = createHash('sha256');
   for (const input of [...BUILD_INPUTS, 'package-lock.json']) {
     for (const file of files(join(root, input))) {
       hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
     }
   }
-  for (const name of BUILD_SETTINGS) hash.update(`${name}=${env[name] ?? ''}\0`);
+  for (const name of settingNames) hash.update(`${name}=${env[name] ?? ''}\0`);
   return hash.digest('hex');
 }
 
-function exportWeb() {
+async function exportWeb() {
   const env = webBuildEnv();
-  const hash = buildHash(env);
+  const hash = buildHash(env, await buildSettingNames());
   const index = join(root, 'dist', 'index.html');
   let stamp;
   try {
@@ -110,5 +116,5 @@ function serve() {
 }
 
 install();
-exportWeb();
+await exportWeb();
 serve();

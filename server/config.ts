@@ -1,6 +1,8 @@
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { z } from 'zod';
+import { DEFAULT_HOST } from './listen';
 
 /** The repository's root folder, whatever the working directory. */
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -10,7 +12,9 @@ export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
 /** Everything the server can be told through its environment. */
 export interface Settings {
-  /** ZENTARI_PORT: the port on 127.0.0.1; 0 takes any free one. */
+  /** ZENTARI_HOST: the address listened on, 127.0.0.1 unless a phone must reach the server. */
+  readonly host: string;
+  /** ZENTARI_PORT: the port listened on; 0 takes any free one. */
   readonly port: number;
   /** ZENTARI_DATA_DIR: the folder of the SQLite file. */
   readonly dataDir: string;
@@ -38,6 +42,10 @@ const flag = z
   .transform((v) => v === '1' || v === 'true');
 
 const envSchema = z.object({
+  ZENTARI_HOST: z
+    .string()
+    .refine((host) => isIP(host) !== 0, 'an IP address of this machine, such as 127.0.0.1 (the default) or 0.0.0.0')
+    .default(DEFAULT_HOST),
   ZENTARI_PORT: z.coerce.number().int().min(0).max(65535).default(8080),
   ZENTARI_DATA_DIR: z.string().min(1).optional(),
   ZENTARI_EPHEMERAL_DATA: flag,
@@ -60,6 +68,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   }
   const s = parsed.data;
   return {
+    host: s.ZENTARI_HOST,
     port: s.ZENTARI_PORT,
     dataDir: resolve(s.ZENTARI_DATA_DIR ?? join(REPO_ROOT, 'server', 'data')),
     ephemeralData: s.ZENTARI_EPHEMERAL_DATA,

@@ -4,8 +4,10 @@
 // A password is read from ZENTARI_USER_PASSWORD, else asked for on the terminal
 // (not echoed), else read from the first line of standard input; never from the
 // command line, where other users of the machine could see it.
+import { networkInterfaces } from 'node:os';
 import { hashPassword } from './auth/passwords';
 import { readSettings } from './config';
+import { externalOrigins, listenWarning } from './listen';
 import { DEMO_USERNAME, startServer, type RunningServer } from './server';
 import { Store } from './store/store';
 
@@ -98,7 +100,7 @@ async function serve(): Promise<void> {
   const settings = readSettings();
   const server = await startServer(settings).catch((error: unknown) => {
     if ((error as { code?: string }).code === 'EADDRINUSE') {
-      throw new Error(`Port ${settings.port} of 127.0.0.1 is in use: stop what holds it, or set ZENTARI_PORT.`);
+      throw new Error(`Port ${settings.port} of ${settings.host} is in use: stop what holds it, or set ZENTARI_PORT.`);
     }
     throw error;
   });
@@ -121,6 +123,15 @@ async function serve(): Promise<void> {
   console.log(
     `Zentari local backend on ${server.origin}/ (alerts: ${settings.scenario} feed; data: ${settings.dataDir})`,
   );
+  const warning = listenWarning(settings.host);
+  if (warning) console.error(`\n${warning}`);
+  const port = new URL(server.origin).port;
+  for (const origin of externalOrigins(settings.host, Number(port), networkInterfaces())) {
+    console.log(
+      `A phone on the same network reaches it at ${origin}/ (build settings: ZENTARI_BACKEND_URL=${origin}/api, ` +
+        `ZENTARI_PLACES_URL and ZENTARI_GEOCODING_URL=${origin}/maps/api).`,
+    );
+  }
   printDemo(server);
   console.log('Stop it with Ctrl-C.');
 }

@@ -6,6 +6,7 @@ import { hashPassword, verifyPassword } from './auth/passwords';
 import type { Settings } from './config';
 import { createFeedProvider } from './feed/provider';
 import { createLogger } from './http/logger';
+import { originOf } from './listen';
 import { PlaceCatalogue } from './places/catalogue';
 import { geoData } from './places/data';
 import { Store } from './store/store';
@@ -37,13 +38,13 @@ export async function ensureDemoAccount(store: Store, password: string | undefin
 export interface RunningServer {
   readonly app: FastifyInstance;
   readonly store: Store;
-  /** "http://127.0.0.1:PORT" */
+  /** "http://127.0.0.1:PORT", or the host listened on when it is another address */
   readonly origin: string;
   readonly demo?: DemoAccount;
   close(): Promise<void>;
 }
 
-/** Opens the data, builds the app and listens on 127.0.0.1 (never on other interfaces). */
+/** Opens the data, builds the app and listens on the host of the settings (127.0.0.1 unless told otherwise). */
 export async function startServer(
   settings: Settings,
   extra: { logger?: FastifyBaseLogger; now?: () => Date; serveWeb?: boolean } = {},
@@ -63,14 +64,14 @@ export async function startServer(
       now: extra.now,
     });
     const demo = settings.demo ? await ensureDemoAccount(store, settings.demoPassword) : undefined;
-    await app.listen({ host: '127.0.0.1', port: settings.port });
+    await app.listen({ host: settings.host, port: settings.port });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : settings.port;
     let closed = false;
     return {
       app,
       store,
-      origin: `http://127.0.0.1:${port}`,
+      origin: originOf(settings.host, port),
       demo,
       async close() {
         if (closed) return;

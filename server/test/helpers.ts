@@ -71,6 +71,7 @@ export async function startTestServer(
   extra: { logger?: FastifyBaseLogger; now?: () => Date } = {},
 ): Promise<TestServer> {
   const full: Settings = {
+    host: '127.0.0.1',
     port: 0,
     dataDir: tempDir('data'),
     ephemeralData: true,
