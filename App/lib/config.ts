@@ -7,6 +7,8 @@ export interface BuildSettings {
   googleApiKey?: string;
   placesBaseUrl?: string;
   geocodingBaseUrl?: string;
+  /** A build meant for testers or the stores: its services are spoken over HTTPS only. */
+  release?: boolean;
 }
 
 /** The settings the app runs with, and what stops it from starting (null when nothing does). */
@@ -22,12 +24,23 @@ export interface ResolvedConfig {
 // that reads hosts wrongly for some forms, and this check must mean the same everywhere.
 const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)([?#].*)?$/i;
 const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[^:[\]\s]+)(?::(\d{1,5}))?$/i;
-const IPV4_LOOPBACK = /^127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const IPV4_LOOPBACK = new RegExp(`^127(?:\\.${OCTET}){3}$`);
+const IPV4_PRIVATE = new RegExp(
+  `^(?:10(?:\\.${OCTET}){3}|172\\.(?:1[6-9]|2\\d|3[01])(?:\\.${OCTET}){2}|192\\.168(?:\\.${OCTET}){2}|169\\.254(?:\\.${OCTET}){2})$`,
+);
+const LOCAL_NAME = /^(?:[a-z0-9-]+\.)+local$/;
 
 /** Whether a host name is this machine: localhost, the 127.0.0.0/8 range or [::1]. */
 export function isLoopbackHost(host: string): boolean {
   const name = host.toLowerCase();
   return name === 'localhost' || name === '[::1]' || IPV4_LOOPBACK.test(name);
+}
+
+/** Whether a host is on a private network: 10/8, 172.16/12, 192.168/16, 169.254/16 or a `.local` name. */
+export function isPrivateHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return IPV4_PRIVATE.test(name) || LOCAL_NAME.test(name);
 }
 
 // An address that carries credentials is never repeated in a message.
@@ -36,9 +49,11 @@ const shown = (address: string): string =>
 
 /**
  * Why a service address cannot be used, or null when it can. The services are
- * spoken over HTTPS only; plain HTTP is allowed to this machine alone (development).
+ * spoken over HTTPS only; plain HTTP is allowed to this machine, and with
+ * `privateHttp` (development builds, where a phone reaches the local stand-in
+ * over the network) to private network addresses.
  */
-export function addressProblem(name: string, address: string): string | null {
+export function addressProblem(name: string, address: string, privateHttp = false): string | null {
   const parts = ADDRESS.exec(address.trim());
   if (!parts) return `${name} ${shown(address)} is not an absolute address.`;
   const [, scheme, authority, , rest] = parts;
@@ -48,10 +63,13 @@ export function addressProblem(name: string, address: string): string | null {
   if (rest) return `${name} ${shown(address)} must not end in a query or a fragment.`;
   const protocol = scheme.toLowerCase();
   if (protocol === 'https') return null;
-  if (protocol === 'http' && isLoopbackHost(host[1])) return null;
+  if (protocol === 'http' && (isLoopbackHost(host[1]) || (privateHttp && isPrivateHost(host[1])))) return null;
+  const accepted = privateHttp
+    ? 'localhost, 127.0.0.1, [::1] and private network addresses'
+    : 'localhost, 127.0.0.1 and [::1] alone';
   return (
     `${name} must use https://: the service is spoken over HTTPS only ` +
-    `(plain http:// is accepted for localhost, 127.0.0.1 and [::1] alone), not ${shown(address)}.`
+    `(plain http:// is accepted for ${accepted}), not ${shown(address)}.`
   );
 }
 
@@ -65,9 +83,10 @@ function resolve(setting: string | undefined, pageOrigin: string | undefined, pa
 /**
  * The settings from the build's values. `pageOrigin` is the origin the web build
  * was served from (absent on phones): a web build served by the local backend
- * reaches it on its own origin without any setting.
+ * reaches it on its own origin without any setting. `onPhone`: the Google map of
+ * phones cannot even be created without a key, so a phone build without one stops.
  */
-export function resolveConfig(settings: BuildSettings, pageOrigin?: string): ResolvedConfig {
+export function resolveConfig(settings: BuildSettings, pageOrigin?: string, onPhone = false): ResolvedConfig {
   const backendBaseUrl = resolve(settings.backendBaseUrl, pageOrigin, '/api', '');
   const placesBaseUrl = resolve(settings.placesBaseUrl, pageOrigin, '/maps/api', 'https://places.googleapis.com');
   const geocodingBaseUrl = resolve(
@@ -76,19 +95,18 @@ export function resolveConfig(settings: BuildSettings, pageOrigin?: string): Res
     '/maps/api',
     'https://maps.googleapis.com/maps/api',
   );
+  const googleApiKey = settings.googleApiKey?.trim() ?? '';
+  const privateHttp = settings.release !== true;
   const problem =
     backendBaseUrl === ''
       ? 'No backend address is configured (ZENTARI_BACKEND_URL).'
-      : (addressProblem('The backend address', backendBaseUrl) ??
-        addressProblem('The place-search address', placesBaseUrl) ??
-        addressProblem('The geocoding address', geocodingBaseUrl));
-  return {
-    backendBaseUrl,
-    placesBaseUrl,
-    geocodingBaseUrl,
-    googleApiKey: settings.googleApiKey?.trim() ?? '',
-    problem,
-  };
+      : (addressProblem('The backend address', backendBaseUrl, privateHttp) ??
+        addressProblem('The place-search address', placesBaseUrl, privateHttp) ??
+        addressProblem('The geocoding address', geocodingBaseUrl, privateHttp) ??
+        (onPhone && googleApiKey === ''
+          ? 'No Google API key is configured (ZENTARI_GOOGLE_API_KEY): the map cannot show without one.'
+          : null));
+  return { backendBaseUrl, placesBaseUrl, geocodingBaseUrl, googleApiKey, problem };
 }
 
 /** The origin the web build was served from, when there is one. */
@@ -97,7 +115,7 @@ const pageOrigin = (): string | undefined =>
     ? window.location.origin
     : undefined;
 
-const config = resolveConfig((Constants.expoConfig?.extra ?? {}) as BuildSettings, pageOrigin());
+const config = resolveConfig((Constants.expoConfig?.extra ?? {}) as BuildSettings, pageOrigin(), Platform.OS !== 'web');
 
 /** Milliseconds every HTTP request of the app waits for its answer before it fails. */
 export const REQUEST_TIMEOUT_MS = 10_000;

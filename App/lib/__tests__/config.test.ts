@@ -40,6 +40,33 @@ describe('addressProblem', () => {
   });
 });
 
+describe('addressProblem in development builds, which reach the stand-in over a private network', () => {
+  it.each([
+    'http://192.168.1.20:8080/api',
+    'http://10.0.2.2:8080/api',
+    'http://172.20.0.3/api',
+    'http://169.254.10.1/api',
+    'http://zentari-dev.local:8080/api',
+    'https://alerts.example.fr/api',
+    'http://127.0.0.1:8080/api',
+  ])('accepts %s', (address) => {
+    expect(addressProblem('The backend address', address, true)).toBeNull();
+  });
+
+  it.each([
+    ['a public address', 'http://alerts.example.fr/api'],
+    ['a public IP address', 'http://8.8.8.8/api'],
+    ['just outside 172.16/12', 'http://172.32.0.1/api'],
+    ['just outside 192.168/16', 'http://192.169.0.1/api'],
+    ['an address that is no IP address', 'http://10.0.0.256/api'],
+    ['a name that only contains .local', 'http://zentari.local.example.fr/api'],
+  ])('refuses plain http to %s', (_name, address) => {
+    expect(addressProblem('The backend address', address, true)).toMatch(
+      /must use https:\/\/.*private network addresses\), not/,
+    );
+  });
+});
+
 describe('resolveConfig', () => {
   it('uses the settings when given, trimmed', () => {
     const config = resolveConfig(
@@ -79,6 +106,21 @@ describe('resolveConfig', () => {
       placesBaseUrl: 'https://places.googleapis.com',
       problem: expect.stringMatching(/No backend address/),
     });
+  });
+
+  it('accepts plain http to a private address in a development build only', () => {
+    const settings = { backendBaseUrl: 'http://192.168.1.20:8080/api', googleApiKey: 'k'.repeat(39) };
+    expect(resolveConfig(settings, undefined, true).problem).toBeNull();
+    expect(resolveConfig({ ...settings, release: true }, undefined, true).problem).toMatch(
+      /^The backend address must use https/,
+    );
+  });
+
+  it('refuses to start a phone build without a Google key, which its map cannot do without', () => {
+    const settings = { backendBaseUrl: 'https://alerts.example.fr/api' };
+    expect(resolveConfig(settings, undefined, true).problem).toMatch(/No Google API key is configured/);
+    expect(resolveConfig({ ...settings, googleApiKey: 'k'.repeat(39) }, undefined, true).problem).toBeNull();
+    expect(resolveConfig(settings, 'http://127.0.0.1:8080').problem).toBeNull();
   });
 
   it('checks the other service addresses too', () => {

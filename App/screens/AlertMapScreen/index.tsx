@@ -17,8 +17,6 @@ import { feedPolygons, type AlertPolygon } from './polygons';
 import styles from './styles';
 import { useAlertMapScreen } from './useAlertMapScreen';
 
-const MAP_PADDING = mapPaddingFor(Platform.OS);
-
 const SEARCH_STYLES = searchFieldStyles(styles);
 
 /** Alerts per type code. */
@@ -46,6 +44,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const mapRef = useRef<MapViewHandle>(null);
   const screen = useAlertMapScreen(mapRef);
   const insets = useSafeAreaInsets();
+  const mapPadding = useMemo(() => mapPaddingFor(Platform.OS, insets.bottom), [insets.bottom]);
   const data = useAppSelector((state) => state.map.data);
 
   const counts = useMemo(() => countByType(feedPolygons(data)), [data]);
@@ -77,7 +76,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         testID="alert-map"
         accessibilityLabel={summary}
         initialRegion={INITIAL_REGION}
-        mapPadding={MAP_PADDING}
+        mapPadding={mapPadding}
         polygons={screen.polygons}
         onPolygonPress={screen.onPolygonPress}
         onRegionChange={screen.onRegionChange}
@@ -105,7 +104,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         items={items}
         counts={counts}
         onPress={screen.selectMultipleAlert}
-        bottom={screen.isModalVisible ? PANEL_HEIGHT + 16 : insets.bottom + 24}
+        bottom={(screen.isModalVisible ? PANEL_HEIGHT + 16 : 24) + insets.bottom}
       />
       <AlertDetailPanel visible={screen.isModalVisible} properties={screen.features} onClose={screen.closeModal} />
     </View>

@@ -13,9 +13,13 @@ export const PLACE_LATITUDE_DELTA = 0.3958497183;
 /** Width in degrees of the area shown around a chosen place. */
 export const PLACE_LONGITUDE_DELTA = 0.222473144;
 
-/** iOS keeps the bottom-right corner for the type menu; elsewhere the search field covers the top. */
-export const mapPaddingFor = (os: string): MapPadding =>
-  os === 'ios' ? { top: 0, right: 90, bottom: 20, left: 0 } : { top: 50, right: 0, bottom: 0, left: 0 };
+/**
+ * iOS keeps the bottom-right corner for the type menu; elsewhere the search field covers
+ * the top, and the system's navigation bar, which Android 15 draws over the app, the
+ * bottom (`bottomInset`).
+ */
+export const mapPaddingFor = (os: string, bottomInset = 0): MapPadding =>
+  os === 'ios' ? { top: 0, right: 90, bottom: 20, left: 0 } : { top: 50, right: 0, bottom: bottomInset, left: 0 };
 
 /** What the map screen reads of a place's details. */
 export interface PlaceLocation {

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageByKey } from '../../../kit/theme';
 import type { AlertProperties } from '../../../domain/alertFeed';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
@@ -88,7 +89,11 @@ export interface AlertDetailPanelProps {
  * above stays usable. It slides in with a short animation and out over 2000 ms.
  */
 export default function AlertDetailPanel({ visible, properties, onClose }: AlertDetailPanelProps) {
-  const [offset] = useState(() => new Animated.Value(PANEL_HEIGHT));
+  // The panel reaches down under the system's bars (Android 15 draws the app behind its
+  // navigation bar), its content kept above them.
+  const { bottom: inset } = useSafeAreaInsets();
+  const height = PANEL_HEIGHT + inset;
+  const [offset] = useState(() => new Animated.Value(height));
   const [mounted, setMounted] = useState(visible);
 
   if (visible && !mounted) setMounted(true);
@@ -96,7 +101,7 @@ export default function AlertDetailPanel({ visible, properties, onClose }: Alert
   useEffect(() => {
     if (!mounted) return undefined;
     const animation = Animated.timing(offset, {
-      toValue: visible ? 0 : PANEL_HEIGHT,
+      toValue: visible ? 0 : height,
       duration: visible ? OPEN_MS : CLOSE_MS,
       easing: visible ? Easing.out(Easing.cubic) : Easing.inOut(Easing.ease),
       useNativeDriver: Platform.OS !== 'web',
@@ -105,12 +110,12 @@ export default function AlertDetailPanel({ visible, properties, onClose }: Alert
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, mounted, offset]);
+  }, [visible, mounted, offset, height]);
 
   if (!mounted) return null;
   return (
     <Animated.View
-      style={[styles.panel, { transform: [{ translateY: offset }] }]}
+      style={[styles.panel, { height, paddingBottom: inset, transform: [{ translateY: offset }] }]}
       testID="alert-detail-panel"
       accessibilityViewIsModal={false}
       onAccessibilityEscape={onClose}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import LoginActions from '../../../state/login';
@@ -58,14 +59,28 @@ interface Shown {
   unmount: () => Promise<void> | void;
 }
 
-async function show(options: { feed?: AlertFeed; hold?: boolean; fetchingBefore?: boolean } = {}): Promise<Shown> {
+interface ShowOptions {
+  feed?: AlertFeed;
+  hold?: boolean;
+  fetchingBefore?: boolean;
+  /** The device's bottom inset: Android 15 draws the app under its navigation bar. */
+  bottomInset?: number;
+}
+
+async function show(options: ShowOptions = {}): Promise<Shown> {
   const scripted = scriptedClients({ backend: { getMap: answers.ok(options.feed ?? FEED) } });
   if (options.hold || options.fetchingBefore) scripted.hold('getMap');
   const seed = [LoginActions.authSuccess('tok-7')];
   // A request still running when the screen opens, as a slice stored mid-fetch would be.
   if (options.fetchingBefore) seed.push(MapActions.mapRequest('earlier') as never);
   const navigation = fakeNavigation('DashboardTabNavigator');
-  const { store, unmount } = await renderWithStore(<AlertMapScreen navigation={navigation} />, { scripted, seed });
+  const insets = { top: 0, right: 0, bottom: options.bottomInset ?? 0, left: 0 };
+  const { store, unmount } = await renderWithStore(
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+      <AlertMapScreen navigation={navigation} />
+    </SafeAreaProvider>,
+    { scripted, seed },
+  );
   return { store, scripted, navigation, unmount };
 }
 
@@ -179,13 +194,13 @@ describe('AlertMapScreen', () => {
     expect(screen.queryByTestId('alert-detail-panel')).toBeNull();
   });
 
-  it('lifts the type menu above the open panel', async () => {
-    const { store } = await show();
+  it.each([0, 48])('lifts the type menu above the open panel, with a bottom inset of %i', async (inset) => {
+    const { store } = await show({ bottomInset: inset });
     await act(() => store.settle());
     const menuBottom = () => StyleSheet.flatten(screen.getByTestId('alert-type-menu-frame').props.style).bottom;
-    expect(menuBottom()).toBe(24);
+    expect(menuBottom()).toBe(24 + inset);
     await act(() => mockMap.props?.onPolygonPress(3));
-    expect(menuBottom()).toBe(290 + 16);
+    expect(menuBottom()).toBe(290 + 16 + inset);
   });
 
   it('moves the map to a chosen place, and does nothing without its details', async () => {

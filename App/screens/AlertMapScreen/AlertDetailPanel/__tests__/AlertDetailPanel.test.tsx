@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Images } from '../../../../kit/theme';
 import AlertDetailPanel from '..';
 
@@ -26,6 +27,19 @@ describe('AlertDetailPanel', () => {
     expect(screen.getByTestId('expected_at-7')).toHaveTextContent('at : 2024/06/01  09:00');
     expect(screen.queryByTestId(/^id-/)).toBeNull();
     expect(screen.queryByText(/_id/)).toBeNull();
+  });
+
+  it('reaches down under the system bar with its content kept above it', async () => {
+    const metrics = {
+      insets: { top: 0, right: 0, bottom: 48, left: 0 },
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AlertDetailPanel visible properties={{ type: 'SNOW', level: 'ROUGE' }} />
+      </SafeAreaProvider>,
+    );
+    expect(style('alert-detail-panel')).toMatchObject({ height: 290 + 48, paddingBottom: 48, bottom: 0 });
   });
 
   it('shows a level as a bar in its colour with the level word beside it', async () => {
