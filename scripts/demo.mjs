@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run demo`: the app in a browser against the local backend, from a fresh clone.
 // 1. installs the dependencies when node_modules is missing or older than the lock file;
-// 2. exports the web build when its sources or build settings changed since the last export;
+// 2. exports the web build (scripts/export-web.mjs) when its sources or build settings changed
+//    since the last export;
 // 3. starts the local backend (server/main.ts) on 127.0.0.1, which serves the build at /,
 //    makes sure the account "demo" exists and prints how to sign in; Ctrl-C stops it.
 // Only node's own modules are used here: nothing else may be installed yet.
@@ -11,10 +12,10 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { webBuildEnv } from './env.mjs';
+import { exportWeb } from './export-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 // What the web bundle is made from (the build settings are those app.config.ts reads).
 const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'types'];
@@ -78,7 +79,7 @@ function buildHash(env, settingNames) {
   return hash.digest('hex');
 }
 
-async function exportWeb() {
+async function exportIfChanged() {
   const env = webBuildEnv();
   const hash = buildHash(env, await buildSettingNames());
   const index = join(root, 'dist', 'index.html');
@@ -93,8 +94,8 @@ async function exportWeb() {
     step('The web build is up to date');
     return;
   }
-  step('Exporting the web build (npx expo export --platform web)');
-  run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], env);
+  step('Exporting the web build (npm run export:web: expo export, then compressed copies)');
+  await exportWeb({ env });
   writeFileSync(STAMP, JSON.stringify({ hash, index: mtime(index) }));
 }
 
@@ -116,5 +117,5 @@ function serve() {
 }
 
 install();
-await exportWeb();
+await exportIfChanged();
 serve();

@@ -39,6 +39,6 @@ run('unit and component tests', 'npx', ['jest', '--ci']);
 const serverTests = findTests('server', /\.test\.ts$/);
 if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
 run('phone builds and build settings', 'node', ['scripts/check-native.mjs']);
-run('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+run('web build', 'node', ['scripts/export-web.mjs', '--clear']);
 run('browser tests', 'npx', ['playwright', 'test']);
 console.log('\nAll tests passed.');

@@ -5,13 +5,11 @@
 // (not echoed), else read from the first line of standard input; never from the
 // command line, where other users of the machine could see it.
 import { networkInterfaces } from 'node:os';
-import { hashPassword } from './auth/passwords';
+import { hashPassword, MIN_PASSWORD, PASSWORD_RULE } from './auth/passwords';
 import { readSettings } from './config';
 import { externalOrigins, listenWarning } from './listen';
 import { DEMO_USERNAME, startServer, type RunningServer } from './server';
 import { Store } from './store/store';
-
-const MIN_PASSWORD = 8;
 
 function readHidden(prompt: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -65,11 +63,11 @@ async function addUser(name: string | undefined): Promise<void> {
     throw new Error('Usage: npm run server -- add-user NAME (letters, digits, "._@-", at most 64).');
   }
   const chosen = await askPassword(name);
-  if (chosen.length < MIN_PASSWORD) throw new Error(`The password must have at least ${MIN_PASSWORD} characters.`);
+  if (chosen.length < MIN_PASSWORD) throw new Error(PASSWORD_RULE);
   const settings = readSettings();
   const store = Store.open(settings.dataDir);
   try {
-    const { created } = store.setUser(name, await hashPassword(chosen));
+    const { created } = store.setUser(name, await hashPassword(chosen, settings.scryptCost));
     console.log(created ? `User ${name} added.` : `Password of ${name} reset; its sessions were ended.`);
   } finally {
     store.close();

@@ -2,14 +2,18 @@ import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { buildApp } from './app';
-import { hashPassword, verifyPassword } from './auth/passwords';
+import { DEFAULT_SCRYPT_COST, hashPassword, verifyPassword } from './auth/passwords';
 import type { Settings } from './config';
 import { createFeedProvider } from './feed/provider';
 import { createLogger } from './http/logger';
 import { originOf } from './listen';
 import { PlaceCatalogue } from './places/catalogue';
 import { geoData } from './places/data';
-import { Store } from './store/store';
+import { dataFolderWarning, Store } from './store/store';
+
+const DAY_MS = 86_400_000;
+/** Ended sessions are deleted at start and then this often. */
+const PRUNE_EVERY_MS = 3_600_000;
 
 export const DEMO_USERNAME = 'demo';
 
@@ -23,14 +27,18 @@ export type DemoAccount =
  * gets a generated password, handed back once so that it can be shown, and an
  * existing account is left alone.
  */
-export async function ensureDemoAccount(store: Store, password: string | undefined): Promise<DemoAccount> {
+export async function ensureDemoAccount(
+  store: Store,
+  password: string | undefined,
+  cost = DEFAULT_SCRYPT_COST,
+): Promise<DemoAccount> {
   const existing = store.findUser(DEMO_USERNAME);
   if (existing && password === undefined) return { state: 'unchanged' };
-  if (existing && password !== undefined && (await verifyPassword(password, existing.password_hash))) {
+  if (existing && password !== undefined && (await verifyPassword(password, existing.password_hash, cost))) {
     return { state: 'unchanged' };
   }
   const chosen = password ?? randomBytes(12).toString('base64url');
-  store.setUser(DEMO_USERNAME, await hashPassword(chosen));
+  store.setUser(DEMO_USERNAME, await hashPassword(chosen, cost));
   if (existing) return { state: 'password-set' };
   return password === undefined ? { state: 'created', generatedPassword: chosen } : { state: 'created' };
 }
@@ -50,38 +58,59 @@ export async function startServer(
   extra: { logger?: FastifyBaseLogger; now?: () => Date; serveWeb?: boolean } = {},
 ): Promise<RunningServer> {
   const logger = extra.logger ?? createLogger(settings.logLevel);
-  const store = Store.open(settings.dataDir, extra.now);
+  const store = Store.open(settings.dataDir, {
+    now: extra.now,
+    sessions: {
+      idleMs: settings.sessionIdleDays * DAY_MS,
+      maxAgeMs: settings.sessionMaxDays * DAY_MS,
+      perUser: settings.sessionsPerUser,
+    },
+  });
+  let pruning: NodeJS.Timeout | undefined;
   try {
+    const folderWarning = dataFolderWarning(settings.dataDir);
+    if (folderWarning) logger.warn(folderWarning);
+    if (settings.scryptCost < DEFAULT_SCRYPT_COST) {
+      logger.warn(
+        `ZENTARI_SCRYPT_COST=${settings.scryptCost} makes weak password hashes: for test runs only (default ${DEFAULT_SCRYPT_COST}).`,
+      );
+    }
+    store.pruneSessions();
+    pruning = setInterval(() => store.pruneSessions(), PRUNE_EVERY_MS).unref();
     const geo = geoData();
+    let origin = '';
     const app = await buildApp({
       store,
       feed: createFeedProvider(geo, settings.scenario, extra.now),
       places: new PlaceCatalogue(geo),
+      settings,
+      publicOrigin: () => settings.publicOrigin ?? origin,
       webDir: extra.serveWeb === false ? undefined : settings.webDir,
-      loginLimit: settings.loginLimit,
-      corsOrigins: settings.corsOrigins,
       logger,
       now: extra.now,
     });
-    const demo = settings.demo ? await ensureDemoAccount(store, settings.demoPassword) : undefined;
+    const demo = settings.demo ? await ensureDemoAccount(store, settings.demoPassword, settings.scryptCost) : undefined;
     await app.listen({ host: settings.host, port: settings.port });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : settings.port;
+    origin = originOf(settings.host, port);
     let closed = false;
     return {
       app,
       store,
-      origin: originOf(settings.host, port),
+      origin,
       demo,
       async close() {
         if (closed) return;
         closed = true;
+        clearInterval(pruning);
         await app.close();
         store.close();
         if (settings.ephemeralData) rmSync(settings.dataDir, { recursive: true, force: true });
       },
     };
   } catch (error) {
+    clearInterval(pruning);
     store.close();
     throw error;
   }

@@ -1,4 +1,4 @@
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Scenario } from '../config';
 import type { GeoData } from '../places/data';
 import { dayStart, generateFeed } from './generate';
@@ -8,7 +8,15 @@ export interface EncodedFeed {
   readonly json: Buffer;
   /** The same, gzip-compressed, for clients that accept it. */
   readonly gzip: Buffer;
+  /** The same, brotli-compressed. */
+  readonly br: Buffer;
 }
+
+/**
+ * Brotli's quality for the feed: compressed once a day, so better than the 4 used for
+ * answers compressed as they go; 11 would take seconds for the national feed.
+ */
+const FEED_BROTLI_QUALITY = 9;
 
 /**
  * The feed of the current day, encoded once and reused until the day changes: every
@@ -24,7 +32,14 @@ export function createFeedProvider(geo: GeoData, scenario: Scenario, now: () => 
       if (!encoded || today !== day) {
         const feed = generateFeed(geo, scenario, at);
         const json = Buffer.from(JSON.stringify(feed));
-        encoded = { json, gzip: gzipSync(json) };
+        const br = brotliCompressSync(json, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: FEED_BROTLI_QUALITY,
+            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+            [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
+          },
+        });
+        encoded = { json, gzip: gzipSync(json), br };
         day = today;
       }
       return encoded;

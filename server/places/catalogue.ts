@@ -1,5 +1,6 @@
 import type { Commune, Department, GeoData, PolygonRings, Ring } from './data';
-import { fold, queryWords } from './fold';
+import { fold, MAX_QUERY_WORDS, queryWords } from './fold';
+import { essentialWords, WordIndex } from './wordIndex';
 
 export interface AddressComponent {
   readonly longText: string;
@@ -142,8 +143,7 @@ export class PlaceCatalogue {
   private readonly geo: GeoData;
   private readonly regions = new Map<string, Region>();
   private readonly entries: SearchEntry[] = [];
-  /** Entries by the first two letters of each of their words, to look at few entries per query. */
-  private readonly byPrefix = new Map<string, number[]>();
+  private readonly index: WordIndex;
   private readonly exactCommunes: Commune[];
   private readonly populationOf = new Map<string, number>();
 
@@ -161,6 +161,7 @@ export class PlaceCatalogue {
     }
     this.exactCommunes = geo.communes.filter((c) => c.exact);
     this.buildIndex();
+    this.index = new WordIndex(this.entries);
   }
 
   private departmentPopulation(code: string): number {
@@ -224,63 +225,23 @@ export class PlaceCatalogue {
       extraWords: [],
       prominence: 0,
     });
-    this.entries.forEach((entry, index) => {
-      const keys = new Set([...entry.nameWords, ...entry.extraWords].map((w) => w.slice(0, 2)));
-      for (const key of keys) {
-        const list = this.byPrefix.get(key);
-        if (list) list.push(index);
-        else this.byPrefix.set(key, [index]);
-      }
-    });
-  }
-
-  /**
-   * The entries that can match: every match has, for each query word, a word that
-   * begins with it, so the smallest prefix bucket of one query word holds them all.
-   */
-  private candidates(words: readonly (readonly string[])[]): Iterable<SearchEntry> {
-    let best: number[][] | undefined;
-    let size = Infinity;
-    for (const forms of words) {
-      if (forms.some((form) => form.length < 2)) continue;
-      const buckets = forms.map((form) => this.byPrefix.get(form.slice(0, 2)) ?? []);
-      const total = buckets.reduce((sum, b) => sum + b.length, 0);
-      if (total < size) {
-        size = total;
-        best = buckets;
-      }
-    }
-    if (!best) return this.entries;
-    const seen = new Set<number>(best.flat());
-    return [...seen].map((index) => this.entries[index]);
   }
 
   /** Places whose name matches `input`, best first: accents and case do not matter. */
   search(input: string, options: SearchOptions = {}): Place[] {
-    const words = queryWords(input);
+    // Longer queries are refused by the routes; cutting them here keeps the cost bounded for any caller.
+    const words = essentialWords(queryWords(input).slice(0, MAX_QUERY_WORDS));
     if (words.length === 0) return [];
     const joined = fold(input);
     const kinds = options.includedTypes?.length ? this.kindsFor(options.includedTypes) : undefined;
-    const found: { entry: SearchEntry; score: number }[] = [];
-    for (const entry of this.candidates(words)) {
+    const best = new TopList(options.limit ?? 5);
+    for (const { entry: index, nameOnly } of this.index.lookup(words)) {
+      const entry = this.entries[index];
       if (kinds && !kinds.has(entry.kind)) continue;
-      let score: number;
-      if (entry.name.startsWith(joined)) score = 0;
-      else if (words.every((forms) => matchesAny(forms, entry.nameWords))) score = 1;
-      else if (words.every((forms) => matchesAny(forms, entry.nameWords) || matchesAny(forms, entry.extraWords)))
-        score = 2;
-      else continue;
-      found.push({ entry, score });
+      best.offer({ entry, score: entry.name.startsWith(joined) ? 0 : nameOnly ? 1 : 2 });
     }
-    found.sort(
-      (a, b) =>
-        a.score - b.score ||
-        b.entry.prominence - a.entry.prominence ||
-        KIND_ORDER[a.entry.kind] - KIND_ORDER[b.entry.kind] ||
-        (a.entry.id < b.entry.id ? -1 : 1),
-    );
-    return found
-      .slice(0, options.limit ?? 5)
+    return best
+      .items()
       .map(({ entry }) => this.byId(entry.id))
       .filter((p): p is Place => p !== undefined);
   }
@@ -482,6 +443,34 @@ export class PlaceCatalogue {
   }
 }
 
-function matchesAny(forms: readonly string[], words: readonly string[]): boolean {
-  return forms.some((form) => words.some((word) => word.startsWith(form)));
+interface Ranked {
+  readonly entry: SearchEntry;
+  readonly score: number;
+}
+
+/** Better first: a name that begins with the query, then all words in the name, then the more populous. */
+const rank = (a: Ranked, b: Ranked): number =>
+  a.score - b.score ||
+  b.entry.prominence - a.entry.prominence ||
+  KIND_ORDER[a.entry.kind] - KIND_ORDER[b.entry.kind] ||
+  (a.entry.id < b.entry.id ? -1 : 1);
+
+/** The best few of many candidates, kept in order as they come, without sorting them all. */
+class TopList {
+  private readonly kept: Ranked[] = [];
+  constructor(private readonly limit: number) {}
+
+  offer(item: Ranked): void {
+    const kept = this.kept;
+    if (this.limit <= 0) return;
+    if (kept.length === this.limit && rank(item, kept[kept.length - 1]) >= 0) return;
+    let at = kept.length;
+    while (at > 0 && rank(item, kept[at - 1]) < 0) at--;
+    kept.splice(at, 0, item);
+    if (kept.length > this.limit) kept.pop();
+  }
+
+  items(): readonly Ranked[] {
+    return this.kept;
+  }
 }

@@ -26,3 +26,16 @@ export function queryWords(text: string): string[][] {
   if (!folded) return [];
   return folded.split(' ').map((word) => (ABBREVIATIONS[word] ? [word, ABBREVIATIONS[word]] : [word]));
 }
+
+/**
+ * The most words a place query may have. The longest commune names have nine, and a
+ * whole address with its postal code, department and region fits in twenty; longer
+ * queries are refused rather than searched.
+ */
+export const MAX_QUERY_WORDS = 20;
+
+/** How many words search would see in `text`. */
+export const wordCount = (text: string): number => {
+  const folded = fold(text);
+  return folded ? folded.split(' ').length : 0;
+};

@@ -101,9 +101,21 @@ const KNOWN_FIELDS = new Set([
   'timeZone',
 ]);
 
+// Google's status names of HTTP statuses, as its APIs (New) answer them.
+const PLACES_STATUS: Record<number, string> = {
+  400: 'INVALID_ARGUMENT',
+  401: 'UNAUTHENTICATED',
+  403: 'PERMISSION_DENIED',
+  404: 'NOT_FOUND',
+  408: 'DEADLINE_EXCEEDED',
+  429: 'RESOURCE_EXHAUSTED',
+  500: 'INTERNAL',
+  503: 'UNAVAILABLE',
+};
+
 /** Google's error body of the Places API (New). */
-export function placesError(code: 400 | 403 | 404, message: string, field?: string) {
-  const status = { 400: 'INVALID_ARGUMENT', 403: 'PERMISSION_DENIED', 404: 'NOT_FOUND' }[code];
+export function placesError(code: number, message: string, field?: string) {
+  const status = PLACES_STATUS[code] ?? (code < 500 ? 'INVALID_ARGUMENT' : 'INTERNAL');
   return {
     error: {
       code,
@@ -144,7 +156,18 @@ export function geocodingResult(place: Place) {
   };
 }
 
-export type GeocodingStatus = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'REQUEST_DENIED';
+export type GeocodingStatus =
+  'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'REQUEST_DENIED' | 'OVER_QUERY_LIMIT' | 'UNKNOWN_ERROR';
+
+/** The Geocoding status of a refusal by its HTTP status. */
+export const geocodingStatusOf = (code: number): Exclude<GeocodingStatus, 'OK' | 'ZERO_RESULTS'> =>
+  code === 429
+    ? 'OVER_QUERY_LIMIT'
+    : code === 401 || code === 403
+      ? 'REQUEST_DENIED'
+      : code < 500
+        ? 'INVALID_REQUEST'
+        : 'UNKNOWN_ERROR';
 
 /** A Geocoding answer that carries no result. */
 export const geocodingFailure = (status: Exclude<GeocodingStatus, 'OK'>, message?: string) => ({

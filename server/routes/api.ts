@@ -1,20 +1,27 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { verifyPassword } from '../auth/passwords';
-import { createRateLimiter } from '../auth/rateLimit';
+import type { AppSettings } from '../app';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { hashToken, newToken } from '../auth/tokens';
 import { avatarSvg, rateRecord, rootLinks, searchUsers } from '../demo/directory';
 import type { FeedProvider } from '../feed/provider';
-import { frameworkError, sendError, validate } from '../http/errors';
+import { preferredEncoding } from '../http/encoding';
+import { Refusal, sendError, validate } from '../http/errors';
 import type { Store } from '../store/store';
 
 export interface ApiOptions {
   store: Store;
   feed: FeedProvider;
-  /** Sign-in attempts a minute from one address; 0 for no limit. */
-  loginLimit: number;
+  settings: AppSettings;
+  /** The origin of this server as its clients reach it, for the links of the demo directory. */
+  publicOrigin: () => string;
   now: () => Date;
 }
+
+/** The window of the per-account limit: so many failed sign-ins in it, then a wait that doubles while tried. */
+const ACCOUNT_WINDOW_MS = 15 * 60_000;
+const MAIL_WINDOW_MS = 3_600_000;
 
 const text = (max: number) => z.string().max(max, `at most ${max} characters`);
 
@@ -48,28 +55,43 @@ const userSearchQuery = z.object({ q: z.string().min(1, 'must not be empty').max
 /** French postal codes: five digits (Corsica's begin with 20). */
 const POSTAL_CODE = /^[0-9]{5}$/;
 
-const acceptsGzip = (request: FastifyRequest): boolean => {
-  const header = request.headers['accept-encoding'];
-  return typeof header === 'string' && /\bgzip\b(?!;\s*q=0(\.0+)?\s*(,|$))/.test(header);
-};
+const logoutBody = z.object({ token: z.string().min(1, 'must not be empty').max(512) });
 
-/** The answer to a path under `/api` that is not there. */
-export const apiNotFound = (request: FastifyRequest, reply: FastifyReply) =>
-  sendError(reply, 404, 'not_found', `No ${request.method} ${request.url.split('?')[0]} here.`);
+/** The key of the per-account limit: the user name as the database compares it. */
+const accountKey = (request: FastifyRequest): string =>
+  `account:${String((request.body as { username?: unknown } | undefined)?.username ?? '').toLowerCase()}`;
+
+const tooManyAttempts = (reply: FastifyReply, seconds: number, from: string) =>
+  sendError(
+    reply.header('retry-after', String(seconds)),
+    429,
+    'too_many_attempts',
+    `${from}; try again in ${seconds} s.`,
+  );
 
 /** The backend API under `/api`. */
 export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Promise<void> {
-  const { store, feed, now } = options;
-  const loginLimiter = createRateLimiter(options.loginLimit);
+  const { store, feed, now, settings } = options;
+  const cost = settings.scryptCost;
 
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
-    const known = frameworkError(error);
-    if (known) return sendError(reply, known.status, known.error, known.message);
-    request.log.error(error, `${request.method} ${request.routeOptions.url ?? ''} failed`);
-    return sendError(reply, 500, 'internal_error', 'The server failed to answer; try again.');
+  // Bodies are read as sent: the app never compresses them, and a compressed body could hide a large one.
+  app.addHook('onRoute', (route) => {
+    route.decompress = false;
   });
+  // Answers of 1 KiB or more go out in brotli or gzip, as the client accepts; the feed is compressed once a day.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
-  app.setNotFoundHandler(apiNotFound);
+  const addressAttempts =
+    settings.loginLimit > 0 ? app.createRateLimit({ max: settings.loginLimit, timeWindow: 60_000 }) : undefined;
+  // Each attempt made while an account is refused doubles the wait (the plugin takes
+  // the option here too, though its types name it for routes only).
+  const accountOptions = {
+    max: settings.accountLoginLimit,
+    timeWindow: ACCOUNT_WINDOW_MS,
+    keyGenerator: accountKey,
+    exponentialBackoff: true,
+  };
+  const accountFailures = settings.accountLoginLimit > 0 ? app.createRateLimit(accountOptions) : undefined;
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
@@ -85,39 +107,43 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
     return user;
   };
 
-  const baseOf = (request: FastifyRequest) => `${request.protocol}://${request.host}/api`;
+  // Links name the configured origin, never the request's Host header, which the client chooses.
+  const base = () => `${options.publicOrigin()}/api`;
 
-  app.get('/', async (request) => rootLinks(baseOf(request)));
+  app.get('/', async () => rootLinks(base()));
 
   app.get('/rate_limit', async () => rateRecord(now()));
 
   app.get('/search/users', async (request, reply) => {
     const query = userSearchQuery.safeParse(request.query);
     if (!query.success) return invalid(reply, { message: 'q: the query parameter q is required.' });
-    return searchUsers(baseOf(request), query.data.q);
+    return searchUsers(base(), query.data.q);
   });
 
   app.get<{ Params: { login: string } }>('/avatars/:login', async (request, reply) =>
     reply.type('image/svg+xml').send(avatarSvg(request.params.login)),
   );
 
+  // Every attempt counts against its address, and every failed one against its account.
+  // A limited address or account is refused before its password is looked at, the
+  // right one included: otherwise the refusals would tell a guesser when it guessed.
   app.post('/login', async (request, reply) => {
-    const decision = loginLimiter.take(request.ip);
-    if (!decision.allowed) {
-      reply.header('retry-after', String(decision.retryAfterSeconds));
-      return sendError(
-        reply,
-        429,
-        'too_many_attempts',
-        `Too many sign-in attempts from this address; try again in ${decision.retryAfterSeconds} s.`,
-      );
+    const byAddress = await addressAttempts?.(request);
+    if (byAddress && !byAddress.isAllowed && byAddress.isExceeded) {
+      return tooManyAttempts(reply, byAddress.ttlInSeconds, 'Too many sign-in attempts from this address');
     }
     const body = validate(loginBody, request.body);
     if (!body.ok) return invalid(reply, body);
+    const byAccount = await accountFailures?.(request);
+    if (byAccount && !byAccount.isAllowed && byAccount.isExceeded) {
+      return tooManyAttempts(reply, byAccount.ttlInSeconds, 'Too many failed sign-ins to this account');
+    }
     const { username, password, pushToken } = body.value;
     const user = store.findUser(username);
-    const matches = await verifyPassword(password, user?.password_hash ?? null);
+    const matches = await verifyPassword(password, user?.password_hash ?? null, cost);
     if (!user || !matches) return sendError(reply, 401, 'invalid_credentials', 'Wrong user name or password.');
+    await accountFailures?.(request, { refund: true });
+    if (needsRehash(user.password_hash, cost)) store.upgradePasswordHash(user.id, await hashPassword(password, cost));
     const token = newToken();
     store.createSession(user.id, hashToken(token), pushToken ?? undefined);
     return { token };
@@ -129,8 +155,16 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
     if (!signedIn(body.value.token, reply)) return reply;
     const encoded = feed.current();
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-    if (acceptsGzip(request)) return reply.header('content-encoding', 'gzip').send(encoded.gzip);
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    if (encoding) return reply.header('content-encoding', encoding).send(encoded[encoding]);
     return reply.send(encoded.json);
+  });
+
+  // Ends the session of the token in the body; asking twice, or for an unknown token, changes nothing.
+  app.post('/logout', async (request, reply) => {
+    const body = validate(logoutBody, request.body);
+    if (!body.ok) return invalid(reply, body);
+    return { ok: true, revoked: store.endSession(hashToken(body.value.token)) };
   });
 
   const subscription =
@@ -161,7 +195,21 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
     return { subscriptions: store.subscriptions(user.id) };
   });
 
-  app.post('/mail', async (request, reply) => {
+  const mailRate =
+    settings.mailLimit > 0
+      ? {
+          max: settings.mailLimit,
+          timeWindow: MAIL_WINDOW_MS,
+          errorResponseBuilder: (_request: FastifyRequest, context: { after: string }) =>
+            new Refusal(
+              429,
+              'too_many_requests',
+              `Too many access requests from this address; try again in ${context.after}.`,
+            ),
+        }
+      : false;
+
+  app.post('/mail', { config: { rateLimit: mailRate } }, async (request, reply) => {
     const body = validate(accessRequestBody, request.body);
     if (!body.ok) return invalid(reply, body);
     const stored = store.addAccessRequest(body.value);

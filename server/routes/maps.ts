@@ -1,6 +1,9 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
+import { Refusal } from '../http/errors';
 import type { Place, PlaceCatalogue } from '../places/catalogue';
+import { MAX_QUERY_WORDS, wordCount } from '../places/fold';
 import {
   applyFieldMask,
   geocodingFailure,
@@ -11,11 +14,19 @@ import {
 } from '../places/google';
 
 // Stand-ins for Google's Places API (New) and Geocoding web service under
-// `/maps/api`, answering in their JSON forms, with their error forms. Any
-// non-empty key is accepted.
+// `/maps/api`, answering in their JSON forms, with their error forms. They take one
+// key, the configured one, and a limited number of requests a minute from an address.
 
-/** The longest place text taken: each word of a query costs a pass over the places. */
+/** The longest place text taken, in characters; in words, MAX_QUERY_WORDS. */
 const MAX_QUERY = 500;
+
+export interface MapsOptions {
+  places: PlaceCatalogue;
+  /** The one key taken. */
+  apiKey: string;
+  /** Requests a minute from one address; 0 for no limit. */
+  limit: number;
+}
 
 const autocompleteBody = z.looseObject({
   input: z.string().max(MAX_QUERY),
@@ -46,12 +57,35 @@ function apiKey(request: FastifyRequest): string {
   return (single(request.query as Query, 'key') ?? (typeof header === 'string' ? header : '')).trim();
 }
 
-/** The answer to a path under `/maps/api` that is not there. */
-export const mapsNotFound = (request: FastifyRequest, reply: FastifyReply) =>
-  reply.code(404).send(placesError(404, `The requested URL ${request.url.split('?')[0]} was not found.`));
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
-export async function mapsRoutes(app: FastifyInstance, options: { places: PlaceCatalogue }): Promise<void> {
+/** Whether a request carries the key; compared in constant time, so the key cannot be guessed a character at a time. */
+const keyChecker = (expected: string) => {
+  const wanted = digest(expected);
+  return (request: FastifyRequest): 'missing' | 'wrong' | 'ok' => {
+    const given = apiKey(request);
+    if (!given) return 'missing';
+    return timingSafeEqual(digest(given), wanted) ? 'ok' : 'wrong';
+  };
+};
+
+const tooManyWords = `at most ${MAX_QUERY_WORDS} words`;
+
+export async function mapsRoutes(app: FastifyInstance, options: MapsOptions): Promise<void> {
   const { places } = options;
+  const checkKey = keyChecker(options.apiKey);
+  // Generous enough for search as one types (a request per pause, its details, the map's geocoding).
+  const config = {
+    rateLimit:
+      options.limit > 0
+        ? {
+            max: options.limit,
+            timeWindow: 60_000,
+            errorResponseBuilder: (_request: FastifyRequest, context: { after: string }) =>
+              new Refusal(429, 'too_many_requests', `Quota exceeded for this address; try again in ${context.after}.`),
+          }
+        : (false as const),
+  };
 
   // Browsers send the places field's JSON as text/plain (it sets no content type); Google takes any.
   app.removeAllContentTypeParsers();
@@ -59,33 +93,22 @@ export async function mapsRoutes(app: FastifyInstance, options: { places: PlaceC
     try {
       done(null, body === '' ? undefined : JSON.parse(body as string));
     } catch {
-      done(Object.assign(new Error('Invalid JSON payload received.'), { statusCode: 400 }), undefined);
+      done(new Refusal(400, 'invalid_json', 'Invalid JSON payload received.'), undefined);
     }
   });
 
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
-    const status = error.statusCode === 413 ? 413 : error.statusCode && error.statusCode < 500 ? 400 : 500;
-    if (status === 500) request.log.error(error, `${request.method} ${request.routeOptions.url ?? ''} failed`);
-    return reply.code(status).send({
-      error: {
-        code: status,
-        message: status === 413 ? 'Request payload size exceeds the limit.' : error.message,
-        status: status === 500 ? 'INTERNAL' : 'INVALID_ARGUMENT',
-      },
-    });
-  });
-
-  app.setNotFoundHandler(mapsNotFound);
-
-  const placesKeyMissing = (request: FastifyRequest, reply: FastifyReply): boolean => {
-    if (apiKey(request)) return false;
-    reply.code(403).send(placesError(403, 'The request is missing a valid API key.'));
+  const placesKeyRefused = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    const key = checkKey(request);
+    if (key === 'ok') return false;
+    const message =
+      key === 'missing' ? 'The request is missing a valid API key.' : 'API key not valid. Please pass a valid API key.';
+    reply.code(403).send(placesError(403, message));
     return true;
   };
 
   // A literal colon is written "::" in a route path.
-  app.post('/v1/places::autocomplete', async (request, reply) => {
-    if (placesKeyMissing(request, reply)) return reply;
+  app.post('/v1/places::autocomplete', { config }, async (request, reply) => {
+    if (placesKeyRefused(request, reply)) return reply;
     const parsed = autocompleteBody.safeParse(request.body ?? {});
     if (!parsed.success) {
       const field = parsed.error.issues[0]?.path.map(String).join('.') || 'input';
@@ -94,14 +117,17 @@ export async function mapsRoutes(app: FastifyInstance, options: { places: PlaceC
       return reply.code(400).send(placesError(400, message, field));
     }
     const { input, includedPrimaryTypes, includedRegionCodes } = parsed.data;
+    if (wordCount(input) > MAX_QUERY_WORDS) {
+      return reply.code(400).send(placesError(400, `Field "input" has too many words: ${tooManyWords}.`, 'input'));
+    }
     if (includedRegionCodes?.length && !includedRegionCodes.some((code) => code.toLowerCase() === 'fr')) return {};
     const found = places.search(input, { includedTypes: includedPrimaryTypes });
     // Google leaves out an empty list altogether.
     return found.length > 0 ? { suggestions: found.map(placeSuggestion) } : {};
   });
 
-  app.get<{ Params: { placeId: string } }>('/v1/places/:placeId', async (request, reply) => {
-    if (placesKeyMissing(request, reply)) return reply;
+  app.get<{ Params: { placeId: string } }>('/v1/places/:placeId', { config }, async (request, reply) => {
+    if (placesKeyRefused(request, reply)) return reply;
     const header = request.headers['x-goog-fieldmask'];
     const mask = single(request.query as Query, 'fields') ?? (typeof header === 'string' ? header : undefined);
     if (!mask) {
@@ -118,10 +144,12 @@ export async function mapsRoutes(app: FastifyInstance, options: { places: PlaceC
     return masked.value;
   });
 
-  app.get('/geocode/json', async (request, reply) => {
-    if (!apiKey(request)) {
+  app.get('/geocode/json', { config }, async (request, reply) => {
+    const key = checkKey(request);
+    if (key === 'missing') {
       return geocodingFailure('REQUEST_DENIED', 'You must use an API key to authenticate each request.');
     }
+    if (key === 'wrong') return geocodingFailure('REQUEST_DENIED', 'The provided API key is invalid.');
     const invalid = (message: string) => reply.code(400).send(geocodingFailure('INVALID_REQUEST', message));
     const query = request.query as Query;
     const parsed = geocodeQuery.safeParse(
@@ -144,6 +172,9 @@ export async function mapsRoutes(app: FastifyInstance, options: { places: PlaceC
       if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180))
         return invalid("Invalid request. Invalid 'latlng' parameter.");
       return answer(places.reverse(lat, lng));
+    }
+    if (address !== undefined && wordCount(address) > MAX_QUERY_WORDS) {
+      return invalid(`Invalid request. The 'address' parameter has too many words: ${tooManyWords}.`);
     }
     if (address !== undefined && address.trim()) return answer(places.search(address, { limit: 1 }));
     if (placeId !== undefined) {

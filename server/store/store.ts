@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Each entry moves the schema one version up; never edit a released entry, add one.
@@ -40,7 +40,46 @@ const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Sessions end: after a time unused and after a time in all. Rows made before know only their start.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE sessions SET last_used_at = created_at;
+  CREATE INDEX sessions_user_used ON sessions(user_id, last_used_at);
+  CREATE INDEX sessions_created ON sessions(created_at);
+  CREATE INDEX sessions_used ON sessions(last_used_at);
+  `,
 ];
+
+const DAY_MS = 86_400_000;
+
+/** How long sign-ins live, and how many a user keeps. */
+export interface SessionPolicy {
+  /** A session unused this long ends. */
+  readonly idleMs: number;
+  /** A session ends this long after it began. */
+  readonly maxAgeMs: number;
+  /** Live sessions kept per user; a new one ends the least recently used beyond this. */
+  readonly perUser: number;
+}
+
+export const DEFAULT_SESSION_POLICY: SessionPolicy = { idleMs: 30 * DAY_MS, maxAgeMs: 90 * DAY_MS, perUser: 10 };
+
+/**
+ * A session's last use is written at most this often: reading the feed must not
+ * cost a durable write each time, and an idle limit of days does not need the minute.
+ */
+const TOUCH_EVERY_MS = 3_600_000;
+
+export interface StoreOptions {
+  now?: () => Date;
+  sessions?: SessionPolicy;
+  /**
+   * When a commit counts as done. "FULL" (the default) syncs the journal at every
+   * commit, so an acknowledged write survives a power cut; "NORMAL" is for measuring
+   * what that costs.
+   */
+  synchronous?: 'FULL' | 'NORMAL';
+}
 
 export interface UserRow {
   id: number;
@@ -70,23 +109,26 @@ export const DATABASE_FILE = 'zentari.sqlite';
 export class Store {
   readonly db: Database.Database;
   private readonly now: () => Date;
+  private readonly policy: SessionPolicy;
 
-  constructor(file: string, now: () => Date = () => new Date()) {
+  constructor(file: string, options: StoreOptions = {}) {
     // Owner only, whatever the folder allows: SQLite gives its journal files the same mode.
     closeSync(openSync(file, 'a', 0o600));
     chmodSync(file, 0o600);
     this.db = new Database(file);
-    this.now = now;
+    this.now = options.now ?? (() => new Date());
+    this.policy = options.sessions ?? DEFAULT_SESSION_POLICY;
     this.db.pragma('journal_mode = WAL');
+    this.db.pragma(`synchronous = ${options.synchronous ?? 'FULL'}`);
     this.db.pragma('foreign_keys = ON');
     this.db.pragma('busy_timeout = 5000');
     this.migrate();
   }
 
   /** Opens (creating when needed) the database in `dataDir`. */
-  static open(dataDir: string, now?: () => Date): Store {
+  static open(dataDir: string, options?: StoreOptions): Store {
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-    return new Store(join(dataDir, DATABASE_FILE), now);
+    return new Store(join(dataDir, DATABASE_FILE), options);
   }
 
   private migrate(): void {
@@ -115,9 +157,23 @@ export class Store {
     return this.now().toISOString();
   }
 
+  /** The times before which a session has ended: begun too long ago, or unused too long. */
+  private cutoffs(): { begun: string; used: string } {
+    const now = this.now().getTime();
+    return {
+      begun: new Date(now - this.policy.maxAgeMs).toISOString(),
+      used: new Date(now - this.policy.idleMs).toISOString(),
+    };
+  }
+
   findUser(username: string): UserRow | undefined {
     return this.sql('SELECT id, username, password_hash FROM users WHERE username = ?').get(username) as
       UserRow | undefined;
+  }
+
+  /** Replaces a user's hash by a stronger one of the same password; its sessions go on. */
+  upgradePasswordHash(userId: number, passwordHash: string): void {
+    this.sql('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, this.stamp(), userId);
   }
 
   /** Adds the user, or gives an existing one the new hash and ends all its sessions. */
@@ -140,17 +196,21 @@ export class Store {
     })();
   }
 
-  /** Opens a session for a signed-in user and records the device's push token. */
+  /**
+   * Opens a session for a signed-in user and records the device's push token. Past
+   * the policy's number of sessions a user keeps, the least recently used end.
+   */
   createSession(userId: number, tokenHash: Buffer, pushToken: string | undefined): void {
     const device = pushToken && pushToken !== NO_PUSH_TOKEN ? pushToken : null;
     const at = this.stamp();
     this.db.transaction(() => {
-      this.sql('INSERT INTO sessions (token_hash, user_id, push_token, created_at) VALUES (?, ?, ?, ?)').run(
-        tokenHash,
-        userId,
-        device,
-        at,
-      );
+      this.sql(
+        'INSERT INTO sessions (token_hash, user_id, push_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(tokenHash, userId, device, at, at);
+      this.sql(
+        `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
+           SELECT rowid FROM sessions WHERE user_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?)`,
+      ).run(userId, userId, this.policy.perUser);
       if (device) {
         // A device belongs to whoever signed in on it last.
         this.sql(
@@ -161,11 +221,30 @@ export class Store {
     })();
   }
 
-  /** The user a token hash belongs to. */
+  /** The user of a live session, which counts as a use of it; nobody for an unknown or ended one. */
   sessionUser(tokenHash: Buffer): { id: number; username: string } | undefined {
-    return this.sql(
-      'SELECT u.id, u.username FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?',
-    ).get(tokenHash) as { id: number; username: string } | undefined;
+    const { begun, used } = this.cutoffs();
+    const row = this.sql(
+      `SELECT u.id, u.username, s.last_used_at FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.token_hash = ? AND s.created_at > ? AND s.last_used_at > ?`,
+    ).get(tokenHash, begun, used) as { id: number; username: string; last_used_at: string } | undefined;
+    if (!row) return undefined;
+    const now = this.now();
+    if (now.getTime() - Date.parse(row.last_used_at) >= TOUCH_EVERY_MS) {
+      this.sql('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now.toISOString(), tokenHash);
+    }
+    return { id: row.id, username: row.username };
+  }
+
+  /** Ends the session of a token hash; whether there was one. */
+  endSession(tokenHash: Buffer): boolean {
+    return this.sql('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash).changes > 0;
+  }
+
+  /** Deletes the sessions that have ended; how many there were. */
+  pruneSessions(): number {
+    const { begun, used } = this.cutoffs();
+    return this.sql('DELETE FROM sessions WHERE created_at <= ? OR last_used_at <= ?').run(begun, used).changes;
   }
 
   pushTokens(userId: number): string[] {
@@ -216,4 +295,15 @@ export class Store {
   close(): void {
     if (this.db.open) this.db.close();
   }
+}
+
+/**
+ * A warning when other accounts of the machine may look into the data folder: the
+ * database itself is owner-only, but names of files and their sizes are not.
+ */
+export function dataFolderWarning(dataDir: string): string | undefined {
+  const mode = statSync(dataDir).mode & 0o777;
+  if ((mode & 0o077) === 0) return undefined;
+  const octal = mode.toString(8).padStart(3, '0');
+  return `The data folder ${dataDir} is open to other accounts of this machine (mode ${octal}); make it private: chmod 700 "${dataDir}"`;
 }

@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hashPassword } from '../auth/passwords';
-import type { Settings } from '../config';
+import { readSettings, type Settings } from '../config';
 import { startServer, type RunningServer } from '../server';
 
 export interface TestServer extends RunningServer {
@@ -26,8 +26,11 @@ export interface Answer {
   json: unknown;
 }
 
-/** A Google API key for the stand-ins, which take any non-empty one. */
+/** The Google API key the test servers take. */
 export const API_KEY = 'AIzaSyD-stand-in-key-for-tests-000000000';
+
+/** scrypt's cost in these tests: far below the default, so that a test signs in in milliseconds. */
+export const TEST_SCRYPT_COST = 10;
 
 export const tempDir = (label: string): string => mkdtempSync(join(tmpdir(), `zentari-${label}-`));
 
@@ -70,18 +73,21 @@ export async function startTestServer(
   settings: Partial<Settings> = {},
   extra: { logger?: FastifyBaseLogger; now?: () => Date } = {},
 ): Promise<TestServer> {
+  // The defaults of an empty environment, with what a test run needs instead.
   const full: Settings = {
+    ...readSettings({}),
     host: '127.0.0.1',
     port: 0,
     dataDir: tempDir('data'),
     ephemeralData: true,
     webDir: join(tmpdir(), 'zentari-no-web-build'),
-    scenario: 'small',
     loginLimit: 1000,
-    corsOrigins: [],
+    accountLoginLimit: 1000,
+    mailLimit: 1000,
+    mapsLimit: 10_000,
+    googleApiKey: API_KEY,
+    scryptCost: TEST_SCRYPT_COST,
     logLevel: 'silent',
-    demo: false,
-    demoPassword: undefined,
     ...settings,
   };
   const server = await startServer(full, extra);
@@ -98,7 +104,7 @@ export async function startTestServer(
     post,
     get,
     async addUser(username, password) {
-      server.store.setUser(username, await hashPassword(password));
+      server.store.setUser(username, await hashPassword(password, full.scryptCost));
     },
     async signIn(username, password, pushToken = 'token not available') {
       const answer = await post('/api/login', { username, password, pushToken });

@@ -63,10 +63,12 @@ describe('request validation', () => {
     assert.equal(answer.status, 400);
   });
 
-  test('an unknown API path answers 404 in the same JSON form', async () => {
+  test('an unknown API path answers 404 in the same JSON form; a known one asked wrongly 405', async () => {
     const answer = await server.post('/api/nothing', {});
     assert.equal(answer.status, 404);
     assert.equal((answer.json as { error: string }).error, 'not_found');
-    assert.equal((await server.get('/api/login')).status, 404);
+    const wrongMethod = await server.get('/api/login');
+    assert.equal(wrongMethod.status, 405);
+    assert.equal(wrongMethod.headers.allow, 'POST');
   });
 });

@@ -1,0 +1,105 @@
+#!/usr/bin/env node
+// The web build, as the demo and the test suite make it: `expo export` into dist/,
+// then the steps below over the exported files, in order. A step that writes files
+// into dist/ goes before `precompress`, so that its files are compressed too.
+//   node scripts/export-web.mjs [--clear]      (npm run export:web)
+// Only node's own modules are used here: the demo runs it right after installing.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import { webBuildEnv } from './env.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(root, 'dist');
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+/** Files worth compressing, by extension: text and fonts; pictures and sounds are compressed already. */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|xml|ico|ttf|otf|wasm)$/i;
+/** Below this, a compressed copy saves less than its headers cost. */
+const MIN_SIZE = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function* walk(dir) {
+  for (const name of readdirSync(dir)) {
+    // Hidden files (the demo's stamp, caches) are never served, so never compressed either.
+    if (name.startsWith('.')) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* walk(path);
+    else yield path;
+  }
+}
+
+/**
+ * Writes `NAME.br` and `NAME.gz` beside every compressible file of `dir` of at least
+ * 1 KiB, each only when smaller than the file; the server sends the copy that the
+ * client's Accept-Encoding prefers. Brotli at its best quality: this runs once per
+ * export, not per request. Returns what it did, for the log.
+ */
+export async function precompress(dir) {
+  // Copies left by an earlier export would outlive a file that changed and is no longer compressed.
+  const all = [...walk(dir)];
+  for (const path of all.filter((p) => /\.(br|gz)$/.test(p))) rmSync(path);
+  const files = all.filter(
+    (path) => COMPRESSIBLE.test(path) && !/\.(br|gz)$/.test(path) && statSync(path).size >= MIN_SIZE,
+  );
+  let plain = 0;
+  let best = 0;
+  await Promise.all(
+    files.map(async (path) => {
+      const data = readFileSync(path);
+      const [br, gz] = await Promise.all([
+        brotli(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
+        gzipAsync(data, { level: constants.Z_BEST_COMPRESSION }),
+      ]);
+      if (br.length < data.length) writeFileSync(`${path}.br`, br);
+      if (gz.length < data.length) writeFileSync(`${path}.gz`, gz);
+      plain += data.length;
+      best += Math.min(br.length, gz.length, data.length);
+    }),
+  );
+  return { files: files.length, plain, best };
+}
+
+/** The steps run over dist/ after `expo export`, in order. */
+export const AFTER_EXPORT = [
+  {
+    title: 'brotli and gzip copies beside each file',
+    async run(dir) {
+      const { files, plain, best } = await precompress(dir);
+      const mb = (bytes) => (bytes / 1e6).toFixed(2);
+      return `${files} files, ${mb(plain)} MB -> ${mb(best)} MB compressed`;
+    },
+  },
+];
+
+/** Exports the web build into dist/ and runs the steps after it; exits the process when a step fails. */
+export async function exportWeb({ clear = false, env = webBuildEnv() } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
+  console.log(`${npx} ${args.join(' ')}`);
+  const result = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\nThe web export failed.`);
+    process.exit(result.status ?? 1);
+  }
+  for (const step of AFTER_EXPORT) {
+    const started = Date.now();
+    const summary = await step.run(DIST);
+    console.log(
+      `${step.title}: ${summary} (${((Date.now() - started) / 1000).toFixed(1)} s, ${relative(root, DIST)}/)`,
+    );
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await exportWeb({ clear: process.argv.includes('--clear') });
+}
