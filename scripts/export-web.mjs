@@ -100,6 +100,10 @@ export async function exportWeb({ clear = false, env = webBuildEnv() } = {}) {
   }
 }
 
+// Run as a command (not when imported by the demo or a test).
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  await exportWeb({ clear: process.argv.includes('--clear') });
+  exportWeb({ clear: process.argv.includes('--clear') }).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

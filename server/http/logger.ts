@@ -3,11 +3,54 @@ import type { LogLevel } from '../config';
 
 const RANK: Record<string, number> = { trace: 10, debug: 20, info: 30, warn: 40, error: 50, fatal: 60, silent: 99 };
 
-/** Query parameters whose values never reach a log line. */
-const SECRET_PARAMS = /([?&](?:key|token|password|sessionToken)=)[^&]*/gi;
+/**
+ * Parameter names whose values never reach a log line, compared once decoded, in
+ * lower case, without "-", "_" or ".": any name that ends in one of these
+ * ("access_token", "sessionToken", "X-Goog-Api-Key", "client_secret") or is one.
+ */
+const SECRET_ENDINGS = ['key', 'token', 'password', 'passwd', 'secret', 'signature', 'credential', 'credentials'];
+const SECRET_NAMES = new Set(['pwd', 'pass', 'sig', 'auth', 'authorization', 'code', 'session', 'jwt', 'otp']);
 
-/** A URL fit for a log line: the API key and the like replaced by "***". */
-export const redactUrl = (url: string): string => url.replace(SECRET_PARAMS, '$1***');
+/** A parameter name as the server reads it: percent-decoded ("%6Bey" is "key"), "+" a space. */
+function decodedName(name: string): string {
+  let text = name.replace(/\+/g, ' ');
+  // Decoded until it stops changing, so that a name encoded twice is still recognised.
+  for (let i = 0; i < 3; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      next = text.replace(/%([0-9a-f]{2})/gi, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    }
+    if (next === text) break;
+    text = next;
+  }
+  return text;
+}
+
+/** Whether a query parameter of this name carries a secret ("key[]" counts as "key"). */
+function isSecretName(name: string): boolean {
+  const plain = decodedName(name)
+    .toLowerCase()
+    .replace(/\[[^\]]*\]$/, '')
+    .replace(/[\s._-]+/g, '');
+  return SECRET_NAMES.has(plain) || SECRET_ENDINGS.some((ending) => plain.endsWith(ending));
+}
+
+/** A URL fit for a log line: the values of the API key and the like replaced by "***". */
+export function redactUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.slice(0, equals);
+      return equals >= 0 && isSecretName(name) ? `${name}=***` : pair;
+    });
+  return `${url.slice(0, at + 1)}${query.join('&')}`;
+}
 
 function describe(value: unknown): string {
   if (value instanceof Error) return value.stack ?? `${value.name}: ${value.message}`;

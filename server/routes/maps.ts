@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
@@ -74,18 +75,17 @@ const tooManyWords = `at most ${MAX_QUERY_WORDS} words`;
 export async function mapsRoutes(app: FastifyInstance, options: MapsOptions): Promise<void> {
   const { places } = options;
   const checkKey = keyChecker(options.apiKey);
-  // Generous enough for search as one types (a request per pause, its details, the map's geocoding).
-  const config = {
-    rateLimit:
-      options.limit > 0
-        ? {
-            max: options.limit,
-            timeWindow: 60_000,
-            errorResponseBuilder: (_request: FastifyRequest, context: { after: string }) =>
-              new Refusal(429, 'too_many_requests', `Quota exceeded for this address; try again in ${context.after}.`),
-          }
-        : (false as const),
-  };
+  // One count per address over every route here, generous enough for search as one
+  // types (a request per pause, the details of the pick, the map's geocoding).
+  if (options.limit > 0) {
+    await app.register(rateLimit, {
+      global: true,
+      max: options.limit,
+      timeWindow: 60_000,
+      errorResponseBuilder: (_request, context) =>
+        new Refusal(429, 'too_many_requests', `Quota exceeded for this address; try again in ${context.after}.`),
+    });
+  }
 
   // Browsers send the places field's JSON as text/plain (it sets no content type); Google takes any.
   app.removeAllContentTypeParsers();
@@ -107,7 +107,7 @@ export async function mapsRoutes(app: FastifyInstance, options: MapsOptions): Pr
   };
 
   // A literal colon is written "::" in a route path.
-  app.post('/v1/places::autocomplete', { config }, async (request, reply) => {
+  app.post('/v1/places::autocomplete', async (request, reply) => {
     if (placesKeyRefused(request, reply)) return reply;
     const parsed = autocompleteBody.safeParse(request.body ?? {});
     if (!parsed.success) {
@@ -126,7 +126,7 @@ export async function mapsRoutes(app: FastifyInstance, options: MapsOptions): Pr
     return found.length > 0 ? { suggestions: found.map(placeSuggestion) } : {};
   });
 
-  app.get<{ Params: { placeId: string } }>('/v1/places/:placeId', { config }, async (request, reply) => {
+  app.get<{ Params: { placeId: string } }>('/v1/places/:placeId', async (request, reply) => {
     if (placesKeyRefused(request, reply)) return reply;
     const header = request.headers['x-goog-fieldmask'];
     const mask = single(request.query as Query, 'fields') ?? (typeof header === 'string' ? header : undefined);
@@ -144,7 +144,7 @@ export async function mapsRoutes(app: FastifyInstance, options: MapsOptions): Pr
     return masked.value;
   });
 
-  app.get('/geocode/json', { config }, async (request, reply) => {
+  app.get('/geocode/json', async (request, reply) => {
     const key = checkKey(request);
     if (key === 'missing') {
       return geocodingFailure('REQUEST_DENIED', 'You must use an API key to authenticate each request.');

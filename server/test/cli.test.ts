@@ -4,9 +4,10 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { REPO_ROOT } from '../config';
-import { exchange, tempDir } from './helpers';
+import { exchange, tempDir, TEST_SCRYPT_COST } from './helpers';
 
 const MAIN = join(REPO_ROOT, 'server', 'main.ts');
+const FAST_HASHES = { ZENTARI_SCRYPT_COST: String(TEST_SCRYPT_COST) };
 
 interface Run {
   code: number | null;
@@ -19,7 +20,7 @@ function run(args: string[], env: Record<string, string>, input?: string): Promi
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
       cwd: REPO_ROOT,
-      env: { ...process.env, ZENTARI_USER_PASSWORD: '', ZENTARI_DEMO_PASSWORD: '', ...env },
+      env: { ...process.env, ZENTARI_USER_PASSWORD: '', ZENTARI_DEMO_PASSWORD: '', ...FAST_HASHES, ...env },
       stdio: ['pipe', 'pipe', 'pipe'],
     });
     let output = '';
@@ -35,7 +36,7 @@ function run(args: string[], env: Record<string, string>, input?: string): Promi
 function serve(env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, 'serve'], {
     cwd: REPO_ROOT,
-    env: { ...process.env, ZENTARI_PORT: '0', ZENTARI_DEMO_PASSWORD: '', ...env },
+    env: { ...process.env, ZENTARI_PORT: '0', ZENTARI_DEMO_PASSWORD: '', ...FAST_HASHES, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -89,7 +90,7 @@ describe('command line', () => {
   });
 
   const refused: [string, string[], string, RegExp][] = [
-    ['a short password', ['add-user', 'frank'], 'short', /at least 8/],
+    ['a short password', ['add-user', 'frank'], 'short', /^The password must have at least 8 characters\.$/m],
     ['no user name', ['add-user'], 'long enough pass', /Usage/],
     ['a user name with spaces', ['add-user', 'a b'], 'long enough pass', /Usage/],
     ['an unknown command', ['remove-everything'], '', /Unknown command/],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { ALERT_TYPES, generateFeed, type FeedCollection, type FeedFeature } from '../feed/generate';
 import { geoData } from '../places/data';
 import { startTestServer, type TestServer } from './helpers';
@@ -150,6 +150,35 @@ describe('POST /api/getAlert', () => {
     assert.equal(zipped.headers['content-encoding'], 'gzip');
     assert.ok(zipped.raw.length < plain.raw.length / 3);
     assert.deepEqual(JSON.parse(gunzipSync(zipped.raw).toString('utf8')), plain.json);
+  });
+
+  // [Accept-Encoding, the coding of the answer]
+  const codings: [string, string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.4, gzip;q=0.8', 'gzip'],
+    ['GZIP', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['*', 'br'],
+    ['identity', undefined],
+  ];
+  for (const [accept, coding] of codings) {
+    test(`Accept-Encoding ${accept}: the feed comes ${coding ?? 'uncompressed'}, the same feed`, async () => {
+      const plain = await server.post('/api/getAlert', { token });
+      const answer = await server.post('/api/getAlert', { token }, { 'accept-encoding': accept });
+      assert.equal(answer.headers['content-encoding'], coding);
+      assert.equal(answer.headers.vary, 'accept-encoding');
+      const decode = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''] ?? ((b: Buffer) => b);
+      assert.deepEqual(JSON.parse(decode(answer.raw).toString('utf8')), plain.json);
+    });
+  }
+
+  test('other answers of some size come in brotli too', async () => {
+    const users = await server.get('/api/search/users?q=Quenlow', { 'accept-encoding': 'br, gzip' });
+    assert.equal(users.headers['content-encoding'], 'br');
+    const body = JSON.parse(brotliDecompressSync(users.raw).toString('utf8')) as { total_count: number };
+    assert.equal(body.total_count, 7);
+    const small = await server.get('/api/rate_limit', { 'accept-encoding': 'br, gzip' });
+    assert.equal(small.headers['content-encoding'], undefined, 'under 1 KiB: not worth it');
   });
 
   const refused: [string, unknown][] = [

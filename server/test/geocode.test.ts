@@ -87,6 +87,13 @@ describe('reverse geocoding stand-in (Geocoding web service)', () => {
   const refusals: [string, string, number, string][] = [
     ['no key', 'latlng=48.85,2.35', 200, 'REQUEST_DENIED'],
     ['an empty key', 'latlng=48.85,2.35&key=', 200, 'REQUEST_DENIED'],
+    ['another key', `latlng=48.85,2.35&key=${API_KEY.slice(0, -1)}`, 200, 'REQUEST_DENIED'],
+    [
+      'an address of more words than an address has',
+      `address=${'a+'.repeat(21)}&key=${API_KEY}`,
+      400,
+      'INVALID_REQUEST',
+    ],
     ['a latlng that is not two numbers', `latlng=paris&key=${API_KEY}`, 400, 'INVALID_REQUEST'],
     ['a latitude out of range', `latlng=95,2&key=${API_KEY}`, 400, 'INVALID_REQUEST'],
     ['nothing to look up', `key=${API_KEY}`, 400, 'INVALID_REQUEST'],

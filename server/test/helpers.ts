@@ -44,10 +44,12 @@ export function exchange(
   path: string,
   body?: string | Buffer,
   headers: Record<string, string> = {},
+  /** The address of this machine to send from (another 127.x.y.z stands for another client). */
+  localAddress?: string,
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(origin);
-    const req = httpRequest({ host: hostname, port, path, method, headers }, (res) => {
+    const req = httpRequest({ host: hostname, port, path, method, headers, localAddress }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
-import { startTestServer, type TestServer } from './helpers';
+import { hashPassword } from '../auth/passwords';
+import { exchange, startTestServer, TEST_SCRYPT_COST, type TestServer } from './helpers';
 
 describe('POST /api/login', () => {
   let server: TestServer;
@@ -108,12 +109,96 @@ describe('sign-in rate limit', () => {
     }
   });
 
+  test('addresses are counted apart', async () => {
+    const server = await startTestServer({ loginLimit: 1 });
+    try {
+      const from = (localAddress: string) =>
+        exchange(
+          server.origin,
+          'POST',
+          '/api/login',
+          JSON.stringify({ username: 'x', password: 'y' }),
+          {
+            'content-type': 'application/json',
+          },
+          localAddress,
+        );
+      assert.equal((await from('127.0.0.1')).status, 401);
+      assert.equal((await from('127.0.0.1')).status, 429);
+      assert.equal((await from('127.0.0.2')).status, 401, 'another address of this machine');
+    } finally {
+      await server.close();
+    }
+  });
+
   test('a limit of 0 lets every attempt through', async () => {
     const server = await startTestServer({ loginLimit: 0 });
     try {
       for (let i = 0; i < 15; i++) {
         assert.equal((await server.post('/api/login', { username: 'nobody', password: 'x' })).status, 401);
       }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('per-account back-off', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ loginLimit: 0, accountLoginLimit: 3 });
+    await server.addUser('dave', 'dave password');
+    await server.addUser('erin', 'erin password');
+  });
+  after(() => server.close());
+
+  const login = (username: string, password: string) => server.post('/api/login', { username, password });
+
+  test('only failures count: sign-ins with the right password between them use up nothing', async () => {
+    const statuses = [];
+    for (const password of ['typo', 'erin password', 'typo', 'erin password', 'erin password', 'typo']) {
+      statuses.push((await login('erin', password)).status);
+    }
+    assert.deepEqual(statuses, [401, 200, 401, 200, 200, 401]);
+    assert.equal((await login('erin', 'typo')).status, 429, 'a fourth failure in the window');
+  });
+
+  test('past the failures allowed, the account is refused, the right password included, and the wait grows', async () => {
+    const statuses = [];
+    for (const password of ['a', 'b', 'c', 'd']) statuses.push((await login('dave', password)).status);
+    assert.deepEqual(statuses, [401, 401, 401, 429]);
+    const refused = await login('DAVE', 'dave password');
+    assert.equal(refused.status, 429, 'the name in another case is the same account');
+    assert.equal((refused.json as { error: string }).error, 'too_many_attempts');
+    const first = Number(refused.headers['retry-after']);
+    const again = Number((await login('dave', 'dave password')).headers['retry-after']);
+    assert.ok(first >= 60 && again >= first * 1.9, `${first} s, then ${again} s`);
+    // Another account, from the same address, is not held back.
+    await server.addUser('gina', 'gina password');
+    assert.equal((await login('gina', 'gina password')).status, 200);
+  });
+
+  test('an unknown name is held back like a real one, so that refusals do not tell them apart', async () => {
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await login('nobody-here', 'guess')).status);
+    assert.deepEqual(statuses, [401, 401, 401, 429]);
+  });
+});
+
+describe('password hashes made at an older cost', () => {
+  test('are made again at the current cost on the next sign-in, and the sessions go on', async () => {
+    const server = await startTestServer({ scryptCost: TEST_SCRYPT_COST + 1 });
+    try {
+      server.store.setUser('frank', await hashPassword('frank password', TEST_SCRYPT_COST));
+      const old = server.store.findUser('frank')!.password_hash;
+      const token = await server.signIn('frank', 'frank password');
+      const upgraded = server.store.findUser('frank')!.password_hash;
+      assert.match(upgraded, new RegExp(`^scrypt\\$${2 ** (TEST_SCRYPT_COST + 1)}\\$8\\$1\\$`));
+      assert.notEqual(upgraded, old);
+      assert.equal((await server.post('/api/getAlert', { token })).status, 200);
+      await server.signIn('frank', 'frank password');
+      assert.equal(server.store.findUser('frank')!.password_hash, upgraded, 'made once');
+      assert.equal((await server.post('/api/login', { username: 'frank', password: 'wrong' })).status, 401);
     } finally {
       await server.close();
     }

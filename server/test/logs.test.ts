@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { createLogger, redactUrl } from '../http/logger';
 import { startTestServer } from './helpers';
 
@@ -18,9 +18,10 @@ test('at the most verbose level, no password, token or API key reaches the log',
     await server.post(`/maps/api/v1/places:autocomplete?key=${key}`, { input: 'Nîmes' });
     await server.get(`/maps/api/geocode/json?latlng=43.8,4.3&key=${key}`);
     await server.get(`/maps/api/v1/places/ZC30189?fields=*&key=${key}&sessionToken=s`);
+    await server.get(`/maps/api/geocode/json?latlng=43.8,4.3&%6Bey=${key}&access_token=${token}`);
 
     const log = lines.join('');
-    assert.ok(lines.length >= 9, 'one line per request');
+    assert.ok(lines.length >= 10, 'one line per request');
     assert.match(log, /POST \/api\/login 200/);
     assert.match(log, /GET \/maps\/api\/geocode\/json\?latlng=43\.8,4\.3&key=\*\*\* 200/);
     for (const secret of [password, token, key, 'fcm-push-token-that-must-not-leak']) {
@@ -36,4 +37,30 @@ test('secrets in query strings are masked', () => {
     redactUrl('/a?key=abc&latlng=1,2&token=t&sessionToken=s&password=p'),
     '/a?key=***&latlng=1,2&token=***&sessionToken=***&password=***',
   );
+});
+
+describe('a parameter name is recognised however it is written', () => {
+  // [query as sent, as logged]: the server decodes names before it reads them, so the log does too.
+  const cases: [string, string][] = [
+    ['%6Bey=s', '%6Bey=***'],
+    ['k%65y=s', 'k%65y=***'],
+    ['%256Bey=s', '%256Bey=***'],
+    ['KEY=s', 'KEY=***'],
+    ['access_token=s', 'access_token=***'],
+    ['Access-Token=s', 'Access-Token=***'],
+    ['x-goog-api-key=s', 'x-goog-api-key=***'],
+    ['apiKey=s', 'apiKey=***'],
+    ['client_secret=s', 'client_secret=***'],
+    ['X-Amz-Signature=s', 'X-Amz-Signature=***'],
+    ['sig=s', 'sig=***'],
+    ['pwd=s', 'pwd=***'],
+    ['key[]=s', 'key[]=***'],
+    ['pass+word=s', 'pass+word=***'],
+    ['%zz=1&input=Paris&fields=*', '%zz=1&input=Paris&fields=*'],
+    ['latlng=43.8,4.3&keyboard=azerty', 'latlng=43.8,4.3&keyboard=azerty'],
+  ];
+  for (const [query, logged] of cases) {
+    test(`?${query}`, () =>
+      assert.equal(redactUrl(`/maps/api/geocode/json?${query}`), `/maps/api/geocode/json?${logged}`));
+  }
 });

@@ -59,3 +59,20 @@ describe('POST /api/mail', () => {
     });
   }
 });
+
+describe('access requests per address', () => {
+  test('past the limit an address is refused with 429 and Retry-After, and nothing is stored', async () => {
+    const server = await startTestServer({ mailLimit: 2 });
+    try {
+      assert.equal((await server.post('/api/mail', REQUEST)).status, 200);
+      assert.equal((await server.post('/api/mail', REQUEST)).status, 200);
+      const refused = await server.post('/api/mail', REQUEST);
+      assert.equal(refused.status, 429);
+      assert.equal((refused.json as { error: string }).error, 'too_many_requests');
+      assert.ok(Number(refused.headers['retry-after']) > 60, 'counted over an hour');
+      assert.equal(server.store.accessRequests().length, 2);
+    } finally {
+      await server.close();
+    }
+  });
+});

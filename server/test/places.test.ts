@@ -138,6 +138,13 @@ describe('place search stand-in (Places API, New)', () => {
   const errors: [string, () => Promise<{ status: number; json: unknown }>, number, string][] = [
     ['autocomplete without a key', () => autocomplete({ input: 'Paris' }, null), 403, 'PERMISSION_DENIED'],
     ['autocomplete with an empty key', () => autocomplete({ input: 'Paris' }, ''), 403, 'PERMISSION_DENIED'],
+    ['autocomplete with another key', () => autocomplete({ input: 'Paris' }, `${API_KEY}x`), 403, 'PERMISSION_DENIED'],
+    [
+      'autocomplete of more words than an address has',
+      () => autocomplete({ input: 'a '.repeat(21) }),
+      400,
+      'INVALID_ARGUMENT',
+    ],
     ['details without a key', () => details('ZC34172', '*', ''), 403, 'PERMISSION_DENIED'],
     ['autocomplete without input', () => autocomplete({ sessionToken: 'x' }), 400, 'INVALID_ARGUMENT'],
     ['autocomplete with a number as input', () => autocomplete({ input: 5 }), 400, 'INVALID_ARGUMENT'],
@@ -157,6 +164,26 @@ describe('place search stand-in (Places API, New)', () => {
     });
   }
 
+  test('a query of 250 one-letter words is refused; the costliest one taken costs about what a normal one does', async () => {
+    const hostile = await autocomplete({
+      input: Array.from({ length: 250 }, (_, i) => 'abcdefghij'[i % 10]).join(' '),
+    });
+    assert.equal(hostile.status, 400);
+    assert.match((hostile.json as { error: { message: string } }).error.message, /at most 20 words/);
+
+    // Twenty common first letters: the most work a query that is taken can ask for.
+    const costliest = 's a l c m b p t v r e d g f n h j k o i';
+    const time = async (input: string) => {
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < 20; i++) assert.equal((await autocomplete({ input })).status, 200);
+      return Number(process.hrtime.bigint() - started);
+    };
+    await time('Montpel'); // warm up
+    const normal = await time('Montpel');
+    const worst = await time(costliest);
+    assert.ok(worst < normal * 10, `${(worst / normal).toFixed(1)} times a normal query`);
+  });
+
   test('the key may come in the X-Goog-Api-Key header, with a JSON content type', async () => {
     const answer = await exchange(server.origin, 'POST', '/maps/api/v1/places:autocomplete', '{"input":"Lyon"}', {
       'content-type': 'application/json',
@@ -164,5 +191,29 @@ describe('place search stand-in (Places API, New)', () => {
     });
     assert.equal(answer.status, 200);
     assert.ok((answer.json as { suggestions: Suggestion[] }).suggestions.length > 0);
+  });
+});
+
+describe('place search and geocoding limit per address', () => {
+  test('past the limit: 429 with Retry-After, in the Places and the Geocoding forms', async () => {
+    const server = await startTestServer({ mapsLimit: 2 });
+    try {
+      const search = () =>
+        exchange(server.origin, 'POST', `/maps/api/v1/places:autocomplete?key=${API_KEY}`, '{"input":"Lyon"}');
+      assert.equal((await search()).status, 200);
+      assert.equal((await search()).status, 200);
+      const refused = await search();
+      assert.equal(refused.status, 429);
+      assert.ok(Number(refused.headers['retry-after']) >= 1);
+      assert.equal((refused.json as { error: { status: string } }).error.status, 'RESOURCE_EXHAUSTED');
+      // One count for every route of the stand-ins; geocoding refuses in its own form.
+      const over = await server.get(`/maps/api/geocode/json?latlng=48.85,2.35&key=${API_KEY}`);
+      assert.equal(over.status, 429);
+      assert.equal((over.json as { status: string }).status, 'OVER_QUERY_LIMIT');
+      // The backend API is not limited by it.
+      assert.equal((await server.get('/api/rate_limit')).status, 200);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { precompress } from '../../scripts/export-web.mjs';
 import { exchange, startTestServer, tempDir, type TestServer } from './helpers';
 
-const PAGE = '<!doctype html><title>Zentari</title><div id="root"></div>';
+const PAGE = `<!doctype html><title>Zentari</title><div id="root"></div>${'<!-- padding -->'.repeat(80)}`;
+const BUNDLE = `console.log(${JSON.stringify('a bundle worth compressing '.repeat(100))});`;
 const HIDDEN = 'not for the web';
 /** A file beside the build folder (both are in the system's temporary folder). */
 const OUTSIDE = `zentari-outside-${process.pid}.txt`;
@@ -17,13 +20,14 @@ describe('the web build at /, beside the API', () => {
     webDir = tempDir('web');
     mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(webDir, 'index.html'), PAGE);
-    writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log(1)');
+    writeFileSync(join(webDir, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), BUNDLE);
     writeFileSync(join(webDir, 'favicon.ico'), 'icon');
     // A hidden file in the build folder and a file beside it, neither of which may be served.
     writeFileSync(join(webDir, '.zentari-build.json'), HIDDEN);
     mkdirSync(join(webDir, '.cache'));
     writeFileSync(join(webDir, '.cache', 'state.json'), HIDDEN);
     writeFileSync(join(webDir, '..', OUTSIDE), HIDDEN);
+    await precompress(webDir);
     server = await startTestServer({ webDir });
   });
   after(async () => {
@@ -41,6 +45,44 @@ describe('the web build at /, beside the API', () => {
     assert.equal(bundle.status, 200);
     assert.match(String(bundle.headers['cache-control']), /immutable/);
     assert.equal((await server.get('/favicon.ico')).text, 'icon');
+  });
+
+  const BUNDLE_PATH = '/_expo/static/js/web/entry-abc123.js';
+  // [Accept-Encoding, the coding sent]
+  const codings: [string | undefined, string | undefined][] = [
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip, br;q=0', 'gzip'],
+    ['BR;q=0.5, GZIP;q=0.9', 'gzip'],
+    ['gzip;q=0.5, br', 'br'],
+    ['*', 'gzip'], // any coding will do: the file server picks the one every client knows
+    ['gzip;q=0, br;q=0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accept, coding] of codings) {
+    test(`Accept-Encoding ${accept ?? '(none)'}: the bundle is sent ${coding ?? 'as it is'}`, async () => {
+      const answer = await server.get(BUNDLE_PATH, accept === undefined ? {} : { 'accept-encoding': accept });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], coding);
+      assert.match(String(answer.headers['content-type']), /javascript/);
+      assert.equal(answer.headers.vary, 'accept-encoding');
+      assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(Number(answer.headers['content-length']), answer.raw.length);
+      const decode = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''] ?? ((b: Buffer) => b);
+      assert.equal(decode(answer.raw).toString('utf8'), BUNDLE);
+      if (coding) assert.ok(answer.raw.length < BUNDLE.length / 5);
+    });
+  }
+
+  test('the page goes out compressed too, checked each time', async () => {
+    for (const path of ['/', '/Dashboard/Map']) {
+      const page = await server.get(path, { accept: 'text/html', 'accept-encoding': 'gzip, br' });
+      assert.equal(page.headers['content-encoding'], 'br', path);
+      assert.equal(page.headers['cache-control'], 'no-cache');
+      assert.equal(page.headers.vary, 'accept-encoding');
+      assert.equal(brotliDecompressSync(page.raw).toString('utf8'), PAGE);
+    }
   });
 
   test('a page address of the app gets index.html; a missing file does not', async () => {
@@ -83,6 +125,30 @@ describe('the web build at /, beside the API', () => {
   test('no cross-origin header is sent by default', async () => {
     const answer = await server.get('/api/rate_limit', { origin: 'http://127.0.0.1:8081' });
     assert.equal(answer.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('the compressed copies made at export', () => {
+  test('only for files worth it, never for hidden ones, and none left over from an earlier export', async () => {
+    const dir = tempDir('precompress');
+    try {
+      const text = 'worth compressing '.repeat(100);
+      writeFileSync(join(dir, 'app.js'), text);
+      writeFileSync(join(dir, 'small.js'), 'x()');
+      writeFileSync(join(dir, 'picture.png'), text);
+      writeFileSync(join(dir, '.stamp.json'), text);
+      writeFileSync(join(dir, 'gone.js.br'), 'from an earlier export');
+      const result = await precompress(dir);
+      assert.equal(result.files, 1);
+      assert.ok(result.best < result.plain / 5);
+      const present = (name: string) => existsSync(join(dir, name));
+      assert.deepEqual(
+        ['app.js.br', 'app.js.gz', 'small.js.br', 'picture.png.br', '.stamp.json.br', 'gone.js.br'].map(present),
+        [true, true, false, false, false, false],
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
