@@ -1,3 +1,4 @@
+import { STAND_IN_KEY } from '../scripts/env.mjs';
 import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
 
@@ -23,14 +24,38 @@ test('the page origin serves the API: the test account signs in and reads the al
 
 test('the place-search stand-in takes the JSON that a browser posts as text/plain', async ({ page }) => {
   await page.goto('/');
-  const texts = await page.evaluate(async () => {
+  const texts = await page.evaluate(async (key) => {
     // As the places field does: XMLHttpRequest with a string body and no content type.
     const request = new XMLHttpRequest();
-    request.open('POST', '/maps/api/v1/places:autocomplete?key=any-key');
+    request.open('POST', `/maps/api/v1/places:autocomplete?key=${encodeURIComponent(key)}`);
     const done = new Promise<string>((resolve) => (request.onload = () => resolve(request.responseText)));
     request.send(JSON.stringify({ input: 'Montpel', sessionToken: 's', languageCode: 'en' }));
     const body = JSON.parse(await done) as { suggestions: { placePrediction: { text: { text: string } } }[] };
     return body.suggestions.map((s) => s.placePrediction.text.text);
-  });
+  }, process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY);
   expect(texts[0]).toBe('Montpellier, Hérault, France');
+});
+
+test('the web build comes compressed: the bundle cached for good, the page checked each time', async ({
+  page,
+  request,
+}) => {
+  const bundles: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on('response', (response) => {
+    if (!response.url().includes('/_expo/static/js/')) return;
+    const headers = response.headers();
+    bundles.push({ url: response.url(), encoding: headers['content-encoding'], cache: headers['cache-control'] });
+  });
+  const pageAnswer = await page.goto('/');
+  await expect.poll(() => bundles.length).toBeGreaterThan(0);
+  expect(pageAnswer?.headers()['cache-control']).toBe('no-cache');
+  expect(pageAnswer?.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+  for (const bundle of bundles) {
+    expect(bundle.encoding, bundle.url).toMatch(/^(br|gzip)$/);
+    expect(bundle.cache, bundle.url).toBe('public, max-age=31536000, immutable');
+  }
+  // The export wrote a brotli copy too, for the clients that take it.
+  const brotli = await request.get(new URL(bundles[0].url).pathname, { headers: { 'accept-encoding': 'br' } });
+  expect(brotli.headers()['content-encoding']).toBe('br');
+  expect(brotli.headers().vary).toBe('accept-encoding');
 });

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { STAND_IN_KEY } from '../scripts/env.mjs';
 import { e2eDataDir, e2ePassword } from './account';
 
 // The local backend the browser tests drive: it serves the exported web build
@@ -21,8 +22,15 @@ export default async function startLocalBackend(): Promise<() => Promise<void>> 
       ZENTARI_DEMO: '1',
       ZENTARI_DEMO_PASSWORD: e2ePassword(),
       ZENTARI_SCENARIO: 'small',
-      // Every test signs in afresh from 127.0.0.1.
+      // Every test signs in afresh from 127.0.0.1, and searches places as a person types.
       ZENTARI_LOGIN_LIMIT: '1000',
+      ZENTARI_ACCOUNT_LOGIN_LIMIT: '1000',
+      ZENTARI_MAIL_LIMIT: '1000',
+      ZENTARI_MAPS_LIMIT: '10000',
+      // The key the web build under test carries (scripts/env.mjs gives the export the same one).
+      ZENTARI_GOOGLE_API_KEY: process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY,
+      // Fast password hashes for the many sign-ins of a run; never lowered outside test runs.
+      ZENTARI_SCRYPT_COST: '12',
       ZENTARI_LOG_LEVEL: 'warn',
     },
   });
