@@ -1,72 +1,266 @@
 #!/usr/bin/env node
-// `npm run bench:server`: throughput and latency of sign-in and of the alert feed,
-// for the small and the national feed, against a local backend started for the
-// purpose on 127.0.0.1 with a throw-away data folder and no sign-in rate limit.
+// `npm run bench:server`: throughput and latency of the local backend, against a
+// server started for the purpose on 127.0.0.1 with a throw-away data folder and no
+// rate limits. Each figure that a target is set for is a ratio to a floor measured in
+// the same run:
+//   - sign-in at the password-hash cost of a real start (scrypt 2^17);
+//   - the alert feed, small and national, plain; the national feed in brotli against
+//     the same brotli bytes served as a static file (the floor of sending them);
+//   - an address subscription, a durable write, against the same request refused
+//     before any write (its floor); and, in this process, the cost of a commit synced
+//     to disk (synchronous=FULL) against one that is not (NORMAL);
+//   - place search: a 250-word query and the costliest query taken, against a normal
+//     one, over HTTP and as server time in this process.
 // Settings: BENCH_SECONDS (per run, default 5, at most 60), BENCH_CONNECTIONS (default 16).
-// Answers are measured uncompressed: the load generator itself slows down on gzip bodies.
+// Plain answers are loaded by autocannon, compressed ones by node:http loops (see `drive`).
 import autocannon from 'autocannon';
-import { availableParallelism } from 'node:os';
-import { startLocalServer } from './local-server.mjs';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
+import { STAND_IN_KEY } from './env.mjs';
+import { root, startLocalServer } from './local-server.mjs';
 
 const seconds = Math.min(60, Math.max(1, Number(process.env.BENCH_SECONDS ?? 5)));
 const connections = Math.max(1, Number(process.env.BENCH_CONNECTIONS ?? 16));
 // One load generator thread cannot parse a national feed as fast as the server sends it.
 const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+const KEY = process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY;
+const JSON_HEADERS = { 'content-type': 'application/json', 'cache-control': 'no-cache' };
 
-async function load(title, options) {
+/** A normal place query, the most costly one taken (twenty common first letters), and one far over the cap. */
+const NORMAL_QUERY = 'Montpel';
+const COSTLIEST_QUERY = 's a l c m b p t v r e d g f n h j k o i';
+const HOSTILE_QUERY = Array.from({ length: 250 }, (_, i) => 'abcdefghij'[i % 10]).join(' ');
+
+async function load(group, title, options) {
   const result = await autocannon({ connections, workers, duration: seconds, ...options });
   return {
+    group,
     title,
     rps: result.requests.average,
     p50: result.latency.p50,
-    p90: result.latency.p90,
     p99: result.latency.p99,
-    max: result.latency.max,
-    mbps: result.throughput.average / 1e6,
     bytes: result.requests.total > 0 ? result.throughput.total / result.requests.total : 0,
-    failed: result.non2xx + result.errors + result.timeouts,
+    non2xx: result.non2xx,
+    errors: result.errors + result.timeouts,
   };
 }
 
-async function benchScenario(scenario) {
-  const server = await startLocalServer({ scenario, username: 'bench' });
+const post = (url, body, headers = JSON_HEADERS) => ({ url, method: 'POST', headers, body });
+const search = (origin, input) =>
+  post(`${origin}/maps/api/v1/places:autocomplete?key=${KEY}`, JSON.stringify({ input }), {
+    'content-type': 'text/plain;charset=UTF-8',
+  });
+
+/**
+ * Like `load`, for compressed answers: autocannon itself slows down on binary bodies
+ * (it reads brotli at a third of the rate of plain JSON), so these requests are sent by
+ * plain node:http loops, `connections` at once over kept-alive sockets, for `seconds`.
+ */
+async function drive(group, title, { url, method = 'GET', headers = {}, body }) {
+  const agent = new Agent({ keepAlive: true, maxSockets: connections });
+  const times = [];
+  let bytes = 0;
+  let failed = 0;
+  const until = performance.now() + seconds * 1000;
+  const one = () =>
+    new Promise((resolve, reject) => {
+      const started = performance.now();
+      const req = httpRequest(url, { method, headers, agent }, (res) => {
+        if (res.statusCode !== 200) failed += 1;
+        res.on('data', (chunk) => (bytes += chunk.length));
+        res.on('end', () => resolve(times.push(performance.now() - started)));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const loop = async () => {
+    while (performance.now() < until) await one();
+  };
+  await Promise.all(Array.from({ length: connections }, loop));
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  const at = (q) => Math.round(times[Math.min(times.length - 1, Math.floor(q * times.length))]);
+  return {
+    group,
+    title,
+    rps: times.length / seconds,
+    p50: at(0.5),
+    p99: at(0.99),
+    bytes: bytes / times.length,
+    non2xx: failed,
+    errors: 0,
+  };
+}
+
+/** One POST, its answer's bytes as sent (fetch would decode them). */
+function rawPost(url, body, headers) {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers } }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ bytes: Buffer.concat(chunks), encoding: res.headers['content-encoding'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** The `floor` row's throughput over the row's: how many times the floor's time one request takes. */
+const against = (row, floor) => ({ ...row, ratio: floor.rps / row.rps, floor: floor.title });
+
+async function benchSmall() {
+  const server = await startLocalServer({ scenario: 'small', username: 'bench' });
   try {
     const { origin } = server;
-    const json = { 'content-type': 'application/json', 'cache-control': 'no-cache' };
-    const feedBody = JSON.stringify({ token: await server.signIn() });
-    const runs = [
-      await load('login', { url: `${origin}/api/login`, method: 'POST', headers: json, body: server.loginBody() }),
-      await load('getAlert', { url: `${origin}/api/getAlert`, method: 'POST', headers: json, body: feedBody }),
+    const login = await load('sign-in', 'login (scrypt 2^17)', post(`${origin}/api/login`, server.loginBody()));
+    // Signed in after the sign-in run, whose sessions push older ones out.
+    const token = await server.signIn();
+    const feed = await load('feed', 'getAlert small, plain', post(`${origin}/api/getAlert`, JSON.stringify({ token })));
+    // Subscribing and unsubscribing in turn: every request writes.
+    const codes = JSON.stringify({ address: ['34000'], token });
+    const write = await load('durable write', 'subscribe/unsubscribe', {
+      url: origin,
+      requests: [
+        { method: 'POST', path: '/api/subscribeAddress', headers: JSON_HEADERS, body: codes },
+        { method: 'POST', path: '/api/unsubscribeAddress', headers: JSON_HEADERS, body: codes },
+      ],
+    });
+    const noWrite = await load(
+      'durable write',
+      'the same, refused before writing',
+      post(`${origin}/api/subscribeAddress`, JSON.stringify({ address: ['bad'], token })),
+    );
+    const normal = await load('place search', `"${NORMAL_QUERY}"`, search(origin, NORMAL_QUERY));
+    const costliest = await load('place search', 'costliest taken (20 letters)', search(origin, COSTLIEST_QUERY));
+    const hostile = await load('place search', '250 one-letter words (refused)', search(origin, HOSTILE_QUERY));
+    return [
+      login,
+      feed,
+      against(write, noWrite),
+      noWrite,
+      normal,
+      against(costliest, normal),
+      against(hostile, normal),
     ];
-    return runs.map((run) => ({ scenario, ...run }));
   } finally {
     await server.stop();
   }
 }
 
-const rows = [];
-for (const scenario of ['small', 'national']) {
-  console.log(`Measuring the ${scenario} feed: ${seconds} s a run, ${connections} connections...`);
-  rows.push(...(await benchScenario(scenario)));
+async function benchNational() {
+  const webDir = mkdtempSync(join(tmpdir(), 'zentari-bench-web-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>bench</title>');
+  const server = await startLocalServer({ scenario: 'national', username: 'bench', webDir });
+  try {
+    const { origin } = server;
+    const body = JSON.stringify({ token: await server.signIn() });
+    // The feed's own brotli bytes, served as a precompressed static file: the floor of sending them.
+    const plain = await rawPost(`${origin}/api/getAlert`, body, {});
+    const br = await rawPost(`${origin}/api/getAlert`, body, { 'accept-encoding': 'br' });
+    if (br.encoding !== 'br') throw new Error('getAlert did not answer in brotli');
+    writeFileSync(join(webDir, 'feed.json'), plain.bytes);
+    writeFileSync(join(webDir, 'feed.json.br'), br.bytes);
+    const brHeaders = { ...JSON_HEADERS, 'accept-encoding': 'br' };
+    const feed = await load('feed', 'getAlert national, plain', post(`${origin}/api/getAlert`, body));
+    const feedBr = await drive('feed', 'getAlert national, br', post(`${origin}/api/getAlert`, body, brHeaders));
+    const file = await drive('feed', 'the same br bytes as a file', {
+      url: `${origin}/feed.json`,
+      headers: { 'accept-encoding': 'br' },
+    });
+    return [feed, against(feedBr, file), file];
+  } finally {
+    await server.stop();
+    rmSync(webDir, { recursive: true, force: true });
+  }
 }
 
-const header = ['feed', 'request', 'req/s', 'p50 ms', 'p90 ms', 'p99 ms', 'max ms', 'KiB/answer', 'MB/s', 'failed'];
+/** Mean time of `run` in ms over enough calls to last `budget` ms. */
+function timeEach(run, budget = 1000) {
+  run();
+  const started = performance.now();
+  let calls = 0;
+  while (performance.now() - started < budget) {
+    run();
+    calls += 1;
+  }
+  return (performance.now() - started) / calls;
+}
+
+/** In this process: a place query's server time, and a write transaction's with and without a synced commit. */
+async function benchInProcess() {
+  const module = (path) => tsImport(pathToFileURL(join(root, path)).href, import.meta.url);
+  const { PlaceCatalogue } = await module('server/places/catalogue.ts');
+  const { geoData } = await module('server/places/data.ts');
+  const { Store } = await module('server/store/store.ts');
+  const places = new PlaceCatalogue(geoData());
+  const normal = timeEach(() => places.search(NORMAL_QUERY));
+  // The queries that match the most places: every first character, the commonest beginnings, many letters.
+  const heavy = [...'abcdefghijklmnopqrstuvwxyz0123456789', 'sa', 'st', 'le', 'la', 'ma', 'co', 'saint', 'st s'];
+  const timed = [...heavy, COSTLIEST_QUERY, HOSTILE_QUERY].map((q) => ({
+    q,
+    ms: timeEach(() => places.search(q), 150),
+  }));
+  const worst = timed.reduce((a, b) => (b.ms > a.ms ? b : a));
+
+  const commit = (synchronous) => {
+    const dir = mkdtempSync(join(tmpdir(), 'zentari-bench-store-'));
+    const store = Store.open(dir, { synchronous });
+    try {
+      store.setUser('bench', 'scrypt$not-used');
+      const { id } = store.findUser('bench');
+      let turn = 0;
+      return timeEach(() => {
+        turn += 1;
+        const code = [String(10000 + (turn % 50_000))];
+        if (turn % 2) store.subscribe(id, code);
+        else store.unsubscribe(id, code);
+      });
+    } finally {
+      store.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  const normalCommit = commit('NORMAL');
+  const fullCommit = commit('FULL');
+  return { normal, worst, tried: timed.length, normalCommit, fullCommit };
+}
+
+const rows = [];
+console.log(`Measuring over HTTP: ${seconds} s a run, ${connections} connections...`);
+rows.push(...(await benchSmall()));
+rows.push(...(await benchNational()));
+console.log('Measuring in this process...');
+const inProcess = await benchInProcess();
+
+const header = ['what', 'request', 'req/s', 'p50 ms', 'p99 ms', 'KiB/answer', 'non-2xx', 'errors', 'cost'];
 const table = rows.map((r) => [
-  r.scenario,
+  r.group,
   r.title,
   r.rps.toFixed(0),
   String(r.p50),
-  String(r.p90),
   String(r.p99),
-  String(r.max),
   (r.bytes / 1024).toFixed(1),
-  r.mbps.toFixed(1),
-  String(r.failed),
+  String(r.non2xx),
+  String(r.errors),
+  r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x "${r.floor}"`,
 ]);
 const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-const line = (cells) => cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-for (const row of table) console.log(line(row));
+const align = (cells) =>
+  cells.map((c, i) => (i < 2 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+console.log(`\n${align(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+for (const row of table) console.log(align(row));
+
+const ms = (value) => `${value.toFixed(3)} ms`;
+console.log(`
+In this process:
+  place search, server time: "${NORMAL_QUERY}" ${ms(inProcess.normal)}; the costliest of ${inProcess.tried} queries tried, "${inProcess.worst.q.slice(0, 20)}", ${ms(inProcess.worst.ms)} (${(inProcess.worst.ms / inProcess.normal).toFixed(1)}x)
+  a write transaction: synchronous=NORMAL ${ms(inProcess.normalCommit)}, FULL ${ms(inProcess.fullCommit)} (${(inProcess.fullCommit / inProcess.normalCommit).toFixed(2)}x)`);
 console.log(
-  `\nnode ${process.version}, ${availableParallelism()} cores, ${connections} connections over ${workers} load thread(s), ${seconds} s a run, 127.0.0.1`,
+  `\nnode ${process.version}, ${availableParallelism()} cores, ${connections} connections over ${workers} load thread(s), ${seconds} s a run, 127.0.0.1; data in ${tmpdir()}`,
 );
+console.log('The refused rows answer 400 on purpose: their non-2xx count is every request.');

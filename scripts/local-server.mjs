@@ -1,5 +1,6 @@
 // The local backend started for one script run: a throw-away data folder, a user made
-// for the run, no sign-in rate limit, port 0 on 127.0.0.1. Used by the benchmarks.
+// for the run, no rate limits, port 0 on 127.0.0.1. Used by the benchmarks, which
+// measure at the server's own password-hash cost.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -33,6 +34,9 @@ export async function startLocalServer({ scenario, username, webDir }) {
       ZENTARI_DATA_DIR: dataDir,
       ZENTARI_WEB_DIR: webDir ?? join(dataDir, 'no-web-build'),
       ZENTARI_LOGIN_LIMIT: '0',
+      ZENTARI_ACCOUNT_LOGIN_LIMIT: '0',
+      ZENTARI_MAIL_LIMIT: '0',
+      ZENTARI_MAPS_LIMIT: '0',
       ZENTARI_LOG_LEVEL: 'warn',
       ZENTARI_DEMO: '',
     },

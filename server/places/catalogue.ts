@@ -235,11 +235,11 @@ export class PlaceCatalogue {
     const joined = fold(input);
     const kinds = options.includedTypes?.length ? this.kindsFor(options.includedTypes) : undefined;
     const best = new TopList(options.limit ?? 5);
-    for (const { entry: index, nameOnly } of this.index.lookup(words)) {
+    this.index.visit(words, (index, nameOnly) => {
       const entry = this.entries[index];
-      if (kinds && !kinds.has(entry.kind)) continue;
-      best.offer({ entry, score: entry.name.startsWith(joined) ? 0 : nameOnly ? 1 : 2 });
-    }
+      if (kinds && !kinds.has(entry.kind)) return;
+      best.offer(entry, entry.name.startsWith(joined) ? 0 : nameOnly ? 1 : 2);
+    });
     return best
       .items()
       .map(({ entry }) => this.byId(entry.id))
@@ -449,24 +449,23 @@ interface Ranked {
 }
 
 /** Better first: a name that begins with the query, then all words in the name, then the more populous. */
-const rank = (a: Ranked, b: Ranked): number =>
-  a.score - b.score ||
-  b.entry.prominence - a.entry.prominence ||
-  KIND_ORDER[a.entry.kind] - KIND_ORDER[b.entry.kind] ||
-  (a.entry.id < b.entry.id ? -1 : 1);
+const compare = (a: SearchEntry, aScore: number, b: SearchEntry, bScore: number): number =>
+  aScore - bScore || b.prominence - a.prominence || KIND_ORDER[a.kind] - KIND_ORDER[b.kind] || (a.id < b.id ? -1 : 1);
 
 /** The best few of many candidates, kept in order as they come, without sorting them all. */
 class TopList {
   private readonly kept: Ranked[] = [];
   constructor(private readonly limit: number) {}
 
-  offer(item: Ranked): void {
+  offer(entry: SearchEntry, score: number): void {
     const kept = this.kept;
     if (this.limit <= 0) return;
-    if (kept.length === this.limit && rank(item, kept[kept.length - 1]) >= 0) return;
+    // Most candidates rank below the last one kept: they are turned away without an object made for them.
+    const last = kept[kept.length - 1];
+    if (kept.length === this.limit && compare(entry, score, last.entry, last.score) >= 0) return;
     let at = kept.length;
-    while (at > 0 && rank(item, kept[at - 1]) < 0) at--;
-    kept.splice(at, 0, item);
+    while (at > 0 && compare(entry, score, kept[at - 1].entry, kept[at - 1].score) < 0) at--;
+    kept.splice(at, 0, { entry, score });
     if (kept.length > this.limit) kept.pop();
   }
 

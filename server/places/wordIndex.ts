@@ -42,6 +42,11 @@ export function essentialWords(words: readonly QueryWord[]): QueryWord[] {
   );
 }
 
+function beginsOne(words: readonly string[], form: string): boolean {
+  for (let w = 0; w < words.length; w++) if (words[w].startsWith(form)) return true;
+  return false;
+}
+
 export class WordIndex {
   private readonly entries: readonly IndexedWords[];
   /** Distinct words, sorted. */
@@ -112,13 +117,24 @@ export class WordIndex {
 
   /** Whether some word of entry `i` (its name words only, or all) begins with one of `forms`. */
   matches(i: number, forms: QueryWord, nameOnly: boolean): boolean {
+    // Plain loops: this runs for every candidate of a query, thousands of times.
     const masks = nameOnly ? this.nameFirst : this.anyFirst;
     const entry = this.entries[i];
-    return forms.some((form) => {
-      if (form.length === 1) return hasBit(masks, i, charBit(form));
-      const starts = (word: string) => word.startsWith(form);
-      return entry.nameWords.some(starts) || (!nameOnly && entry.extraWords.some(starts));
-    });
+    for (let f = 0; f < forms.length; f++) {
+      const form = forms[f];
+      if (form.length === 1) {
+        if (hasBit(masks, i, charBit(form))) return true;
+        continue;
+      }
+      if (!hasBit(masks, i, charBit(form))) continue;
+      if (beginsOne(entry.nameWords, form) || (!nameOnly && beginsOne(entry.extraWords, form))) return true;
+    }
+    return false;
+  }
+
+  private matchesAll(i: number, words: readonly QueryWord[], nameOnly: boolean): boolean {
+    for (let w = 0; w < words.length; w++) if (!this.matches(i, words[w], nameOnly)) return false;
+    return true;
   }
 
   /**
@@ -127,7 +143,14 @@ export class WordIndex {
    * the others are checked on those only.
    */
   lookup(words: readonly QueryWord[]): { entry: number; nameOnly: boolean }[] {
-    if (words.length === 0) return [];
+    const found: { entry: number; nameOnly: boolean }[] = [];
+    this.visit(words, (entry, nameOnly) => found.push({ entry, nameOnly }));
+    return found;
+  }
+
+  /** The same, handed to `visit` one by one, without building a list. */
+  visit(words: readonly QueryWord[], visit: (entry: number, nameOnly: boolean) => void): void {
+    if (words.length === 0) return;
     const sized = words.map((forms) => ({ forms, size: this.size(forms) })).sort((a, b) => a.size - b.size);
     const all = sized.map((s) => s.forms);
     const [rarest, ...others] = all;
@@ -136,17 +159,15 @@ export class WordIndex {
       this.seen.fill(0);
       this.mark = 1;
     }
-    const found: { entry: number; nameOnly: boolean }[] = [];
     for (const form of rarest) {
       const [from, to] = this.run(form);
       for (let p = from; p < to; p++) {
         const i = this.postings[p];
         if (this.seen[i] === this.mark) continue;
         this.seen[i] = this.mark;
-        if (!others.every((forms) => this.matches(i, forms, false))) continue;
-        found.push({ entry: i, nameOnly: all.every((forms) => this.matches(i, forms, true)) });
+        if (!this.matchesAll(i, others, false)) continue;
+        visit(i, this.matchesAll(i, all, true));
       }
     }
-    return found;
   }
 }
