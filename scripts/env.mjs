@@ -12,8 +12,9 @@ export const offlineEnv = {
 };
 
 /**
- * The Google API key builds for this machine carry: any non-empty key opens the local
- * place-search and geocoding stand-in (Google's keys have 39 characters). Not a secret.
+ * The Google API key builds for this machine carry, and the one key the local
+ * place-search and geocoding stand-in takes unless ZENTARI_GOOGLE_API_KEY names another
+ * (Google's keys have 39 characters). Not a secret.
  */
 export const STAND_IN_KEY = 'zentari-local-stand-in-key'.padEnd(39, '0');
 
