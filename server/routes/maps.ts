@@ -87,6 +87,11 @@ export async function mapsRoutes(app: FastifyInstance, options: MapsOptions): Pr
     });
   }
 
+  // Answers are made afresh each time, and a refusal must not outlive its cause in a cache.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+
   // Browsers send the places field's JSON as text/plain (it sets no content type); Google takes any.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {

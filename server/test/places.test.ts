@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { API_KEY, exchange, startTestServer, type TestServer } from './helpers';
+import { API_KEY, exchange, startTestServer, type Answer, type TestServer } from './helpers';
 
 interface Suggestion {
   placePrediction: {
@@ -135,7 +135,7 @@ describe('place search stand-in (Places API, New)', () => {
     assert.equal((await details('ZC34172', 'id,nonsense')).status, 400);
   });
 
-  const errors: [string, () => Promise<{ status: number; json: unknown }>, number, string][] = [
+  const errors: [string, () => Promise<Answer>, number, string][] = [
     ['autocomplete without a key', () => autocomplete({ input: 'Paris' }, null), 403, 'PERMISSION_DENIED'],
     ['autocomplete with an empty key', () => autocomplete({ input: 'Paris' }, ''), 403, 'PERMISSION_DENIED'],
     ['autocomplete with another key', () => autocomplete({ input: 'Paris' }, `${API_KEY}x`), 403, 'PERMISSION_DENIED'],
@@ -157,6 +157,7 @@ describe('place search stand-in (Places API, New)', () => {
     test(`${name} gives ${status} in Google's error form`, async () => {
       const answer = await send();
       assert.equal(answer.status, status);
+      assert.equal(answer.headers['cache-control'], 'no-store');
       const body = answer.json as { error: { code: number; status: string; message: string } };
       assert.equal(body.error.code, status);
       assert.equal(body.error.status, code);
