@@ -247,7 +247,7 @@ const table = rows.map((r) => [
   (r.bytes / 1024).toFixed(1),
   String(r.non2xx),
   String(r.errors),
-  r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x "${r.floor}"`,
+  r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x ${r.floor}`,
 ]);
 const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
 const align = (cells) =>
