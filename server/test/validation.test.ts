@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 import { exchange, startTestServer, type TestServer } from './helpers';
 
 // Every POST endpoint of the API refuses bodies it cannot read in the same JSON form.
@@ -42,6 +43,16 @@ describe('request validation', () => {
       assert.equal(typeof body.message, 'string');
     });
   }
+
+  test('a compressed body is read as sent, not inflated: the app never compresses, and it could hide a large body', async () => {
+    const body = gzipSync(JSON.stringify({ username: 'alice', password: 'x'.repeat(1000), pushToken: 'x' }));
+    const answer = await exchange(server.origin, 'POST', '/api/login', body, {
+      'content-type': 'application/json',
+      'content-encoding': 'gzip',
+    });
+    assert.equal(answer.status, 400);
+    assert.equal((answer.json as { error: string }).error, 'invalid_json');
+  });
 
   test('a body of exactly 64 KiB is read', async () => {
     const padding = 64 * 1024 - JSON.stringify({ token: null, pad: '' }).length;
