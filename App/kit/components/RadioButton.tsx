@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { type Flag, isOn, KitColors, nothing } from './inputs';
+
+export interface RadioButtonProps {
+  checked?: Flag;
+  /** Ring colour, and dot colour when checked. */
+  color?: string;
+  disabled?: Flag;
+  /** How the mark and the label are laid out. */
+  flexDirection?: 'row' | 'column';
+  /** Runs on a press; the owner passes the new `checked` back. */
+  onPress?: () => void;
+  /** The scale of the mark. */
+  size?: number;
+  /** The label. */
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A round choice mark with its label. It only reports presses: its owner holds the choice. */
+export default function RadioButton({
+  checked = false,
+  color = KitColors.black,
+  disabled = false,
+  flexDirection = 'row',
+  onPress = nothing,
+  size = 8,
+  children,
+  accessibilityLabel,
+  testID,
+}: RadioButtonProps) {
+  const on = isOn(checked);
+  const off = isOn(disabled);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={off}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: on, disabled: off }}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[styles.button, { flexDirection }]}
+    >
+      {/* Only the mark dims when disabled; the label keeps its look. */}
+      <View
+        testID={testID && `${testID}-ring`}
+        style={[styles.ring, { borderColor: color, borderRadius: 2 * size, opacity: off ? 0.2 : 1 }]}
+      >
+        <View
+          testID={testID && `${testID}-dot`}
+          style={{
+            borderRadius: size,
+            padding: size,
+            margin: 0.2 * size,
+            backgroundColor: on ? color : KitColors.none,
+          }}
+        />
+      </View>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  ring: { borderWidth: 2 },
+});
