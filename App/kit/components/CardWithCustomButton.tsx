@@ -86,7 +86,7 @@ export default function CardWithCustomButton<Item>({
         <TouchableOpacity
           onPress={() => setCut((was) => !was)}
           accessibilityRole="button"
-          accessibilityState={{ expanded: !cut }}
+          aria-expanded={!cut}
           style={[styles.toggle, style]}
         >
           <Text style={[styles.toggleText, titleStyle]}>{view.toggleText}</Text>

@@ -30,8 +30,9 @@ export default function CheckBox({
       onPress={onPress}
       disabled={off}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on, disabled: off }}
-      accessibilityLabel={accessibilityLabel}
+      aria-checked={on}
+      aria-disabled={off}
+      aria-label={accessibilityLabel}
       testID={testID}
       style={[styles.box, { borderColor: color, backgroundColor: on ? color : undefined, opacity: off ? 0.4 : 1 }]}
     >

@@ -38,7 +38,7 @@ export default function CollapsibleCard({
       <TouchableOpacity
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.header, style]}
       >
         <Text style={[styles.title, titleStyle]} numberOfLines={1}>

@@ -30,7 +30,7 @@ export default function ModalInput({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={nothing}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={styles.card} accessibilityViewIsModal aria-modal>
+        <View style={styles.card} aria-modal>
           {/* Taps reach the card's controls even while the keyboard is open. */}
           <ScrollView keyboardShouldPersistTaps="always">{children}</ScrollView>
           <View style={styles.actions}>

@@ -34,7 +34,7 @@ export default function PickerRow<Choice extends string>({
       keyboardShouldPersistTaps="always"
       style={styles.row}
       accessibilityRole="radiogroup"
-      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       testID={testID}
     >
       {choices.map((choice, index) => {
@@ -44,8 +44,8 @@ export default function PickerRow<Choice extends string>({
             key={`key${index}`}
             onPress={() => onSelect(choice)}
             accessibilityRole="radio"
-            accessibilityLabel={choice}
-            accessibilityState={{ checked: isSelected }}
+            aria-label={choice}
+            aria-checked={isSelected}
             style={[styles.cell, cellStyle(choice, isSelected)]}
           >
             {cellContent(choice, isSelected)}

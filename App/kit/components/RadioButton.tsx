@@ -38,8 +38,9 @@ export default function RadioButton({
       onPress={onPress}
       disabled={off}
       accessibilityRole="radio"
-      accessibilityState={{ checked: on, disabled: off }}
-      accessibilityLabel={accessibilityLabel}
+      aria-checked={on}
+      aria-disabled={off}
+      aria-label={accessibilityLabel}
       testID={testID}
       style={[styles.button, { flexDirection }]}
     >
@@ -64,6 +65,7 @@ export default function RadioButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // Centred across; along its direction it keeps to the start, so choices in a list line up.
+  button: { alignItems: 'center', alignSelf: 'flex-start' },
   ring: { borderWidth: 2 },
 });

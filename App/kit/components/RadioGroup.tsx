@@ -47,7 +47,7 @@ export default function RadioGroup({
   return (
     <View
       accessibilityRole="radiogroup"
-      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       testID={testID}
       style={[style, { flexDirection: runsInRow(style) ? 'row' : 'column' }]}
     >

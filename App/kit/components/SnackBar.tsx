@@ -70,7 +70,7 @@ export default function SnackBar({
       // Out of view once closed: nothing of it is left for screen readers.
       aria-hidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
-      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[styles.bar, { transform: [{ translateY }] }]}
     >
       <Text style={textStyle} numberOfLines={1}>

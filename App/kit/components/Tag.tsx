@@ -35,7 +35,7 @@ export default function Tag({ name = 'Tag', iconLeft, iconRight, style = DEFAULT
     <TouchableOpacity
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'text'}
+      accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
       style={[styles.pill, { backgroundColor, borderColor: color, borderRadius, borderWidth }]}
     >

@@ -37,7 +37,9 @@ function renderExamples(list: readonly Example[]): ReactElement[] {
   return list.map(({ title, usage }, index) => (
     <View key={`${index}:${title}`} testID={title}>
       <View style={ApplicationStyles.darkLabelContainer}>
-        <Text style={ApplicationStyles.darkLabel}>{title}</Text>
+        <Text style={ApplicationStyles.darkLabel} accessibilityRole="header">
+          {title}
+        </Text>
       </View>
       {usage()}
     </View>
