@@ -1,4 +1,5 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
+import ChoicePressable from './ChoicePressable';
 import { KitGlyph } from './glyphs';
 import { type Flag, isOn, KitColors, nothing } from './inputs';
 
@@ -26,18 +27,17 @@ export default function CheckBox({
   const on = isOn(checked);
   const off = isOn(disabled);
   return (
-    <TouchableOpacity
-      onPress={onPress}
+    <ChoicePressable
+      role="checkbox"
+      checked={on}
       disabled={off}
-      accessibilityRole="checkbox"
-      aria-checked={on}
-      aria-disabled={off}
-      aria-label={accessibilityLabel}
+      onPress={onPress}
+      label={accessibilityLabel}
       testID={testID}
       style={[styles.box, { borderColor: color, backgroundColor: on ? color : undefined, opacity: off ? 0.4 : 1 }]}
     >
       <KitGlyph name="check" size={16} color={on ? KitColors.white : KitColors.none} />
-    </TouchableOpacity>
+    </ChoicePressable>
   );
 }
 

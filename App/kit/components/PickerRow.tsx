@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import ChoicePressable from './ChoicePressable';
 
 export interface PickerRowProps<Choice extends string> {
   choices: readonly Choice[];
@@ -40,16 +41,16 @@ export default function PickerRow<Choice extends string>({
       {choices.map((choice, index) => {
         const isSelected = choice === selected;
         return (
-          <TouchableOpacity
+          <ChoicePressable
             key={`key${index}`}
+            role="radio"
+            checked={isSelected}
             onPress={() => onSelect(choice)}
-            accessibilityRole="radio"
-            aria-label={choice}
-            aria-checked={isSelected}
+            label={choice}
             style={[styles.cell, cellStyle(choice, isSelected)]}
           >
             {cellContent(choice, isSelected)}
-          </TouchableOpacity>
+          </ChoicePressable>
         );
       })}
     </ScrollView>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import ChoicePressable from './ChoicePressable';
 import { type Flag, isOn, KitColors, nothing } from './inputs';
 
 export interface RadioButtonProps {
@@ -34,13 +35,12 @@ export default function RadioButton({
   const on = isOn(checked);
   const off = isOn(disabled);
   return (
-    <TouchableOpacity
-      onPress={onPress}
+    <ChoicePressable
+      role="radio"
+      checked={on}
       disabled={off}
-      accessibilityRole="radio"
-      aria-checked={on}
-      aria-disabled={off}
-      aria-label={accessibilityLabel}
+      onPress={onPress}
+      label={accessibilityLabel}
       testID={testID}
       style={[styles.button, { flexDirection }]}
     >
@@ -60,7 +60,7 @@ export default function RadioButton({
         />
       </View>
       {children}
-    </TouchableOpacity>
+    </ChoicePressable>
   );
 }
 
