@@ -15,7 +15,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/data/*', 'artifacts/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-examples/*', 'node_modules/*', 'server/data/*', 'artifacts/*', 'coverage/*', '.expo/*'],
   },
   {
     rules: {

@@ -1,15 +1,37 @@
 // The bundler's configuration: Expo's, with its cache keyed by the app's public
-// configuration. The web bundle carries that configuration (the build settings of
-// app.config.ts among it), written into a module when the module is transformed; the
-// transform cache does not know, and would hand back a bundle with the previous
-// settings after only a setting changed.
+// configuration, and the build switch ZENTARI_EXAMPLES.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web bundle carries the public configuration (the build settings of app.config.ts
+// among it), written into a module when the module is transformed; the transform cache
+// does not know, and would hand back a bundle with the previous settings after only a
+// setting changed.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// ZENTARI_EXAMPLES=1 builds the developer gallery in by resolving these modules to their
+// ".on" twins: the switch itself, and the gallery's entry in the screen table (so that a
+// delivered bundle carries none of the gallery's code). Imports are resolved afresh on
+// every build, so the switch needs no cache key of its own, and a build with the other
+// value reuses the transforms of the last one.
+const TWINS = new Map(
+  ['App/lib/examplesSwitch.ts', 'App/core/galleryScreens.ts'].map((file) => [
+    path.join(__dirname, file),
+    path.join(__dirname, file.replace(/\.ts$/, '.on.ts')),
+  ]),
+);
+if (process.env.ZENTARI_EXAMPLES === '1') {
+  const resolveNext = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+    const twin = resolved.type === 'sourceFile' ? TWINS.get(resolved.filePath) : undefined;
+    return twin ? { ...resolved, filePath: twin } : resolved;
+  };
+}
 
 module.exports = config;

@@ -17,8 +17,10 @@ import { exportWeb } from './export-web.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-// What the web bundle is made from (the build settings are those app.config.ts reads).
+// What the web bundle is made from (the build settings are those app.config.ts reads,
+// and the ones metro.config.js reads itself).
 const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'types'];
+const BUNDLER_SETTINGS = ['ZENTARI_EXAMPLES'];
 const STAMP = join(root, 'dist', '.zentari-build.json');
 
 function step(text) {
@@ -64,7 +66,7 @@ function* files(path) {
 async function buildSettingNames() {
   const { tsImport } = await import('tsx/esm/api');
   const { BUILD_SETTINGS } = await tsImport(pathToFileURL(join(root, 'app.config.ts')).href, import.meta.url);
-  return Object.keys(BUILD_SETTINGS);
+  return [...Object.keys(BUILD_SETTINGS), ...BUNDLER_SETTINGS];
 }
 
 /** A hash of every build input and setting: the export is redone when it changes. */

@@ -2,7 +2,8 @@
 // The web build, as the demo and the test suite make it: `expo export` into dist/,
 // then the steps below over the exported files, in order. A step that writes files
 // into dist/ goes before `precompress`, so that its files are compressed too.
-//   node scripts/export-web.mjs [--clear]      (npm run export:web)
+//   node scripts/export-web.mjs [--clear] [--out FOLDER]      (npm run export:web)
+// --out exports into another folder than dist/ (the test suite's build with the gallery).
 // Only node's own modules are used here: the demo runs it right after installing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -82,9 +83,9 @@ export const AFTER_EXPORT = [
   },
 ];
 
-/** Exports the web build into dist/ and runs the steps after it; exits the process when a step fails. */
-export async function exportWeb({ clear = false, env = webBuildEnv() } = {}) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(clear ? ['--clear'] : [])];
+/** Exports the web build into dist/ (or `out`) and runs the steps after it; exits the process when a step fails. */
+export async function exportWeb({ clear = false, env = webBuildEnv(), out = DIST } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(clear ? ['--clear'] : [])];
   console.log(`${npx} ${args.join(' ')}`);
   const result = spawnSync(npx, args, { cwd: root, stdio: 'inherit', env });
   if (result.status !== 0) {
@@ -93,16 +94,16 @@ export async function exportWeb({ clear = false, env = webBuildEnv() } = {}) {
   }
   for (const step of AFTER_EXPORT) {
     const started = Date.now();
-    const summary = await step.run(DIST);
-    console.log(
-      `${step.title}: ${summary} (${((Date.now() - started) / 1000).toFixed(1)} s, ${relative(root, DIST)}/)`,
-    );
+    const summary = await step.run(out);
+    console.log(`${step.title}: ${summary} (${((Date.now() - started) / 1000).toFixed(1)} s, ${relative(root, out)}/)`);
   }
 }
 
 // Run as a command (not when imported by the demo or a test).
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  exportWeb({ clear: process.argv.includes('--clear') }).catch((error) => {
+  const at = process.argv.indexOf('--out');
+  const out = at > 0 && process.argv[at + 1] ? join(root, process.argv[at + 1]) : DIST;
+  exportWeb({ clear: process.argv.includes('--clear'), out }).catch((error) => {
     console.error(error);
     process.exit(1);
   });

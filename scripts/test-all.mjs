@@ -10,10 +10,10 @@ import { webBuildEnv } from './env.mjs';
 // The web build under test speaks to the local stand-ins for place search and geocoding.
 const env = { ...webBuildEnv(), TZ: 'UTC' };
 
-function run(title, command, args) {
+function run(title, command, args, settings = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...settings } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n=== ${title} failed after ${seconds} s`);
@@ -39,6 +39,12 @@ run('unit and component tests', 'npx', ['jest', '--ci']);
 const serverTests = findTests('server', /\.test\.ts$/);
 if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
 run('phone builds and build settings', 'node', ['scripts/check-native.mjs']);
-run('web build', 'node', ['scripts/export-web.mjs', '--clear']);
+// The delivered build: examples off, whatever the shell says.
+run('web build', 'node', ['scripts/export-web.mjs', '--clear'], { ZENTARI_EXAMPLES: '0' });
+// The same build with the examples gallery, into its own folder (the switch is resolved
+// afresh on every build, so the cache the build above left is reused safely).
+run('web build with examples', 'node', ['scripts/export-web.mjs', '--out', 'dist-examples'], {
+  ZENTARI_EXAMPLES: '1',
+});
 run('browser tests', 'npx', ['playwright', 'test']);
 console.log('\nAll tests passed.');

@@ -5,5 +5,5 @@
 /** Replace both backend clients by the canned-data fixture client. */
 export const USE_FIXTURES = false;
 
-/** Let the examples registry collect and show usage examples. */
-export const INCLUDE_EXAMPLES = false;
+/** Let the examples registry collect and show usage examples: the build setting ZENTARI_EXAMPLES=1. */
+export { INCLUDE_EXAMPLES } from './examplesSwitch';

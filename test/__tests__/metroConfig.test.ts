@@ -1,0 +1,50 @@
+/** @jest-environment node */
+import { join } from 'node:path';
+
+// The examples switch is chosen when imports are resolved, not when files are transformed.
+const ROOT = join(__dirname, '..', '..');
+const SWITCH = join(ROOT, 'App', 'lib', 'examplesSwitch.ts');
+const SWITCH_ON = join(ROOT, 'App', 'lib', 'examplesSwitch.on.ts');
+
+type Resolution = { type: string; filePath?: string };
+type Resolve = (
+  context: { resolveRequest: (...args: unknown[]) => Resolution },
+  name: string,
+  platform: string,
+) => Resolution;
+
+function loadConfig(examples: string | undefined): { resolver: { resolveRequest?: Resolve } } {
+  const before = process.env.ZENTARI_EXAMPLES;
+  if (examples === undefined) delete process.env.ZENTARI_EXAMPLES;
+  else process.env.ZENTARI_EXAMPLES = examples;
+  try {
+    let config: { resolver: { resolveRequest?: Resolve } } | undefined;
+    jest.isolateModules(() => {
+      config = require('../../metro.config.js');
+    });
+    return config!;
+  } finally {
+    if (before === undefined) delete process.env.ZENTARI_EXAMPLES;
+    else process.env.ZENTARI_EXAMPLES = before;
+  }
+}
+
+// What the default resolution finds, whatever was asked.
+const resolvingTo = (filePath: string) => ({ resolveRequest: () => ({ type: 'sourceFile', filePath }) });
+
+describe('metro.config.js', () => {
+  it.each([undefined, '', '0', 'true'])('keeps the off switch for ZENTARI_EXAMPLES=%p', (value) => {
+    const resolve = loadConfig(value).resolver.resolveRequest;
+    const resolved = resolve ? resolve(resolvingTo(SWITCH), './examplesSwitch', 'web') : { filePath: SWITCH };
+    expect(resolved.filePath).toBe(SWITCH);
+  });
+
+  it('resolves the switch to its "on" twin for ZENTARI_EXAMPLES=1, and nothing else', () => {
+    const resolve = loadConfig('1').resolver.resolveRequest!;
+    expect(resolve(resolvingTo(SWITCH), './examplesSwitch', 'ios').filePath).toBe(SWITCH_ON);
+    const other = join(ROOT, 'App', 'lib', 'debugSwitches.ts');
+    expect(resolve(resolvingTo(other), './debugSwitches', 'web').filePath).toBe(other);
+    const asset = { resolveRequest: () => ({ type: 'assetFiles' }) };
+    expect(resolve(asset, './logo.png', 'web')).toEqual({ type: 'assetFiles' });
+  });
+});
