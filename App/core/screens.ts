@@ -4,6 +4,7 @@ import AccessRequestScreen from '../screens/AccessRequestScreen';
 import AlertMapScreen from '../screens/AlertMapScreen';
 import AddressesScreen from '../screens/AddressesScreen';
 import DrawerMenu from '../screens/DrawerMenu';
+import KitGallery from '../screens/KitGallery';
 import { RouteNames } from '../routes/AppNavigator';
 import type { DrawerContentProps, ScreenTable } from '../routes/types';
 
@@ -17,6 +18,7 @@ export const SCREENS: ScreenTable = Object.freeze({
   [RouteNames.SignUpScreen]: AccessRequestScreen,
   [RouteNames.DashboardTabNavigator]: AlertMapScreen,
   [RouteNames.Addresses]: AddressesScreen,
+  [RouteNames.Examples]: KitGallery,
 });
 
 /** The content of the Dashboard drawer. */

@@ -2,6 +2,8 @@
  * The navigation tree, declared as data. The router (navReducer) works on it without
  * knowing the screens; NavigationHost maps the leaf route names to screen components.
  */
+import { INCLUDE_EXAMPLES } from '../lib/debugSwitches';
+
 export type NavigatorKind = 'switch' | 'stack' | 'drawer';
 
 export interface ScreenNode {
@@ -35,6 +37,8 @@ export const RouteNames = Object.freeze({
   DashboardTabNavigator: 'DashboardTabNavigator',
   /** The addresses screen. */
   Addresses: 'Addresses',
+  /** The developer gallery of the kit's examples; a route only in builds with examples on. */
+  Examples: 'Examples',
 } as const);
 
 const screen = (routeName: string): ScreenNode => ({ kind: 'screen', routeName });
@@ -57,6 +61,8 @@ const AppNavigator: NavigatorNode = {
       children: [
         { kind: 'stack', routeName: RouteNames.Map, children: [screen(RouteNames.DashboardTabNavigator)] },
         screen(RouteNames.Addresses),
+        // A developer route: delivered builds have no such drawer item.
+        ...(INCLUDE_EXAMPLES ? [screen(RouteNames.Examples)] : []),
       ],
     },
   ],
