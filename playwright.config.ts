@@ -10,8 +10,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
-  // Starts the local backend on a free port and hands its address on as E2E_BASE_URL
-  // (read by the test fixtures); its teardown stops it.
+  // Starts the local backends on free ports and hands their addresses on as E2E_BASE_URL
+  // and E2E_GALLERY_URL (read by the test fixtures); its teardown stops them.
   globalSetup: './e2e/localBackend.ts',
   use: {
     browserName: 'chromium',

@@ -23,8 +23,12 @@ export const e2eAccount = (): { username: string; password: string } => ({
   password: e2ePassword(),
 });
 
-/** The server's throw-away data folder for this run, under the system's temporary folder. */
-export function e2eDataDir(): string {
-  process.env.ZENTARI_E2E_DATA_DIR ||= mkdtempSync(join(tmpdir(), 'zentari-e2e-'));
-  return process.env.ZENTARI_E2E_DATA_DIR;
+/**
+ * A server's throw-away data folder for this run, under the system's temporary folder;
+ * each server of the run has its own (`name` tells them apart).
+ */
+export function e2eDataDir(name = 'DATA'): string {
+  const key = `ZENTARI_E2E_${name}_DIR`;
+  process.env[key] ||= mkdtempSync(join(tmpdir(), 'zentari-e2e-'));
+  return process.env[key];
 }

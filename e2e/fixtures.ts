@@ -1,9 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** The local backend this run started (e2e/localBackend.ts). */
-function localBackend(): string {
-  const origin = process.env.E2E_BASE_URL;
-  if (!origin) throw new Error('E2E_BASE_URL is not set: run the browser tests through playwright.config.ts');
+/** A local backend this run started (e2e/localBackend.ts): the delivered build's, or the gallery build's. */
+function localBackend(name: 'E2E_BASE_URL' | 'E2E_GALLERY_URL' = 'E2E_BASE_URL'): string {
+  const origin = name === 'E2E_GALLERY_URL' ? process.env.E2E_GALLERY_URL : process.env.E2E_BASE_URL;
+  if (!origin) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
   return origin;
 }
 
@@ -20,6 +20,12 @@ export const test = base.extend<{ page: Page }>({
     });
     await use(page);
   },
+});
+
+/** The same, with pages and requests going to the build with the examples gallery. */
+export const galleryTest = test.extend({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => use(localBackend('E2E_GALLERY_URL')),
 });
 
 export { expect };

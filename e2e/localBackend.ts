@@ -2,22 +2,47 @@ import { spawn } from 'node:child_process';
 import { STAND_IN_KEY } from '../scripts/env.mjs';
 import { e2eDataDir, e2ePassword } from './account';
 
-// The local backend the browser tests drive: it serves the exported web build
-// (dist/) at / and the API beside it, with a throw-away data folder and the demo
-// account as the test account. It listens on a free port of 127.0.0.1 (E2E_PORT
-// names one instead), so two runs on one machine never collide; the address it
-// took is handed to the tests as E2E_BASE_URL.
+// The local backends the browser tests drive. Each serves an exported web build at /
+// and the API beside it, with a throw-away data folder and the demo account as the
+// test account: one the delivered build (dist/), handed to the tests as E2E_BASE_URL,
+// the other the build with the examples gallery (dist-examples/), as E2E_GALLERY_URL.
+// Each listens on a free port of 127.0.0.1 (E2E_PORT names the first one's instead),
+// so two runs on one machine never collide.
 
 const STARTUP_MS = 120_000;
 const STOP_MS = 5_000;
 
-export default async function startLocalBackend(): Promise<() => Promise<void>> {
+/** The folder the build with the examples gallery is exported to; dist/ stays the delivered build. */
+export const GALLERY_WEB_DIR = 'dist-examples';
+
+export default async function startLocalBackends(): Promise<() => Promise<void>> {
+  const started = await Promise.allSettled([
+    startLocalBackend('dist', e2eDataDir(), process.env.E2E_PORT ?? '0'),
+    startLocalBackend(GALLERY_WEB_DIR, e2eDataDir('GALLERY'), '0'),
+  ]);
+  const backends = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const stopAll = async () => {
+    await Promise.all(backends.map((backend) => backend.stop()));
+  };
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) {
+    await stopAll();
+    throw failed.reason;
+  }
+  const [site, gallery] = backends;
+  process.env.E2E_BASE_URL = site.origin;
+  process.env.E2E_GALLERY_URL = gallery.origin;
+  return stopAll;
+}
+
+async function startLocalBackend(webDir: string, dataDir: string, port: string) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', 'serve'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
       ...process.env,
-      ZENTARI_PORT: process.env.E2E_PORT ?? '0',
-      ZENTARI_DATA_DIR: e2eDataDir(),
+      ZENTARI_PORT: port,
+      ZENTARI_WEB_DIR: webDir,
+      ZENTARI_DATA_DIR: dataDir,
       ZENTARI_EPHEMERAL_DATA: '1',
       ZENTARI_DEMO: '1',
       ZENTARI_DEMO_PASSWORD: e2ePassword(),
@@ -36,7 +61,7 @@ export default async function startLocalBackend(): Promise<() => Promise<void>> 
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
-  process.env.E2E_BASE_URL = await new Promise<string>((resolve, reject) => {
+  const origin = await new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`the local backend did not start: ${output}`)), STARTUP_MS);
     child.stdout.on('data', (chunk: Buffer) => {
@@ -55,12 +80,13 @@ export default async function startLocalBackend(): Promise<() => Promise<void>> 
   // Its later lines are not needed; reading them keeps the pipe from filling.
   child.stdout.resume();
 
-  return async () => {
+  const stop = async () => {
     if (child.exitCode !== null || child.signalCode !== null) return;
     child.kill('SIGTERM');
     const stopped = await Promise.race([exited.then(() => true), delay(STOP_MS).then(() => false)]);
     if (!stopped) child.kill('SIGKILL');
   };
+  return { origin, stop };
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
