@@ -1,24 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, galleryTest, test } from './fixtures';
 import { GALLERY_WEB_DIR } from './localBackend';
-import { openDrawer, screenshot, signIn } from './steps';
-
-// Every kit control and the card header row, as the gallery titles their examples.
-const KIT_EXAMPLES = [
-  'BottomSheet',
-  'CardWithCustomButton',
-  'CheckBox',
-  'CollapsibleCard',
-  'ColorPicker',
-  'IconPicker',
-  'ModalInput',
-  'RadioButton',
-  'RadioGroup',
-  'Separator',
-  'SnackBar',
-  'Tag',
-  'WithLableAndAddButton',
-];
+import { bundleCode, openDrawer, screenshot, signIn } from './steps';
+import { KIT_EXAMPLE_TITLES } from '../test/helpers/kitExamples';
 
 const drawerItems = (page: Page) => page.locator('[data-testid^="drawer-item-"]').allInnerTexts();
 
@@ -62,7 +46,7 @@ galleryTest.describe('the kit gallery, in the build with examples', () => {
     await openGallery(page);
     expect(await drawerItems(page)).toEqual(['Map', 'Addresses', 'Examples']);
     const gallery = page.getByTestId('kit-gallery');
-    for (const title of ['Rounded Button', ...KIT_EXAMPLES]) {
+    for (const title of ['Rounded Button', ...KIT_EXAMPLE_TITLES]) {
       await expect(gallery.getByRole('heading', { name: title, exact: true })).toBeAttached();
     }
 
@@ -140,7 +124,8 @@ galleryTest.describe('the kit gallery, in the build with examples', () => {
   });
 });
 
-test('the delivered build has no gallery route', async ({ page }) => {
+test('the delivered build has no gallery route, nor the gallery in its bundle', async ({ page, request }) => {
+  for (const code of await bundleCode(page, request)) expect(code).not.toContain('kit-gallery');
   await signIn(page);
   await openDrawer(page);
   expect(await drawerItems(page)).toEqual(['Map', 'Addresses']);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
-import { openDrawer, openLoginForm, screenshot, submitLogin } from './steps';
+import { bundleCode, openDrawer, openLoginForm, screenshot, submitLogin } from './steps';
 
 interface Watched {
   /** Every console line of the page, in order. */
@@ -111,11 +111,5 @@ test('a wrong password shows the error line and keeps the form', async ({ page }
 });
 
 test('the web build carries no device push-messaging module', async ({ page, request }) => {
-  await page.goto('/');
-  const sources = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src')));
-  expect(sources.length).toBeGreaterThan(0);
-  for (const source of sources) {
-    const code = await (await request.get(source ?? '')).text();
-    expect(code).not.toContain('NativeRNFBTurboMessaging');
-  }
+  for (const code of await bundleCode(page, request)) expect(code).not.toContain('NativeRNFBTurboMessaging');
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { e2eAccount } from './account';
 import { expect } from './fixtures';
 
@@ -53,4 +53,12 @@ export async function settled(page: Page, element: Locator): Promise<void> {
       return running === 0 && before === (await box());
     })
     .toBe(true);
+}
+
+/** The code of every script the app's page loads. */
+export async function bundleCode(page: Page, request: APIRequestContext): Promise<string[]> {
+  await page.goto('/');
+  const sources = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src')));
+  expect(sources.length).toBeGreaterThan(0);
+  return Promise.all(sources.map(async (source) => (await request.get(source ?? '')).text()));
 }

@@ -4,9 +4,9 @@ import AccessRequestScreen from '../screens/AccessRequestScreen';
 import AlertMapScreen from '../screens/AlertMapScreen';
 import AddressesScreen from '../screens/AddressesScreen';
 import DrawerMenu from '../screens/DrawerMenu';
-import KitGallery from '../screens/KitGallery';
 import { RouteNames } from '../routes/AppNavigator';
 import type { DrawerContentProps, ScreenTable } from '../routes/types';
+import { GALLERY_SCREENS } from './galleryScreens';
 
 /**
  * The screen drawn for each leaf route of the tree, and the drawer's content. The
@@ -18,7 +18,7 @@ export const SCREENS: ScreenTable = Object.freeze({
   [RouteNames.SignUpScreen]: AccessRequestScreen,
   [RouteNames.DashboardTabNavigator]: AlertMapScreen,
   [RouteNames.Addresses]: AddressesScreen,
-  [RouteNames.Examples]: KitGallery,
+  ...GALLERY_SCREENS,
 });
 
 /** The content of the Dashboard drawer. */

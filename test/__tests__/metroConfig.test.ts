@@ -5,6 +5,8 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..', '..');
 const SWITCH = join(ROOT, 'App', 'lib', 'examplesSwitch.ts');
 const SWITCH_ON = join(ROOT, 'App', 'lib', 'examplesSwitch.on.ts');
+const GALLERY = join(ROOT, 'App', 'core', 'galleryScreens.ts');
+const GALLERY_ON = join(ROOT, 'App', 'core', 'galleryScreens.on.ts');
 
 type Resolution = { type: string; filePath?: string };
 type Resolve = (
@@ -33,15 +35,18 @@ function loadConfig(examples: string | undefined): { resolver: { resolveRequest?
 const resolvingTo = (filePath: string) => ({ resolveRequest: () => ({ type: 'sourceFile', filePath }) });
 
 describe('metro.config.js', () => {
-  it.each([undefined, '', '0', 'true'])('keeps the off switch for ZENTARI_EXAMPLES=%p', (value) => {
+  it.each([undefined, '', '0', 'true'])('keeps the off modules for ZENTARI_EXAMPLES=%p', (value) => {
     const resolve = loadConfig(value).resolver.resolveRequest;
-    const resolved = resolve ? resolve(resolvingTo(SWITCH), './examplesSwitch', 'web') : { filePath: SWITCH };
-    expect(resolved.filePath).toBe(SWITCH);
+    for (const file of [SWITCH, GALLERY]) {
+      const resolved = resolve ? resolve(resolvingTo(file), './module', 'web') : { filePath: file };
+      expect(resolved.filePath).toBe(file);
+    }
   });
 
-  it('resolves the switch to its "on" twin for ZENTARI_EXAMPLES=1, and nothing else', () => {
+  it('resolves the switch and the gallery entry to their "on" twins for ZENTARI_EXAMPLES=1, and nothing else', () => {
     const resolve = loadConfig('1').resolver.resolveRequest!;
     expect(resolve(resolvingTo(SWITCH), './examplesSwitch', 'ios').filePath).toBe(SWITCH_ON);
+    expect(resolve(resolvingTo(GALLERY), './galleryScreens', 'web').filePath).toBe(GALLERY_ON);
     const other = join(ROOT, 'App', 'lib', 'debugSwitches.ts');
     expect(resolve(resolvingTo(other), './debugSwitches', 'web').filePath).toBe(other);
     const asset = { resolveRequest: () => ({ type: 'assetFiles' }) };

@@ -1,26 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { KIT_EXAMPLE_TITLES } from '../../../../test/helpers/kitExamples';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
+import KitGallery from '..';
 
-// The gallery as a build with examples switched on draws it.
+// The gallery as a build with examples switched on draws it (jest hoists the mock above the imports).
 jest.mock('../../../lib/debugSwitches', () => ({ __esModule: true, USE_FIXTURES: false, INCLUDE_EXAMPLES: true }));
-
-const KitGallery = require('..').default as typeof import('..').default;
-
-const KIT_EXAMPLES = [
-  'BottomSheet',
-  'CardWithCustomButton',
-  'CheckBox',
-  'CollapsibleCard',
-  'ColorPicker',
-  'IconPicker',
-  'ModalInput',
-  'RadioButton',
-  'RadioGroup',
-  'Separator',
-  'SnackBar',
-  'Tag',
-  'WithLableAndAddButton',
-];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,8 +15,8 @@ describe('KitGallery', () => {
     const navigation = fakeNavigation('Examples');
     await render(<KitGallery navigation={navigation} />);
     const titles = screen.getAllByRole('header').map((node) => node.props.children);
-    expect(titles).toEqual(expect.arrayContaining(['Component Examples', ...KIT_EXAMPLES]));
-    expect(titles.filter((title) => KIT_EXAMPLES.includes(title))).toEqual(KIT_EXAMPLES);
+    expect(titles).toEqual(expect.arrayContaining(['Component Examples', ...KIT_EXAMPLE_TITLES]));
+    expect(titles.filter((title) => KIT_EXAMPLE_TITLES.includes(title))).toEqual(KIT_EXAMPLE_TITLES);
     expect(error).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
