@@ -4,7 +4,8 @@
 // Firebase, and the Android and iOS bundles exported. Then the checks of nativeChecks.ts
 // on all of them, and the same checks on copies with one fault each, which they must name.
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   REPO_ROOT,
@@ -67,8 +68,28 @@ async function generate(settings: Settings, expected: Expected, files?: Record<s
   return { android: await readAndroidProject(project), ios: readIosProject(project), expected };
 }
 
-/** The device modules that have a browser twin beside them (`name.web.ts` next to `name.ts`). */
-function deviceAdapters(): string[] {
+/** A device module that has a browser twin beside it (`name.web.ts` next to `name.ts`), and the modules that import it. */
+interface DeviceAdapter {
+  readonly module: string;
+  readonly importers: readonly string[];
+}
+
+const IMPORT = /(?:from|import)\s+'(\.[^']+)'/g;
+
+/** The app's own modules (tests aside), each with the modules it names in its imports, extensions and `/index` left off. */
+function appImports(): { module: string; imports: string[] }[] {
+  return filesUnder(REPO_ROOT, 'App')
+    .filter((path) => !path.includes('/__tests__/') && /\.tsx?$/.test(path))
+    .map((path) => ({
+      module: `/${path}`,
+      imports: [...readFileSync(`${REPO_ROOT}/${path}`, 'utf8').matchAll(IMPORT)].map(
+        (match) => `/${relative(REPO_ROOT, resolve(REPO_ROOT, dirname(path), match[1]))}`,
+      ),
+    }));
+}
+
+function deviceAdapters(): DeviceAdapter[] {
+  const imports = appImports();
   return filesUnder(REPO_ROOT, 'App')
     .filter((path) => !path.includes('/__tests__/') && /\.web\.tsx?$/.test(path))
     .flatMap((path) =>
@@ -76,8 +97,18 @@ function deviceAdapters(): string[] {
         .map((ext) => path.replace(/\.web\.tsx?$/, ext))
         .filter((twin) => existsSync(`${REPO_ROOT}/${twin}`)),
     )
-    .map((path) => `/${path}`);
+    .map((path) => {
+      const named = `/${path}`.replace(/(\/index)?\.tsx?$/, '');
+      return { module: `/${path}`, importers: imports.filter((m) => m.imports.includes(named)).map((m) => m.module) };
+    });
 }
+
+/**
+ * The device adapters a bundle must hold: those that one of its modules imports. An
+ * adapter only a developer build uses (the kit's, for the gallery) is not in a delivered one.
+ */
+const adaptersOf = (modules: readonly string[], adapters: readonly DeviceAdapter[]): string[] =>
+  adapters.filter((adapter) => adapter.importers.some((m) => modules.includes(m))).map((adapter) => adapter.module);
 
 before(async () => {
   const exported = scratchFolder('native-export');
@@ -119,7 +150,9 @@ test('the phone bundles hold the device modules and nothing of the browser build
     t.diagnostic(
       `${bundle.platform} bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MiB of Hermes bytecode, ${bundle.modules.length} modules`,
     );
-    assert.deepEqual(bundleProblems(bundle.platform, bundle.modules, adapters), []);
+    const required = adaptersOf(bundle.modules, adapters);
+    assert.ok(required.length > 0, `the ${bundle.platform} bundle imports no device adapter`);
+    assert.deepEqual(bundleProblems(bundle.platform, bundle.modules, required), []);
   }
 });
 
@@ -192,10 +225,16 @@ describe('the checks name a fault put into the real output', () => {
       (modules: string[]) => modules.filter((m) => m !== '/App/platform/pushMessaging.ts'),
       'The android bundle lacks the device module /App/platform/pushMessaging.ts.',
     ],
+    [
+      'a device adapter missing while a module that imports it is there',
+      (modules: string[]) => modules.filter((m) => m !== '/App/platform/secureStore.ts'),
+      'The android bundle lacks the device module /App/platform/secureStore.ts.',
+    ],
   ] as const) {
     test(name, () => {
       const android = bundles[0];
-      assert.deepEqual(bundleProblems('android', change([...android.modules]), deviceAdapters()), [expected]);
+      const required = adaptersOf(android.modules, deviceAdapters());
+      assert.deepEqual(bundleProblems('android', change([...android.modules]), required), [expected]);
     });
   }
 });
