@@ -18,6 +18,11 @@ const transformPackages = [
   'react-native-.*',
   'i18n-js',
   'make-plural',
+  // Geometry packages published as ES modules only.
+  'point-in-polygon-hao',
+  'robust-predicates',
+  'polylabel',
+  'tinyqueue',
 ];
 
 module.exports = {

@@ -1,6 +1,6 @@
 import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
-import { readDecimal } from './decimal';
+import { readFeedRing } from '../../domain/alertAreas';
 
 /** Outline colour of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
@@ -13,32 +13,12 @@ export interface AlertPolygon extends MapPolygon {
   readonly type: string;
 }
 
-/** A [longitude, latitude, ...] position as a map coordinate; null when it cannot be placed on the globe. */
-function readPosition(position: unknown): LatLng | null {
-  if (!Array.isArray(position) || position.length < 2) return null;
-  const longitude = readDecimal(position[0]);
-  const latitude = readDecimal(position[1]);
-  if (longitude === null || latitude === null) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
-}
-
 /**
  * A ring as map coordinates. Positions that cannot be read are left out; a ring
  * left with fewer than three distinct positions encloses nothing and gives [].
  */
-export function readRing(ring: unknown): LatLng[] {
-  if (!Array.isArray(ring)) return [];
-  const coordinates: LatLng[] = [];
-  const distinct = new Set<string>();
-  for (const position of ring) {
-    const coordinate = readPosition(position);
-    if (coordinate === null) continue;
-    coordinates.push(coordinate);
-    if (distinct.size < 3) distinct.add(`${coordinate.latitude},${coordinate.longitude}`);
-  }
-  return distinct.size < 3 ? [] : coordinates;
-}
+export const readRing = (ring: unknown): LatLng[] =>
+  readFeedRing(ring).map(([longitude, latitude]) => ({ latitude, longitude }));
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,7 +2,10 @@
  * What the detail panel says about an alert's properties: the order of the keys
  * and the text of each row. Pure, so every row form is tested without drawing.
  */
-import { readDecimal } from '../decimal';
+import { readDateTime } from '../../../lib/dateTime';
+import { readDecimal } from '../../../lib/decimal';
+
+export { readDateTime };
 
 /** The keys shown first, always, in this order, present in the alert or not. */
 export const DETAIL_LEADING_KEYS = Object.freeze([
@@ -99,42 +102,6 @@ export function roundTenth(value: number): string {
   // toPrecision absorbs binary noise (0.35 * 10 = 3.4999999999999996) before rounding.
   const tenths = Math.round(Number((value * 10).toPrecision(12)));
   return ((tenths + 0) / 10).toFixed(1);
-}
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
-
-/**
- * A value as a date-time: an ISO 8601 text (without an offset it is local time,
- * a date alone is local midnight) or milliseconds since 1970. Null when unreadable.
- */
-export function readDateTime(value: unknown): Date | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
-  if (typeof value !== 'string') return null;
-  const match = ISO_DATE_TIME.exec(value.trim());
-  if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(year, month - 1, day, hour, minute, second, ms);
-  } else {
-    let offset = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const digits = zone.replace(':', '');
-      const hours = Number(digits.slice(1, 3));
-      const minutes = digits.length > 3 ? Number(digits.slice(3, 5)) : 0;
-      if (hours > 23 || minutes > 59) return null;
-      offset = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
-    }
-    date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');

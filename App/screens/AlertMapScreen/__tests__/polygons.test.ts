@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { ALERT_TYPES } from '../../../kit/alertTypes';
-import { readDecimal } from '../decimal';
+import { readDecimal } from '../../../lib/decimal';
 import { buildAlertPolygons, feedPolygons, readRing } from '../polygons';
 import { selectMultipleAlert } from '../viewState';
 import { makeFeature, makeFeed, SQUARE } from '../../../../test/helpers/feeds';

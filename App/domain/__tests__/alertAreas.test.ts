@@ -1,0 +1,73 @@
+import fc from 'fast-check';
+import { ALERT_TYPES } from '../alertTypes';
+import { alertsAtPoint, feedAreas } from '../alertAreas';
+import { makeFeature, makeFeed, squareRing } from '../../../test/helpers/feeds';
+
+// Three alerts over one square (2..3, 48..49), one beside it (4..5), one with a hole.
+const FEED = makeFeed(
+  makeFeature('WINDS', [squareRing(2, 48)], { level: 'JAUNE' }),
+  makeFeature('SNOW', [squareRing(2, 48)], { level: 'ROUGE' }),
+  makeFeature('ICE', [squareRing(4, 48)]),
+  makeFeature('HEAVY_RAIN', [squareRing(1.5, 47.5, 2)]),
+  makeFeature('THUNDER', [squareRing(6, 48, 2), squareRing(6.5, 48.5, 1)]),
+);
+
+const at = (point: [number, number], options = {}) => alertsAtPoint(FEED, point, options).map((a) => a.index);
+
+describe('alertsAtPoint', () => {
+  it.each([
+    ['covered by none', [0, 0], {}, []],
+    ['covered by one', [4.5, 48.5], {}, [2]],
+    ['covered by three, in feed order', [2.5, 48.5], {}, [0, 1, 3]],
+    ['on the shared edge of three', [3, 48.5], {}, [0, 1, 3]],
+    ['covered by three, two types selected', [2.5, 48.5], { types: ['SNOW', 'HEAVY_RAIN'] }, [1, 3]],
+    ['covered by three, no type selected', [2.5, 48.5], { types: [] }, []],
+    ['in a hole, the outer ring alone counting', [7, 49], {}, [4]],
+    ['in a hole, holes honoured', [7, 49], { holes: true }, []],
+  ] as const)('a point %s', (_title, point, options, expected) => {
+    expect(at([...point] as [number, number], options)).toEqual(expected);
+  });
+
+  it('reads rings of decimal texts as the same numbers, and skips rings of fewer than three points', () => {
+    const text = squareRing(2, 48).map(([lon, lat]) => [`${lon}.0`, ` ${lat}`]);
+    const feed = makeFeed(
+      makeFeature('ICE', [text]),
+      makeFeature('ICE', [
+        [
+          [2, 48],
+          [3, 49],
+        ],
+      ]),
+      makeFeature('ICE', [squareRing(2, 48)]),
+    );
+    expect(alertsAtPoint(feed, [2.5, 48.5]).map((a) => a.index)).toEqual([0, 2]);
+  });
+
+  it('prepares a feed once and keeps each alert with its properties', () => {
+    expect(feedAreas(FEED)).toBe(feedAreas(FEED));
+    expect(feedAreas(FEED)[1]).toMatchObject({ index: 1, type: 'SNOW', properties: { level: 'ROUGE' } });
+  });
+
+  it('never throws on anything a backend could send', () => {
+    const value = fc.oneof(fc.double(), fc.string(), fc.constant(null), fc.boolean());
+    const position = fc.oneof(fc.array(value, { maxLength: 3 }), value);
+    const ring = fc.oneof(fc.array(position, { maxLength: 8 }), value);
+    const feature = fc.oneof(
+      fc.record(
+        {
+          properties: fc.oneof(fc.record({ type: fc.oneof(fc.constantFrom(...ALERT_TYPES), value) }), value),
+          geometry: fc.oneof(fc.record({ coordinates: fc.oneof(fc.array(ring, { maxLength: 3 }), value) }), value),
+        },
+        { requiredKeys: [] },
+      ),
+      fc.anything(),
+    );
+    const feed = fc.oneof(fc.record({ features: fc.oneof(fc.array(feature, { maxLength: 6 }), value) }), fc.anything());
+    fc.assert(
+      fc.property(feed, fc.double(), fc.double(), fc.boolean(), (anyFeed, x, y, holes) => {
+        for (const area of alertsAtPoint(anyFeed, [x, y], { holes })) expect(typeof area.type).toBe('string');
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

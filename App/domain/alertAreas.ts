@@ -1,0 +1,106 @@
+// The areas of a feed's alerts as numbers, prepared once per feed for the question
+// "which alerts hold this point": the map's tap and the saved places under an alert
+// both ask it here, so they always agree.
+import { readDecimal } from '../lib/decimal';
+import { polygonContains, preparePolygon, type LngLat, type PreparedPolygon } from '../lib/pointInPolygon';
+import type { AlertFeature, AlertProperties } from './alertFeed';
+
+/** One alert of a feed with a usable outline. */
+export interface AlertArea {
+  /** The alert's position in the feed's `features` list (the map's polygon id). */
+  readonly index: number;
+  readonly feature: AlertFeature;
+  readonly properties: AlertProperties;
+  /** `properties.type`, as received. */
+  readonly type: string;
+  /** Its rings as finite numbers, the outer ring closed; holes kept for readers that want them. */
+  readonly polygon: PreparedPolygon;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A [longitude, latitude, ...] position as numbers; null when it cannot be placed on the globe. */
+export function readFeedPosition(position: unknown): LngLat | null {
+  if (!Array.isArray(position) || position.length < 2) return null;
+  const longitude = readDecimal(position[0]);
+  const latitude = readDecimal(position[1]);
+  if (longitude === null || latitude === null) return null;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  return [longitude, latitude];
+}
+
+/**
+ * A ring of the feed as [longitude, latitude] numbers. Positions that cannot be read
+ * are left out; a ring left with fewer than three distinct positions encloses
+ * nothing and gives [].
+ */
+export function readFeedRing(ring: unknown): LngLat[] {
+  if (!Array.isArray(ring)) return [];
+  const positions: LngLat[] = [];
+  const distinct = new Set<string>();
+  for (const position of ring) {
+    const read = readFeedPosition(position);
+    if (read === null) continue;
+    positions.push(read);
+    if (distinct.size < 3) distinct.add(`${read[0]},${read[1]}`);
+  }
+  return distinct.size < 3 ? [] : positions;
+}
+
+function featureArea(feature: unknown, index: number): AlertArea | null {
+  if (!isRecord(feature) || !isRecord(feature.properties)) return null;
+  const properties = feature.properties as AlertProperties;
+  const type = properties.type;
+  if (typeof type !== 'string') return null;
+  const geometry = feature.geometry;
+  const rings = isRecord(geometry) ? geometry.coordinates : undefined;
+  if (!Array.isArray(rings) || rings.length === 0) return null;
+  const outer = readFeedRing(rings[0]);
+  if (outer.length === 0) return null;
+  const polygon = preparePolygon([outer, ...rings.slice(1).map(readFeedRing)]);
+  if (!polygon) return null;
+  return { index, feature: feature as AlertFeature, properties, type, polygon };
+}
+
+// The feed held by the store is immutable: its areas are read once for as long as it lives.
+const prepared = new WeakMap<object, readonly AlertArea[]>();
+
+/**
+ * Every alert of a feed whose type is a text and whose outer ring encloses something,
+ * in feed order; read once per feed object. Anything else (no feed, no `features`
+ * list, malformed features) gives no area and never throws.
+ */
+export function feedAreas(feed: unknown): readonly AlertArea[] {
+  if (!isRecord(feed)) return [];
+  const cached = prepared.get(feed);
+  if (cached) return cached;
+  const areas: AlertArea[] = [];
+  if (Array.isArray(feed.features)) {
+    feed.features.forEach((feature: unknown, index) => {
+      const area = featureArea(feature, index);
+      if (area) areas.push(area);
+    });
+  }
+  const frozen = Object.freeze(areas);
+  prepared.set(feed, frozen);
+  return frozen;
+}
+
+export interface AlertsAtPointOptions {
+  /** Only alerts of these type codes (exact texts); every type when absent. */
+  readonly types?: readonly string[];
+  /** Whether a point in a hole of an alert's area is outside it (off: the outer ring alone counts, as drawn). */
+  readonly holes?: boolean;
+}
+
+/**
+ * The alerts of a feed whose area holds the point, in feed order. A point on an
+ * edge is inside. By default the outer ring alone counts, as the map draws it.
+ */
+export function alertsAtPoint(feed: unknown, point: LngLat, options: AlertsAtPointOptions = {}): AlertArea[] {
+  const wanted = options.types ? new Set(options.types) : null;
+  return feedAreas(feed).filter(
+    (area) => (wanted === null || wanted.has(area.type)) && polygonContains(area.polygon, point, options),
+  );
+}
