@@ -24,7 +24,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
-// react-native-maps ships no mock: the map is a View, a polygon a View carrying its props.
+// react-native-maps ships no mock: the map is a View, a polygon or a marker a View carrying its props.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -35,7 +35,16 @@ jest.mock('react-native-maps', () => {
   });
   const Polygon = (props: Record<string, unknown>) =>
     React.createElement(View, { ...props, testID: props.testID ?? 'native-polygon' });
-  return { __esModule: true, default: MapView, Polygon, PROVIDER_GOOGLE: 'google', __animateToRegion: animateToRegion };
+  const Marker = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'native-marker' });
+  return {
+    __esModule: true,
+    default: MapView,
+    Polygon,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    __animateToRegion: animateToRegion,
+  };
 });
 
 jest.mock('expo-location', () => ({

@@ -1,29 +1,43 @@
 import { I18n } from 'i18n-js';
 import { deviceLocale } from '../../platform/deviceLocale';
+import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
 import type { TranslationKey } from './types';
 
+/** Any key a screen may ask for: the original tables' and the alert map's. */
+export type TextKey = TranslationKey | AlertMapTextKey;
+
+/** Values put in a text's `%{name}` places. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/** The tables of a code: the original table and, where the map has texts in that language, those. */
+const withMapTexts = (code: string, table: object): object => ({
+  ...table,
+  ...(ALERT_MAP_TEXTS as Record<string, object | undefined>)[code],
+});
+
 export type { TranslationKey, TranslationTable } from './types';
+export type { AlertMapTextKey } from './alertMapTexts';
 export { tableCodeFor } from './tableCode';
 
 /** A localisation facility holding English and at most one more table. */
 export interface Localisation {
   /** The codes of the registered tables: `en` first. */
   readonly tables: readonly string[];
-  /** The text of a key in the locale's language, else in English. */
-  translate(key: TranslationKey): string;
+  /** The text of a key in the locale's language, else in English, with `values` put in its `%{name}` places. */
+  translate(key: TextKey, values?: TextValues): string;
 }
 
 /** Registers English and the table of `locale`'s language, with English as fallback. */
 export function createLocalisation(locale: string | undefined): Localisation {
   const code = tableCodeFor(locale);
-  const i18n = new I18n({ en }, { defaultLocale: 'en', enableFallback: true });
-  if (code) i18n.store({ [code]: TABLES[code] });
+  const i18n = new I18n({ en: withMapTexts('en', en) }, { defaultLocale: 'en', enableFallback: true });
+  if (code) i18n.store({ [code]: withMapTexts(code, TABLES[code]) });
   // The whole tag: the facility looks under "fr-CA", then "fr", then English.
   i18n.locale = locale || 'en';
   const tables = Object.freeze(Object.keys(i18n.translations));
-  return { tables, translate: (key) => i18n.t(key) };
+  return { tables, translate: (key, values) => i18n.t(key, values) };
 }
 
 // English until the setup has run, so an early reader still gets a text.
@@ -38,8 +52,8 @@ export function setupLocalisation(): void {
 }
 
 /** The text of a key in the device's language, with English as fallback; cheap enough for every redraw. */
-export function translate(key: TranslationKey): string {
-  return current.translate(key);
+export function translate(key: TextKey, values?: TextValues): string {
+  return current.translate(key, values);
 }
 
 /** The codes of the tables the setup registered. */

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A point on the map, in degrees. */
 export interface LatLng {
@@ -23,6 +23,34 @@ export interface MapPolygon {
   readonly strokeWidth: number;
   /** What assistive technologies call the polygon ("Wind alert, level ORANGE"). */
   readonly label?: string;
+  /** Drawn faded and with a dashed outline, in the same colours: an alert that has ended. */
+  readonly dimmed?: boolean;
+}
+
+/**
+ * A small badge pinned at a point of the map: a pictogram and a short text on a
+ * coloured pill with a dark outline. Badges of one place stand side by side.
+ */
+export interface MapBadge {
+  /** Unique among the badges drawn; handed back when the badge is pressed. */
+  readonly key: string;
+  /** The place the badge stands for (a point inside its alert's area). */
+  readonly coordinate: LatLng;
+  /** Its place in its row of badges at that point, from 0, and how many stand there. */
+  readonly slot: number;
+  readonly slots: number;
+  /** The pictogram, an image of the theme; none for an unknown type. */
+  readonly icon?: ImageSourcePropType;
+  /** The text beside the pictogram: a level word, or a numeral and a count. */
+  readonly text: string;
+  readonly background: string;
+  readonly foreground: string;
+  /** Width in points; badges of one row share it, so they line up side by side. */
+  readonly width: number;
+  /** What assistive technologies call the badge ("Wind, ORANGE", "Allier: 2 alerts"). */
+  readonly label: string;
+  /** Faded, like the area of an alert that has ended. */
+  readonly dimmed?: boolean;
 }
 
 /** Space kept free of the map's own controls, in points. */
@@ -36,9 +64,18 @@ export interface MapPadding {
 export interface MapViewProps {
   readonly initialRegion: Region;
   readonly polygons: readonly MapPolygon[];
-  readonly onPolygonPress: (id: number) => void;
+  /**
+   * A polygon was tapped; `at` is the tapped point where the platform tells it
+   * (absent when it was opened from the keyboard).
+   */
+  readonly onPolygonPress: (id: number, at?: LatLng) => void;
+  /** The badges drawn over the polygons, in drawing order. */
+  readonly badges?: readonly MapBadge[];
+  readonly onBadgePress?: (key: string) => void;
   /** Called on every event of a changing region: panning, zooming, animated moves. */
   readonly onRegionChange?: () => void;
+  /** Called once a move or zoom has come to rest, with the region then shown. */
+  readonly onRegionChangeComplete?: (region: Region) => void;
   readonly mapPadding?: MapPadding;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;

@@ -1,32 +1,45 @@
 import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
 import MapView, {
+  Marker,
   Polygon,
   PROVIDER_GOOGLE,
   type LatLng as NativeLatLng,
+  type MapPolygonProps,
   type MapStyleElement,
 } from 'react-native-maps';
-import type { MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
+import BadgeView from './BadgeView';
+import { FADED_DASH, fadedColor } from './faded';
+import type { MapBadge, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
 
-export type { LatLng, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
 
+type PolygonPressEvent = Parameters<NonNullable<MapPolygonProps['onPress']>>[0];
+
+/** Space between two badges of one row, in points. */
+const BADGE_GAP = 4;
+
 interface ShapeProps {
   readonly polygon: MapPolygon;
-  readonly onPress: (id: number) => void;
+  readonly onPress: MapViewProps['onPolygonPress'];
 }
 
 /** One alert area; redrawn only when its own polygon or the press handler changes. */
 const AlertShape = memo(function AlertShape({ polygon, onPress }: ShapeProps) {
-  const press = useCallback(() => onPress(polygon.id), [onPress, polygon.id]);
+  const press = useCallback(
+    (event?: PolygonPressEvent) => onPress(polygon.id, event?.nativeEvent?.coordinate),
+    [onPress, polygon.id],
+  );
   return (
     <Polygon
       coordinates={polygon.coordinates as NativeLatLng[]}
       strokeColor={polygon.strokeColor}
       strokeWidth={polygon.strokeWidth}
-      fillColor={polygon.fillColor}
+      fillColor={polygon.dimmed ? fadedColor(polygon.fillColor) : polygon.fillColor}
+      lineDashPattern={polygon.dimmed ? [...FADED_DASH] : undefined}
       // Feed order is drawing order, also for a type toggled back on.
       zIndex={polygon.id}
       tappable
@@ -35,9 +48,47 @@ const AlertShape = memo(function AlertShape({ polygon, onPress }: ShapeProps) {
   );
 });
 
-/** The Google map of phones, in the night style, with the alert areas over it. */
+interface PinProps {
+  readonly badge: MapBadge;
+  readonly onPress?: (key: string) => void;
+}
+
+/**
+ * One badge as a marker drawn once (it never changes while shown, so the map keeps
+ * its bitmap); badges of one point are shifted by their anchor into a row.
+ */
+const BadgePin = memo(function BadgePin({ badge, onPress }: PinProps) {
+  const press = useCallback(() => onPress?.(badge.key), [onPress, badge.key]);
+  const shift = (badge.slot - (badge.slots - 1) / 2) * (1 + BADGE_GAP / badge.width);
+  return (
+    <Marker
+      coordinate={badge.coordinate as NativeLatLng}
+      anchor={{ x: 0.5 - shift, y: 0.5 }}
+      tracksViewChanges={false}
+      onPress={press}
+      accessibilityLabel={badge.label}
+      zIndex={10_000}
+    >
+      <BadgeView badge={badge} />
+    </Marker>
+  );
+});
+
+/** The Google map of phones, in the night style, with the alert areas and their badges over it. */
 const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMapView(
-  { initialRegion, polygons, onPolygonPress, onRegionChange, mapPadding, style, testID, accessibilityLabel },
+  {
+    initialRegion,
+    polygons,
+    onPolygonPress,
+    badges,
+    onBadgePress,
+    onRegionChange,
+    onRegionChangeComplete,
+    mapPadding,
+    style,
+    testID,
+    accessibilityLabel,
+  },
   ref,
 ) {
   const map = useRef<MapView>(null);
@@ -57,9 +108,13 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       showsCompass
       zoomEnabled
       onRegionChange={onRegionChange}
+      onRegionChangeComplete={onRegionChangeComplete}
     >
       {polygons.map((polygon) => (
         <AlertShape key={polygon.id} polygon={polygon} onPress={onPolygonPress} />
+      ))}
+      {badges?.map((badge) => (
+        <BadgePin key={badge.key} badge={badge} onPress={onBadgePress} />
       ))}
     </MapView>
   );

@@ -1,18 +1,22 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
+import { Asset } from 'expo-asset';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getCurrentPosition, watchGrantedPosition } from '../location';
 import bordersData from './basemap/borders.json';
 import citiesData from './basemap/cities.json';
 import departmentsData from './basemap/departments.json';
 import landData from './basemap/land.json';
-import type { LatLng, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+import { diffBadges } from './badgeDiff';
+import { BADGE_HEIGHT } from './badgeSize';
+import { FADED_DASH, FADED_OPACITY } from './faded';
+import type { LatLng, MapBadge, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 import { NIGHT_COLORS } from './nightStyle';
 import { diffPolygons } from './polygonDiff';
 
-export type { LatLng, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 interface City {
@@ -32,6 +36,10 @@ const MINOR_LABEL_ZOOM = 6.5;
 const USER_COLOR = '#4c8bf5';
 /** Name of the mark set each time the alert areas are on screen (read by the map benchmark). */
 export const POLYGONS_DRAWN_MARK = 'alert-polygons-drawn';
+/** Name of the mark set each time the badges are on screen (read by the map benchmark). */
+export const BADGES_DRAWN_MARK = 'alert-badges-drawn';
+/** Space between two badges of one row, in pixels. */
+const BADGE_GAP = 4;
 
 const regionBounds = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): L.LatLngBounds =>
   L.latLngBounds(
@@ -61,6 +69,14 @@ const CSS = `
     -1px 1px 0 ${NIGHT_COLORS.labelStroke}, 1px 1px 0 ${NIGHT_COLORS.labelStroke}, 0 0 3px ${NIGHT_COLORS.labelStroke}; }
 .zentari-city-major span { font-size: 13px; font-weight: 600; }
 .zentari-map.zentari-zoomed-out .zentari-city-minor { display: none; }
+.zentari-badge-pin { background: none; border: none; }
+.zentari-badge { position: absolute; top: 0; height: ${BADGE_HEIGHT}px; box-sizing: border-box; transform: translate(-50%, -50%);
+  display: flex; align-items: center; justify-content: center; gap: 3px; padding: 0 3px; margin: 0;
+  border: 2px solid #111111; border-radius: 6px; box-shadow: 0 0 0 1px rgba(255,255,255,0.85), 0 1px 4px rgba(0,0,0,0.5);
+  font: 800 11px/1 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; letter-spacing: 0.02em; white-space: nowrap; cursor: pointer; }
+.zentari-badge img { width: 18px; height: 18px; border-radius: 9px; background: #ffffff; flex: none; }
+.zentari-badge:focus-visible { outline: 3px solid #ffffff; outline-offset: 1px; }
+.zentari-badge-ended { opacity: 0.55; border-style: dashed; }
 `;
 
 function installStyle(): void {
@@ -162,14 +178,48 @@ function addUserLocation(map: L.Map): () => void {
 
 type PolygonLayer = L.Polygon & { readonly alertId: number };
 
-/** The path style of an alert area. */
+/** The path style of an alert area: an ended alert keeps its colours, faded and dashed. */
 const pathStyle = (polygon: MapPolygon): L.PathOptions => ({
   color: polygon.strokeColor,
   weight: polygon.strokeWidth,
   opacity: 1,
   fillColor: polygon.fillColor,
-  fillOpacity: 1,
+  fillOpacity: polygon.dimmed ? FADED_OPACITY : 1,
+  dashArray: polygon.dimmed ? FADED_DASH.join(' ') : undefined,
 });
+
+/** The address of a theme image in the page. */
+function imageUri(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source;
+  if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
+  return undefined;
+}
+
+/** A badge as a button in HTML: the pictogram, the text, its name for screen readers. */
+function badgeHtml(badge: MapBadge): string {
+  const shift = (badge.slot - (badge.slots - 1) / 2) * (badge.width + BADGE_GAP);
+  const icon = imageUri(badge.icon);
+  return (
+    `<button type="button" class="zentari-badge${badge.dimmed ? ' zentari-badge-ended' : ''}" ` +
+    `data-badge-key="${escapeHtml(badge.key)}" aria-label="${escapeHtml(badge.label)}" title="${escapeHtml(badge.label)}" ` +
+    `style="left:${shift}px;width:${badge.width}px;background:${escapeHtml(badge.background)};color:${escapeHtml(badge.foreground)}">` +
+    (icon ? `<img src="${escapeHtml(icon)}" alt="" aria-hidden="true">` : '') +
+    `<span aria-hidden="true">${escapeHtml(badge.text)}</span></button>`
+  );
+}
+
+/** The region a Leaflet map shows. */
+function shownRegion(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const centre = bounds.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
 
 /** Names an alert area for screen readers, once its path is in the page. */
 function nameArea(layer: PolygonLayer, polygon: MapPolygon): void {
@@ -200,7 +250,18 @@ function makeReachable(layer: PolygonLayer, polygon: MapPolygon, press: { curren
  * initial region, region events and animated moves as on phones.
  */
 const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
-  { initialRegion, polygons, onPolygonPress, onRegionChange, style, testID, accessibilityLabel },
+  {
+    initialRegion,
+    polygons,
+    onPolygonPress,
+    badges,
+    onBadgePress,
+    onRegionChange,
+    onRegionChangeComplete,
+    style,
+    testID,
+    accessibilityLabel,
+  },
   ref,
 ) {
   const container = useRef<HTMLDivElement>(null);
@@ -211,10 +272,15 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   // Handlers are read when an event arrives, so changing them never rebuilds the map.
   const pressRef = useRef(onPolygonPress);
   const regionRef = useRef(onRegionChange);
+  const restRef = useRef(onRegionChangeComplete);
+  const badgePressRef = useRef(onBadgePress);
   useEffect(() => {
     pressRef.current = onPolygonPress;
     regionRef.current = onRegionChange;
-  }, [onPolygonPress, onRegionChange]);
+    restRef.current = onRegionChangeComplete;
+    badgePressRef.current = onBadgePress;
+  }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress]);
+  const badgesShown = useRef(new Map<string, { badge: MapBadge; marker: L.Marker }>());
   const initialRef = useRef(initialRegion);
 
   useImperativeHandle(
@@ -244,6 +310,15 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const stopFollowing = addUserLocation(map);
     // SVG keeps each alert a focusable element; at national scale it draws as fast as a canvas.
     rendererRef.current = L.svg({ padding: 0.3 });
+    // Badges stand above the areas and the city names; a press on one is handled here, not by the map.
+    const badgePane = map.createPane('zentari-badges');
+    badgePane.style.zIndex = '470';
+    L.DomEvent.disableClickPropagation(badgePane);
+    badgePane.addEventListener('click', (event) => {
+      const button = (event.target as Element | null)?.closest?.('[data-badge-key]');
+      const key = button?.getAttribute('data-badge-key');
+      if (key) badgePressRef.current?.(key);
+    });
     map.fitBounds(regionBounds(initialRef.current), { animate: false });
 
     const onZoom = () => element.classList.toggle('zentari-zoomed-out', map.getZoom() < MINOR_LABEL_ZOOM);
@@ -251,6 +326,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       const centre = map.getCenter();
       element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
       element.dataset.zoom = map.getZoom().toFixed(2);
+      restRef.current?.(shownRegion(map));
     };
     onZoom();
     onMoveEnd();
@@ -262,12 +338,14 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     resize?.observe(element);
     mapRef.current = map;
     const shown = drawn.current;
+    const pinned = badgesShown.current;
     return () => {
       resize?.disconnect();
       stopFollowing();
       map.remove();
       mapRef.current = null;
       shown.clear();
+      pinned.clear();
     };
   }, []);
 
@@ -301,7 +379,9 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
           ),
           { alertId: polygon.id },
         );
-        layer.on('click', () => pressRef.current(polygon.id));
+        layer.on('click', (event: L.LeafletMouseEvent) =>
+          pressRef.current(polygon.id, { latitude: event.latlng.lat, longitude: event.latlng.lng }),
+        );
         layer.on('add', () => makeReachable(layer as PolygonLayer, polygon, pressRef));
         layers.current.set(polygon, layer);
       }
@@ -318,6 +398,34 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     });
     return () => cancelAnimationFrame(frame);
   }, [polygons]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    const element = container.current;
+    if (!map || !element) return;
+    const shown = badgesShown.current;
+    const diff = diffBadges(new Map([...shown].map(([key, entry]) => [key, entry.badge])), badges ?? []);
+    for (const key of diff.remove) {
+      shown.get(key)?.marker.remove();
+      shown.delete(key);
+    }
+    for (const badge of diff.add) {
+      const icon = L.divIcon({ className: 'zentari-badge-pin', html: badgeHtml(badge), iconSize: [0, 0] });
+      const marker = L.marker([badge.coordinate.latitude, badge.coordinate.longitude], {
+        icon,
+        pane: 'zentari-badges',
+        interactive: false,
+        keyboard: false,
+      }).addTo(map);
+      shown.set(badge.key, { badge, marker });
+    }
+    const count = shown.size;
+    const frame = requestAnimationFrame(() => {
+      element.dataset.badges = String(count);
+      performance.mark(BADGES_DRAWN_MARK, { detail: { count } });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [badges]);
 
   return (
     <View style={[styles.fill, style]} testID={testID ? `${testID}-frame` : undefined}>

@@ -1,17 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alertMenuItems, alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
+import { translate } from '../../kit/i18n';
 import { Colors } from '../../kit/theme';
 import MapView, { type MapViewHandle } from '../../platform/MapView';
 import PlaceSearchField from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
 import { useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../routes/types';
+import AlertChooser from './AlertChooser';
 import AlertDetailPanel from './AlertDetailPanel';
 import { PANEL_HEIGHT } from './AlertDetailPanel/styles';
 import AlertTypeMenu from './AlertTypeMenu';
+import LegendSheet from './LegendSheet';
+import MapToolbar from './MapToolbar';
 import { INITIAL_REGION, mapPaddingFor } from './mapSettings';
 import { feedPolygons, type AlertPolygon } from './polygons';
 import styles from './styles';
@@ -51,6 +55,9 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const items = useMemo(() => alertMenuItems(screen.alerts), [screen.alerts]);
   const summary = useMemo(() => mapSummary(screen.polygons), [screen.polygons]);
 
+  const [legendOpen, setLegendOpen] = useState(false);
+  const { reading } = screen;
+
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   const renderMenuButton = useCallback(
     () => (
@@ -79,7 +86,10 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         mapPadding={mapPadding}
         polygons={screen.polygons}
         onPolygonPress={screen.onPolygonPress}
+        badges={reading.badges}
+        onBadgePress={screen.onBadgePress}
         onRegionChange={screen.onRegionChange}
+        onRegionChangeComplete={reading.onRegionChangeComplete}
       />
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
         <View style={styles.spacer} pointerEvents="none" />
@@ -94,6 +104,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
             testID="place-search"
           />
         </View>
+        <MapToolbar filter={reading.filter} onFilter={reading.setFilter} onLegend={() => setLegendOpen(true)} />
         {screen.isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />
@@ -106,7 +117,24 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onPress={screen.selectMultipleAlert}
         bottom={(screen.isModalVisible ? PANEL_HEIGHT + 16 : 24) + insets.bottom}
       />
-      <AlertDetailPanel visible={screen.isModalVisible} properties={screen.features} onClose={screen.closeModal} />
+      <AlertDetailPanel
+        visible={screen.isModalVisible}
+        properties={screen.features}
+        onClose={screen.closeModal}
+        endedText={screen.shownId !== null && reading.isEnded(screen.shownId) ? translate('mapEnded') : undefined}
+        above={
+          screen.choices.length > 1 ? (
+            <AlertChooser
+              feed={data}
+              ids={screen.choices}
+              shownId={screen.shownId}
+              onChoose={screen.choose}
+              isEnded={reading.isEnded}
+            />
+          ) : null
+        }
+      />
+      <LegendSheet visible={legendOpen} onClose={() => setLegendOpen(false)} />
     </View>
   );
 }

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootState';
 import { alertFill } from '../../kit/alertTypes';
 import { reverseGeocode } from '../../platform/geocoding';
 import { getCurrentPosition } from '../../platform/location';
-import type { MapViewHandle } from '../../platform/MapView/MapView.types';
+import type { LatLng, MapViewHandle } from '../../platform/MapView/MapView.types';
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
 import { placeRegion } from './mapSettings';
-import { buildAlertPolygons, type AlertPolygon } from './polygons';
+import type { AlertPolygon } from './polygons';
 import { postalCodeOf } from './postalCode';
+import { useAlertReading, type AlertReading } from './useAlertReading';
 import { initialAlerts, selectMultipleAlert as toggled } from './viewState';
 
 /** How long the spinner shows when the screen opens. */
@@ -31,8 +32,21 @@ export interface AlertMapScreenState {
   readonly selectMultipleAlert: (code: string) => void;
   readonly color: (code: string) => string;
   readonly showPolygon: (feature: AlertFeature) => void;
-  /** The tap handler of a polygon: its id is the alert's index in the feed. */
-  readonly onPolygonPress: (id: number) => void;
+  /**
+   * The tap handler of a polygon: its id is the alert's index in the feed, `at` the
+   * tapped point. Every drawn alert there is found; the panel opens on the most severe.
+   */
+  readonly onPolygonPress: (id: number, at?: LatLng) => void;
+  /** A badge stands for its point: pressing it is tapping there. */
+  readonly onBadgePress: (key: string) => void;
+  /** The alerts at the last tapped point, most severe first, when there are several; else empty. */
+  readonly choices: readonly number[];
+  /** The feed position of the alert the panel shows. */
+  readonly shownId: number | null;
+  /** Shows another alert of `choices` in the panel. */
+  readonly choose: (id: number) => void;
+  /** The time filter, the badges and the tap rules. */
+  readonly reading: AlertReading;
   readonly openModal: (feature: AlertFeature) => void;
   readonly closeModal: () => void;
   readonly onRegionChange: () => void;
@@ -116,7 +130,10 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   const isLoading = useSpinner(() => dispatch(MapActions.mapRequest(token)));
   const postalcode = usePostalCode();
 
-  const polygons = useMemo(() => buildAlertPolygons(data, alerts), [data, alerts]);
+  const reading = useAlertReading(data, alerts);
+  const polygons = reading.shown.polygons;
+  const [choices, setChoices] = useState<readonly number[]>([]);
+  const [shownId, setShownId] = useState<number | null>(null);
 
   const selectMultipleAlert = useCallback((code: string) => setAlerts((current) => toggled(current, code)), []);
 
@@ -136,12 +153,30 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     [openModal],
   );
 
-  const onPolygonPress = useCallback(
+  const { alertsAt, badgeAt } = reading;
+  const showAt = useCallback(
+    (at: LatLng | undefined, tapped?: number) => {
+      const ids = alertsAt(at, tapped);
+      const feature = ids.length > 0 ? data?.features?.[ids[0]] : undefined;
+      if (!feature) return;
+      setChoices(ids.length > 1 ? ids : []);
+      setShownId(ids[0]);
+      showPolygon(feature);
+    },
+    [alertsAt, data, showPolygon],
+  );
+
+  const onPolygonPress = useCallback((id: number, at?: LatLng) => showAt(at, id), [showAt]);
+  const onBadgePress = useCallback((key: string) => showAt(badgeAt(key)), [showAt, badgeAt]);
+
+  const choose = useCallback(
     (id: number) => {
       const feature = data?.features?.[id];
-      if (feature) showPolygon(feature);
+      if (!feature) return;
+      setShownId(id);
+      openModal(feature);
     },
-    [data, showPolygon],
+    [data, openModal],
   );
 
   // Every event of a changing region closes an open panel; with the panel closed it does nothing.
@@ -168,6 +203,11 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     color: alertFill,
     showPolygon,
     onPolygonPress,
+    onBadgePress,
+    choices,
+    shownId,
+    choose,
+    reading,
     openModal,
     closeModal,
     onRegionChange,

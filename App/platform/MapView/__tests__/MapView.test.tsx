@@ -39,8 +39,57 @@ describe('MapView on devices', () => {
       strokeWidth: 1,
       fillColor: '#005c00',
     });
-    await fireEvent.press(shapes[1]);
-    expect(onPolygonPress).toHaveBeenCalledWith(7);
+    const at = { latitude: 46.5, longitude: 2.8 };
+    await fireEvent.press(shapes[1], { nativeEvent: { coordinate: at } });
+    expect(onPolygonPress).toHaveBeenCalledWith(7, at);
+  });
+
+  it('draws an ended alert in its own colours, faded and dashed', async () => {
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[makeMapPolygon(1), makeMapPolygon(2, { dimmed: true })]}
+        onPolygonPress={jest.fn()}
+      />,
+    );
+    const [live, ended] = screen.getAllByTestId('native-polygon');
+    expect(live.props.fillColor).toBe('#005c00');
+    expect(live.props.lineDashPattern).toBeUndefined();
+    expect(ended.props).toMatchObject({ fillColor: '#005c0059', strokeColor: '#ff531a', lineDashPattern: [6, 4] });
+  });
+
+  it('pins badges as markers drawn once, side by side at their point, each reporting its key', async () => {
+    const onBadgePress = jest.fn();
+    const badge = (key: string, slot: number) => ({
+      key,
+      coordinate: { latitude: 46.3, longitude: 3.2 },
+      slot,
+      slots: 2,
+      text: 'ORANGE',
+      background: 'orange',
+      foreground: '#111111',
+      width: 78,
+      label: `Wind ${key}`,
+    });
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[]}
+        onPolygonPress={jest.fn()}
+        badges={[badge('a', 0), badge('b', 1)]}
+        onBadgePress={onBadgePress}
+      />,
+    );
+    const markers = screen.getAllByTestId('native-marker');
+    expect(markers.map((m) => m.props.tracksViewChanges)).toEqual([false, false]);
+    expect(markers.map((m) => m.props.accessibilityLabel)).toEqual(['Wind a', 'Wind b']);
+    // The first stands left of the point, the second right, 4 points apart.
+    const [left, right] = markers.map((m) => m.props.anchor.x);
+    expect(left).toBeCloseTo(0.5 + 0.5 * (1 + 4 / 78));
+    expect(right).toBeCloseTo(0.5 - 0.5 * (1 + 4 / 78));
+    expect(screen.getAllByText('ORANGE')).toHaveLength(2);
+    await fireEvent.press(markers[1]);
+    expect(onBadgePress).toHaveBeenCalledWith('b');
   });
 
   it('moves with the native animation', async () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageByKey } from '../../../kit/theme';
@@ -39,9 +39,13 @@ function DetailRowView({ row }: { row: DetailRow }) {
 const PanelContent = memo(function PanelContent({
   properties,
   onClose,
+  above,
+  endedText,
 }: {
   properties: AlertProperties;
   onClose?: () => void;
+  above?: ReactNode;
+  endedText?: string;
 }) {
   const { type } = properties;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
@@ -62,12 +66,18 @@ const PanelContent = memo(function PanelContent({
         <Text style={styles.headingText} accessibilityRole="header" testID="alert-detail-heading">
           {alertHeading(type)}
         </Text>
+        {endedText ? (
+          <Text style={styles.ended} testID="alert-detail-ended">
+            {endedText}
+          </Text>
+        ) : null}
         {icon ? (
           <Image source={icon} style={styles.headingIcon} testID="alert-detail-icon" accessibilityIgnoresInvertColors />
         ) : null}
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+        {above}
         {rows.map((row) => (
           <DetailRowView key={row.id} row={row} />
         ))}
@@ -82,13 +92,17 @@ export interface AlertDetailPanelProps {
   readonly properties: AlertProperties;
   /** Asked for by the panel's own close control. */
   readonly onClose?: () => void;
+  /** Shown above the rows (the chooser of the alerts at a tapped point). */
+  readonly above?: ReactNode;
+  /** Written in the heading row beside the type ("ended") when the alert has ended. */
+  readonly endedText?: string;
 }
 
 /**
  * The bottom panel of a tapped alert: 290 high, white, no backdrop, so the map
  * above stays usable. It slides in with a short animation and out over 2000 ms.
  */
-export default function AlertDetailPanel({ visible, properties, onClose }: AlertDetailPanelProps) {
+export default function AlertDetailPanel({ visible, properties, onClose, above, endedText }: AlertDetailPanelProps) {
   // The panel reaches down under the system's bars (Android 15 draws the app behind its
   // navigation bar), its content kept above them.
   const { bottom: inset } = useSafeAreaInsets();
@@ -121,7 +135,7 @@ export default function AlertDetailPanel({ visible, properties, onClose }: Alert
       onAccessibilityEscape={onClose}
       pointerEvents={visible ? 'auto' : 'none'}
     >
-      <PanelContent properties={properties} onClose={onClose} />
+      <PanelContent properties={properties} onClose={onClose} above={above} endedText={endedText} />
     </Animated.View>
   );
 }

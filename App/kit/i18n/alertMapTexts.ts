@@ -1,0 +1,77 @@
+// The texts of the alert map's reading aids (legend, badges, chooser, time filter),
+// kept apart from the tables of the original screens. English and French are
+// complete; every other language shows these in English. `%{name}` marks a value.
+
+const en = {
+  mapLegend: 'Legend',
+  mapLegendTitle: 'Map legend',
+  mapClose: 'Close',
+  mapLegendTypes: 'Alert types',
+  mapLegendLevels: 'Levels',
+  mapLegendBadges:
+    'Each badge shows the pictogram of the alert type and its level, written as a word (zoomed in) or a numeral 1 to 3 (zoomed out, with +N when more alerts share the place). Faded areas and badges are alerts that have ended. Tap a badge or an area to read every alert at that spot.',
+  mapLevelJAUNE: 'Yellow (1): be aware',
+  mapLevelORANGE: 'Orange (2): be prepared',
+  mapLevelROUGE: 'Red (3): take action',
+  mapLevelINCONNU: 'Level not known',
+  mapTypeWINDS: 'Wind',
+  mapTypeCOLD_WAVE: 'Cold Wave',
+  mapTypeHEAT_WAVE: 'Heat Wave',
+  mapTypeTHUNDER: 'Thunder',
+  mapTypeSNOW: 'Snow',
+  mapTypeICE: 'Ice',
+  mapTypeHEAVY_RAIN: 'Heavy Rain',
+  mapFilterLabel: 'Alerts shown',
+  mapFilterNow: 'Now',
+  mapFilterNext24h: 'Next 24 h',
+  mapFilterAll: 'All',
+  mapEnded: 'ended',
+  mapChooserTitle: '%{count} alerts at this spot',
+  mapAlertName: '%{type}, %{level}',
+  mapAlertNameEnded: '%{type}, %{level}, ended',
+  mapBadgePlaceCount: '%{place}: %{count} alerts',
+  mapBadgeCount: '%{count} alerts here',
+  mapNoLevel: 'no level',
+  mapUnknownDate: '?',
+} as const;
+
+/** A key of the map's texts; the English table has every one. */
+export type AlertMapTextKey = keyof typeof en;
+
+const fr: { readonly [Key in AlertMapTextKey]: string } = {
+  mapLegend: 'Légende',
+  mapLegendTitle: 'Légende de la carte',
+  mapClose: 'Fermer',
+  mapLegendTypes: 'Types d’alerte',
+  mapLegendLevels: 'Niveaux',
+  mapLegendBadges:
+    'Chaque badge montre le pictogramme du type d’alerte et son niveau, écrit en toutes lettres (carte rapprochée) ou en chiffre de 1 à 3 (carte éloignée, avec +N quand d’autres alertes touchent le même lieu). Les zones et badges estompés sont des alertes terminées. Touchez un badge ou une zone pour lire toutes les alertes de cet endroit.',
+  mapLevelJAUNE: 'Jaune (1) : soyez attentif',
+  mapLevelORANGE: 'Orange (2) : soyez très vigilant',
+  mapLevelROUGE: 'Rouge (3) : vigilance absolue',
+  mapLevelINCONNU: 'Niveau inconnu',
+  mapTypeWINDS: 'Vent',
+  mapTypeCOLD_WAVE: 'Grand froid',
+  mapTypeHEAT_WAVE: 'Canicule',
+  mapTypeTHUNDER: 'Orages',
+  mapTypeSNOW: 'Neige',
+  mapTypeICE: 'Verglas',
+  mapTypeHEAVY_RAIN: 'Pluie forte',
+  mapFilterLabel: 'Alertes affichées',
+  mapFilterNow: 'Maintenant',
+  mapFilterNext24h: 'Prochaines 24 h',
+  mapFilterAll: 'Toutes',
+  mapEnded: 'terminée',
+  mapChooserTitle: '%{count} alertes à cet endroit',
+  mapAlertName: '%{type}, %{level}',
+  mapAlertNameEnded: '%{type}, %{level}, terminée',
+  mapBadgePlaceCount: '%{place} : %{count} alertes',
+  mapBadgeCount: '%{count} alertes ici',
+  mapNoLevel: 'sans niveau',
+  mapUnknownDate: '?',
+};
+
+/** The map's texts by table code: English (complete, the fallback) and French (complete). */
+export const ALERT_MAP_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
+  Record<string, { readonly [Key in AlertMapTextKey]: string }>
+>;

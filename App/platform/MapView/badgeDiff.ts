@@ -1,0 +1,24 @@
+import type { MapBadge } from './MapView.types';
+
+/** What a map must do to go from the badges it shows to the next ones. */
+export interface BadgeDiff {
+  /** Keys whose badges go: gone, or given anew with other contents. */
+  readonly remove: readonly string[];
+  /** Badges to draw, in the order given. */
+  readonly add: readonly MapBadge[];
+}
+
+/**
+ * The operations from the badges drawn to the next ones. Badges are immutable: the
+ * very same object is kept as drawn; a key given with another object is drawn anew.
+ * Should a key come twice, its first badge is the one drawn.
+ */
+export function diffBadges(drawn: ReadonlyMap<string, MapBadge>, next: readonly MapBadge[]): BadgeDiff {
+  const wanted = new Map<string, MapBadge>();
+  for (const badge of next) if (!wanted.has(badge.key)) wanted.set(badge.key, badge);
+  const remove: string[] = [];
+  for (const [key, before] of drawn) if (wanted.get(key) !== before) remove.push(key);
+  const add: MapBadge[] = [];
+  for (const badge of wanted.values()) if (drawn.get(badge.key) !== badge) add.push(badge);
+  return { remove, add };
+}

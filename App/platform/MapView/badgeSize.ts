@@ -1,0 +1,2 @@
+/** Height of every badge, in points (pixels in the browser). */
+export const BADGE_HEIGHT = 26;

@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertFeed } from '../../domain/alertFeed';
+import { translate } from '../../kit/i18n';
+import { imageByKey } from '../../kit/theme';
+import { levelColor } from './AlertDetailPanel/alertProperties';
+import { timesOf } from './alertReading';
+import { alertName, typeTitle } from './badges';
+import { timeRange } from './timeRange';
+
+export interface AlertChooserProps {
+  readonly feed: AlertFeed | null;
+  /** The alerts at the tapped point, most severe first. */
+  readonly ids: readonly number[];
+  /** The one the panel shows. */
+  readonly shownId: number | null;
+  readonly onChoose: (id: number) => void;
+  readonly isEnded: (id: number) => boolean;
+}
+
+/** Above the panel's rows: every alert at the tapped point, one compact row each; a choice replaces the panel's alert. */
+export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnded }: AlertChooserProps) {
+  return (
+    <View style={styles.list} testID="alert-chooser">
+      <Text style={styles.title}>{translate('mapChooserTitle', { count: ids.length })}</Text>
+      {ids.map((id) => {
+        const properties = feed?.features?.[id]?.properties ?? undefined;
+        const ended = isEnded(id);
+        const icon = typeof properties?.type === 'string' ? imageByKey(properties.type) : undefined;
+        const level = typeof properties?.level === 'string' && properties.level ? properties.level : '?';
+        const chosen = id === shownId;
+        return (
+          <Pressable
+            key={id}
+            onPress={() => onChoose(id)}
+            style={[styles.row, chosen && styles.rowChosen]}
+            role="button"
+            aria-label={alertName(properties, ended)}
+            testID={`alert-choice-${id}`}
+          >
+            {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+            <Text style={styles.type} numberOfLines={1}>
+              {typeTitle(properties?.type)}
+            </Text>
+            <Text style={[styles.level, { backgroundColor: levelColor(properties?.level) ?? '#d5deea' }]}>{level}</Text>
+            <Text style={styles.time} numberOfLines={1}>
+              {timeRange(timesOf(feed, id))}
+            </Text>
+            {ended ? <Text style={styles.ended}>{translate('mapEnded')}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 4, gap: 2 },
+  title: { fontSize: 12, color: '#595959', fontWeight: '600', marginBottom: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 34,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#d9dde3',
+    gap: 6,
+  },
+  rowChosen: { borderColor: '#1C5D90', borderWidth: 2, backgroundColor: '#eef4fa' },
+  icon: { width: 24, height: 24 },
+  type: { fontSize: 14, fontWeight: '600', color: '#2d2d2d', flexShrink: 1 },
+  level: {
+    fontSize: 11,
+    fontWeight: '800',
+    color: '#111111',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#111111',
+    overflow: 'hidden',
+  },
+  time: { fontSize: 12, color: '#595959', flexShrink: 1, marginLeft: 'auto' },
+  ended: { fontSize: 11, fontWeight: '700', color: '#a40030', textTransform: 'uppercase' },
+});

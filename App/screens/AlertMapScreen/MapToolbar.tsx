@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TimeFilter } from '../../domain/alertTimeWindow';
+import { translate } from '../../kit/i18n';
+import TimeFilterChips from './TimeFilterChips';
+
+export interface MapToolbarProps {
+  readonly filter: TimeFilter;
+  readonly onFilter: (filter: TimeFilter) => void;
+  readonly onLegend: () => void;
+}
+
+/** Under the search field: the time filter chips and the legend button. */
+export default function MapToolbar({ filter, onFilter, onLegend }: MapToolbarProps) {
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <TimeFilterChips value={filter} onChange={onFilter} />
+      <Pressable
+        onPress={onLegend}
+        style={styles.legend}
+        role="button"
+        aria-label={translate('mapLegend')}
+        testID="map-legend-button"
+        hitSlop={4}
+      >
+        <Ionicons name="information-circle-outline" size={18} color="#F7F7F7" />
+        <Text style={styles.legendText}>{translate('mapLegend')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '95%',
+    alignSelf: 'center',
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 6,
+  },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: 'rgba(31, 40, 53, 0.94)',
+    borderWidth: 1,
+    borderColor: '#5d6675',
+  },
+  legendText: { color: '#F7F7F7', fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import type { AlertFeed } from '../../domain/alertFeed';
+import { DEFAULT_TIME_FILTER, hasEnded, type TimeFilter } from '../../domain/alertTimeWindow';
+import type { LatLng, MapBadge, Region } from '../../platform/MapView/MapView.types';
+import { feedAreas } from '../../domain/alertAreas';
+import { alertsAtTap, shownAlerts, timesOf, type ShownAlerts } from './alertReading';
+import { badgeMode, badgePlaces, badgePoint, buildBadges, labelPoint, type BadgeMode } from './badges';
+import { INITIAL_REGION } from './mapSettings';
+
+const MINUTE = 60_000;
+
+/** The time the filters are judged at, to the minute; it moves on every minute while the screen lives. */
+export function useMinuteClock(): number {
+  const [now, setNow] = useState(() => Math.floor(Date.now() / MINUTE) * MINUTE);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Math.floor(Date.now() / MINUTE) * MINUTE), MINUTE);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+export interface AlertReading {
+  readonly filter: TimeFilter;
+  readonly setFilter: (filter: TimeFilter) => void;
+  /** The alerts drawn under the selection and the filter, ended ones dimmed. */
+  readonly shown: ShownAlerts;
+  readonly badges: readonly MapBadge[];
+  readonly onRegionChangeComplete: (region: Region) => void;
+  /** The drawn alerts at a point, most severe first; `tapped` is the polygon the map reported, if any. */
+  readonly alertsAt: (at: LatLng | undefined, tapped?: number) => number[];
+  /** The point a badge stands for. */
+  readonly badgeAt: (key: string) => LatLng | undefined;
+  /** Whether the alert at a feed position has ended, now. */
+  readonly isEnded: (id: number) => boolean;
+  readonly now: number;
+}
+
+/**
+ * The map's reading aids over the feed and the type selection: the time filter, the
+ * badges at the current zoom and the alerts under a tap.
+ */
+export function useAlertReading(data: AlertFeed | null, alerts: readonly string[]): AlertReading {
+  const [filter, setFilter] = useState<TimeFilter>(DEFAULT_TIME_FILTER);
+  const now = useMinuteClock();
+  const { width } = useWindowDimensions();
+  const [pixelsPerDegree, setPixelsPerDegree] = useState(() => width / INITIAL_REGION.longitudeDelta);
+
+  const shown = useMemo(() => shownAlerts(data, alerts, filter, now), [data, alerts, filter, now]);
+  const places = useMemo(() => badgePlaces(data), [data]);
+  const mode: BadgeMode = useMemo(() => badgeMode(places, pixelsPerDegree), [places, pixelsPerDegree]);
+  const badges = useMemo(() => buildBadges(data, shown, mode), [data, shown, mode]);
+
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => {
+      if (region.longitudeDelta > 0) setPixelsPerDegree(width / region.longitudeDelta);
+    },
+    [width],
+  );
+
+  const alertsAt = useCallback(
+    (at: LatLng | undefined, tapped?: number) => {
+      // Opened from the keyboard, an area stands for its label point: the alerts under it come along.
+      const area = at === undefined ? feedAreas(data).find((a) => a.index === tapped) : undefined;
+      const point = at ?? (area ? labelPoint(area) : undefined);
+      if (!point) return [];
+      return alertsAtTap(data, [point.longitude, point.latitude], shown, tapped);
+    },
+    [data, shown],
+  );
+
+  const badgeAt = useCallback((key: string) => badgePoint(badges, key), [badges]);
+  const isEnded = useCallback((id: number) => hasEnded(timesOf(data, id), now), [data, now]);
+
+  return { filter, setFilter, shown, badges, onRegionChangeComplete, alertsAt, badgeAt, isEnded, now };
+}
