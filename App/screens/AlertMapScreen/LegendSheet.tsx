@@ -21,7 +21,7 @@ export interface LegendSheetProps {
  */
 export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="legend-modal">
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -238,4 +238,149 @@ describe('AlertMapScreen', () => {
     expect(drawnIds()).toEqual([]);
     expect(mockMap.props?.accessibilityLabel).toBe('Alert map, no alert shown');
   });
+
+  describe('every alert at a point', () => {
+    // Two alerts over one department (2..3, 46..47), a third beside it; the JAUNE one is first in the feed.
+    const STACKED = makeFeed(
+      makeFeature('HEAVY_RAIN', [squareRing(2, 46)], {
+        level: 'JAUNE',
+        department_code: '03',
+        department_name: 'Allier',
+      }),
+      makeFeature('WINDS', [squareRing(2, 46)], { level: 'ORANGE', department_code: '03', department_name: 'Allier' }),
+      makeFeature('SNOW', [squareRing(5, 46)], { level: 'ROUGE', department_code: '74' }),
+    );
+    const inside = { latitude: 46.5, longitude: 2.5 };
+
+    it('opens the panel on the more severe of two stacked alerts, with a chooser that replaces it', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { store } = await show({ feed: STACKED });
+      await act(() => store.settle());
+      // The map reports the polygon on top (the JAUNE one drawn first is under); both are found.
+      await act(() => mockMap.props?.onPolygonPress(0, inside));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('WINDS');
+      expect(log).toHaveBeenCalledWith('datapolygon', STACKED.features?.[1]);
+      const rows = screen.getAllByRole('button', { name: /, (ORANGE|JAUNE)/ });
+      expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+        'Wind, ORANGE',
+        'Heavy Rain, JAUNE',
+      ]);
+      await fireEvent.press(screen.getByRole('button', { name: 'Heavy Rain, JAUNE' }));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('HEAVY RAIN');
+      expect(screen.getByTestId('alert-chooser')).toBeTruthy();
+    });
+
+    it('opens a lone alert as before, without a chooser', async () => {
+      const { store } = await show({ feed: STACKED });
+      await act(() => store.settle());
+      await act(() => mockMap.props?.onPolygonPress(2, { latitude: 46.5, longitude: 5.5 }));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('SNOW');
+      expect(screen.queryByTestId('alert-chooser')).toBeNull();
+    });
+
+    it('leaves out alerts of a type switched off, and lists both again from the keyboard', async () => {
+      const { store } = await show({ feed: STACKED });
+      await act(() => store.settle());
+      await fireEvent.press(screen.getByTestId('alert-type-menu'));
+      await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+      await act(() => mockMap.props?.onPolygonPress(0, inside));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('HEAVY RAIN');
+      expect(screen.queryByTestId('alert-chooser')).toBeNull();
+      await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+      // No point given (Enter on an area): its label point stands for it.
+      await act(() => mockMap.props?.onPolygonPress(0));
+      expect(screen.getAllByTestId(/^alert-choice-/)).toHaveLength(2);
+    });
+
+    it('takes the badges of a type away with its toggle, and a badge press is a tap at its point', async () => {
+      const { store } = await show({ feed: STACKED });
+      await act(() => store.settle());
+      const labels = () => mockMap.props?.badges?.map((b) => b.label);
+      // The initial region of a phone shows one badge per place.
+      expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
+      await fireEvent.press(screen.getByTestId('alert-type-menu'));
+      await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+      expect(labels()).toEqual(['Heavy Rain, JAUNE', 'Snow, ROUGE']);
+      await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+      // Zoomed in, every alert has its own badge, side by side.
+      await act(() =>
+        mockMap.props?.onRegionChangeComplete?.({ latitude: 46.5, longitude: 3, latitudeDelta: 1, longitudeDelta: 1 }),
+      );
+      expect(labels()).toEqual(['Wind, ORANGE', 'Heavy Rain, JAUNE', 'Snow, ROUGE']);
+      await act(() => mockMap.props?.onBadgePress?.(mockMap.props.badges?.[1].key ?? ''));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('WINDS');
+      expect(screen.getAllByTestId(/^alert-choice-/)).toHaveLength(2);
+    });
+  });
+
+  describe('the time filter', () => {
+    const NOW = Date.UTC(2025, 6, 14, 12);
+    const HOUR = 3_600_000;
+    const iso = (ms: number) => new Date(ms).toISOString();
+    const TIMED = makeFeed(
+      makeFeature('WINDS', [squareRing(0, 46)], {
+        level: 'ORANGE',
+        expected_at: iso(NOW - HOUR),
+        estimated_end: iso(NOW + HOUR),
+      }),
+      makeFeature('ICE', [squareRing(2, 46)], {
+        level: 'JAUNE',
+        expected_at: iso(NOW + 3 * HOUR),
+        estimated_end: iso(NOW + 9 * HOUR),
+      }),
+      makeFeature('SNOW', [squareRing(4, 46)], {
+        level: 'ROUGE',
+        expected_at: iso(NOW - 9 * HOUR),
+        estimated_end: iso(NOW - HOUR),
+      }),
+      makeFeature('THUNDER', [squareRing(6, 46)], {
+        level: 'JAUNE',
+        expected_at: iso(NOW + 30 * HOUR),
+        estimated_end: 'soon',
+      }),
+    );
+
+    it('draws all by default, ended alerts dimmed and marked, and narrows to now or the next 24 h', async () => {
+      jest.setSystemTime(NOW);
+      const { store } = await show({ feed: TIMED });
+      await act(() => store.settle());
+      expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+      expect(drawnIds()).toEqual([0, 1, 2, 3]);
+      expect(mockMap.props?.polygons.map((p) => Boolean(p.dimmed))).toEqual([false, false, true, false]);
+      await act(() => mockMap.props?.onPolygonPress(2, { latitude: 46.5, longitude: 4.5 }));
+      expect(screen.getByTestId('alert-detail-ended')).toHaveTextContent('ended');
+
+      await fireEvent.press(screen.getByRole('radio', { name: 'Now' }));
+      expect(screen.getByRole('radio', { name: 'Now' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
+      expect(drawnIds()).toEqual([0]);
+      await fireEvent.press(screen.getByRole('radio', { name: 'Next 24 h' }));
+      expect(drawnIds()).toEqual([0, 1]);
+      // Filter and toggles combine.
+      await fireEvent.press(screen.getByTestId('alert-type-menu'));
+      await fireEvent.press(screen.getByTestId('alert-type-ICE'));
+      expect(drawnIds()).toEqual([0]);
+    });
+  });
+
+  it('lists the seven types and four levels in the legend, which closes by its button and by back', async () => {
+    await show();
+    await fireEvent.press(screen.getByRole('button', { name: 'Legend' }));
+    expect(screen.getAllByTestId(/^legend-type-/).map((item) => item.props.testID)).toEqual(
+      ['HEAVY_RAIN', 'COLD_WAVE', 'HEAT_WAVE', 'THUNDER', 'SNOW', 'ICE', 'WINDS'].map((c) => `legend-type-${c}`),
+    );
+    expect(screen.getByTestId('legend-type-HEAT_WAVE')).toHaveTextContent('Heat Wave');
+    expect(screen.getAllByTestId(/^legend-level-/).map((item) => item.props.testID)).toEqual(
+      ['JAUNE', 'ORANGE', 'ROUGE', 'INCONNU'].map((l) => `legend-level-${l}`),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('legend-sheet')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Legend' }));
+    await fireEvent(screen.getByTestId('legend-modal'), 'requestClose');
+    expect(screen.queryByTestId('legend-sheet')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Legend' }));
+    expect(screen.getByTestId('legend-sheet')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('legend-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('legend-sheet')).toBeNull();
+  });
 });
