@@ -1,8 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 /** A local backend this run started (e2e/localBackend.ts): the delivered build's, or the gallery build's. */
-function localBackend(name: 'E2E_BASE_URL' | 'E2E_GALLERY_URL' = 'E2E_BASE_URL'): string {
-  const origin = name === 'E2E_GALLERY_URL' ? process.env.E2E_GALLERY_URL : process.env.E2E_BASE_URL;
+function localBackend(name: 'E2E_BASE_URL' | 'E2E_GALLERY_URL' | 'E2E_NATIONAL_URL' = 'E2E_BASE_URL'): string {
+  const origin =
+    name === 'E2E_GALLERY_URL'
+      ? process.env.E2E_GALLERY_URL
+      : name === 'E2E_NATIONAL_URL'
+        ? process.env.E2E_NATIONAL_URL
+        : process.env.E2E_BASE_URL;
   if (!origin) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
   return origin;
 }
@@ -26,6 +31,12 @@ export const test = base.extend<{ page: Page }>({
 export const galleryTest = test.extend({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => use(localBackend('E2E_GALLERY_URL')),
+});
+
+/** The same, with pages and requests going to the delivered build over the national feed (every department). */
+export const nationalTest = test.extend({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => use(localBackend('E2E_NATIONAL_URL')),
 });
 
 export { expect };

@@ -7,7 +7,9 @@ import { e2eDataDir, e2ePassword } from './account';
 // test account: one the delivered build (dist/), handed to the tests as E2E_BASE_URL,
 // the other the build with the examples gallery (dist-examples/), as E2E_GALLERY_URL.
 // Each listens on a free port of 127.0.0.1 (E2E_PORT names the first one's instead),
-// so two runs on one machine never collide.
+// so two runs on one machine never collide. A third serves the delivered build with
+// the national feed (every department), as E2E_NATIONAL_URL, for the specs of the map's
+// reading at national scale.
 
 const STARTUP_MS = 120_000;
 const STOP_MS = 5_000;
@@ -19,6 +21,7 @@ export default async function startLocalBackends(): Promise<() => Promise<void>>
   const started = await Promise.allSettled([
     startLocalBackend('dist', e2eDataDir(), process.env.E2E_PORT ?? '0'),
     startLocalBackend(GALLERY_WEB_DIR, e2eDataDir('GALLERY'), '0'),
+    startLocalBackend('dist', e2eDataDir('NATIONAL'), '0', 'national'),
   ]);
   const backends = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   const stopAll = async () => {
@@ -29,13 +32,14 @@ export default async function startLocalBackends(): Promise<() => Promise<void>>
     await stopAll();
     throw failed.reason;
   }
-  const [site, gallery] = backends;
+  const [site, gallery, national] = backends;
   process.env.E2E_BASE_URL = site.origin;
   process.env.E2E_GALLERY_URL = gallery.origin;
+  process.env.E2E_NATIONAL_URL = national.origin;
   return stopAll;
 }
 
-async function startLocalBackend(webDir: string, dataDir: string, port: string) {
+async function startLocalBackend(webDir: string, dataDir: string, port: string, scenario = 'small') {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', 'serve'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
@@ -46,7 +50,7 @@ async function startLocalBackend(webDir: string, dataDir: string, port: string) 
       ZENTARI_EPHEMERAL_DATA: '1',
       ZENTARI_DEMO: '1',
       ZENTARI_DEMO_PASSWORD: e2ePassword(),
-      ZENTARI_SCENARIO: 'small',
+      ZENTARI_SCENARIO: scenario,
       // Every test signs in afresh from 127.0.0.1, and searches places as a person types.
       ZENTARI_LOGIN_LIMIT: '1000',
       ZENTARI_ACCOUNT_LOGIN_LIMIT: '1000',

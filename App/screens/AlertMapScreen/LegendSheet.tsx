@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
 import { imageByKey } from '../../kit/theme';
@@ -20,6 +21,15 @@ export interface LegendSheetProps {
  * (Escape in the browser) and by a tap outside it.
  */
 export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
+  // Back is the Escape key in the browser.
+  useEffect(() => {
+    if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [visible, onClose]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="legend-modal">
       <View style={styles.frame}>

@@ -78,11 +78,17 @@ export function badgePlaces(feed: unknown): readonly BadgePlace[] {
 export type BadgeMode = 'full' | 'compact' | 'hidden';
 
 /** Width of a badge holding `length` characters beside its pictogram, in points. */
-export const badgeWidth = (length: number): number => 30 + 8 * length;
+export const badgeWidth = (length: number): number => 28 + 7 * length;
 
 /** The width a place needs for two full badges side by side (the usual most), and for one compact badge. */
 const FULL_ROW_WIDTH = 2 * badgeWidth('ORANGE'.length) + 4;
-const COMPACT_WIDTH = badgeWidth('3 +1'.length);
+const COMPACT_WIDTH = badgeWidth('3+1'.length);
+/**
+ * Room a place needs on screen, in widths of its badge, for badges of neighbouring
+ * places not to cover each other: departments are irregular, and measured on the
+ * national feed at the browser's first view, 1.5 keeps overlaps to a few.
+ */
+const ROOM = 1.5;
 
 /**
  * The badge mode for a map showing `pixelsPerDegree` pixels per degree of longitude:
@@ -94,8 +100,8 @@ export function badgeMode(places: readonly BadgePlace[], pixelsPerDegree: number
   if (places.length === 0 || !(pixelsPerDegree > 0)) return 'hidden';
   const widths = places.map((place) => place.width).sort((a, b) => a - b);
   const median = widths[Math.floor(widths.length / 2)] * pixelsPerDegree;
-  if (median >= FULL_ROW_WIDTH) return 'full';
-  if (median >= COMPACT_WIDTH) return 'compact';
+  if (median >= FULL_ROW_WIDTH * ROOM) return 'full';
+  if (median >= COMPACT_WIDTH * ROOM) return 'compact';
   return 'hidden';
 }
 
@@ -162,7 +168,7 @@ function placeBadges(
     const top = propertiesOf(ordered[0]);
     const rank = levelRank(top?.level);
     const more = ordered.length - 1;
-    const shown = `${rank === 0 ? '?' : rank}${more > 0 ? ` +${more}` : ''}`;
+    const shown = `${rank === 0 ? '?' : rank}${more > 0 ? `+${more}` : ''}`;
     const count = { count: ordered.length, place: place.name ?? '' };
     const label =
       ordered.length === 1

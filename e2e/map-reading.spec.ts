@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import type { AlertFeed } from '../App/domain/alertFeed';
+import { alertTimes, hasEnded, passesTimeFilter, type TimeFilter } from '../App/domain/alertTimeWindow';
+import { ALERT_TYPES_BY_POSITION } from '../App/kit/alertTypes';
+import { expect, nationalTest as test } from './fixtures';
+import { screenshot, settled, signIn } from './steps';
+
+// The map as a reader of risk, against the national feed: every department, about
+// half of them with two alerts drawn over each other.
+
+const map = (page: Page) => page.getByTestId('alert-map');
+const drawnCount = async (page: Page) => Number((await map(page).getAttribute('data-polygons')) ?? '0');
+const badges = (page: Page) => page.locator('button[data-badge-key]');
+
+/** Signs in and keeps the feed the app received. */
+async function openMap(page: Page): Promise<AlertFeed> {
+  const feed = page.waitForResponse((response) => response.url().includes('/api/getAlert'));
+  await signIn(page);
+  const body = (await (await feed).json()) as AlertFeed;
+  await expect.poll(() => drawnCount(page)).toBe(body.features?.length);
+  return body;
+}
+
+/** The type code of a chooser row from its name ("Heavy Rain, ORANGE"). */
+const codeOfName = (name: string) => ALERT_TYPES_BY_POSITION.find((e) => name.startsWith(`${e.menu.text},`))?.code;
+
+test('badges at the initial region, and a department of two alerts lists both, each of which opens', async ({
+  page,
+}) => {
+  await openMap(page);
+  await expect(badges(page).first()).toBeVisible();
+  expect(await badges(page).count()).toBeGreaterThan(50);
+  // Zoomed out, a department of two alerts has one badge that says so.
+  const pair = page.getByRole('button', { name: /: 2 alerts$/ }).first();
+  await expect(pair).toBeVisible();
+  // At this zoom few badges of neighbouring departments cover each other (measured: 17 pairs of 96 by more than 6 px).
+  const overlaps = await page.evaluate(() => {
+    const boxes = Array.from(document.querySelectorAll('button[data-badge-key]')).map((b) => b.getBoundingClientRect());
+    let count = 0;
+    for (let i = 0; i < boxes.length; i += 1)
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const dx = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (dx > 6 && dy > 6) count += 1;
+      }
+    return { count, total: boxes.length };
+  });
+  console.log(`badges at the first view: ${overlaps.total}, pairs overlapping: ${overlaps.count}`);
+  expect(overlaps.count).toBeLessThanOrEqual(Math.ceil(overlaps.total * 0.2));
+  await screenshot(page, 'reading-map-badges');
+
+  await pair.click();
+  const panel = page.getByTestId('alert-detail-panel');
+  await expect(panel).toBeVisible();
+  const rows = page.getByTestId('alert-chooser').getByRole('button');
+  await expect(rows).toHaveCount(2);
+  const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const heading = page.getByTestId('alert-detail-heading');
+  // The panel opens on the first row, the more severe.
+  await expect(heading).toHaveText((codeOfName(names[0]) ?? '').replace('_', ' '));
+  await settled(page, panel);
+  await screenshot(page, 'reading-chooser');
+  for (const name of [names[1], names[0]]) {
+    await page.getByTestId('alert-chooser').getByRole('button', { name, exact: true }).click();
+    await expect(heading).toHaveText((codeOfName(name) ?? '').replace('_', ' '));
+  }
+});
+
+test('the legend lists the seven types and four levels, and closes by its button, by Escape and by a tap outside', async ({
+  page,
+}) => {
+  await openMap(page);
+  const sheet = page.getByTestId('legend-sheet');
+  const open = async () => {
+    await page.getByRole('button', { name: 'Legend', exact: true }).click();
+    await expect(sheet).toBeVisible();
+  };
+  await open();
+  await expect(page.getByTestId('legend-types').getByRole('listitem')).toHaveCount(7);
+  await expect(page.getByTestId('legend-levels').getByRole('listitem')).toHaveCount(4);
+  await expect(page.getByTestId('legend-type-HEAVY_RAIN')).toContainText('Heavy Rain');
+  await settled(page, sheet);
+  await screenshot(page, 'reading-legend');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await open();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await open();
+  await page.mouse.click(200, 40);
+  await expect(sheet).toHaveCount(0);
+});
+
+test('"Now" hides the alerts not yet started, "Next 24 h" those further off, and ended alerts are dimmed', async ({
+  page,
+}) => {
+  const feed = await openMap(page);
+  const now = Date.now();
+  const expected = (filter: TimeFilter) =>
+    (feed.features ?? []).filter((f) => passesTimeFilter(alertTimes(f.properties), filter, now)).length;
+  const ended = (feed.features ?? []).filter((f) => hasEnded(alertTimes(f.properties), now)).length;
+  const notStarted = (feed.features ?? []).filter((f) => {
+    const { start } = alertTimes(f.properties);
+    return start !== null && start > now;
+  }).length;
+  expect(notStarted).toBeGreaterThan(0);
+
+  const all = page.getByRole('radio', { name: 'All', exact: true });
+  await expect(all).toBeChecked();
+  await expect(page.locator('path[data-alert-id][stroke-dasharray]')).toHaveCount(ended);
+  await screenshot(page, 'reading-filter-all');
+
+  for (const [name, filter] of [
+    ['Now', 'now'],
+    ['Next 24 h', 'next24h'],
+    ['All', 'all'],
+  ] as const) {
+    const chip = page.getByRole('radio', { name, exact: true });
+    await chip.click();
+    await expect(chip).toBeChecked();
+    await expect.poll(() => drawnCount(page)).toBe(expected(filter));
+    if (filter !== 'all') {
+      await expect(page.locator('path[data-alert-id][stroke-dasharray]')).toHaveCount(0);
+      await screenshot(page, `reading-filter-${filter}`);
+    }
+  }
+  expect(expected('now')).toBeLessThan(expected('all') - ended);
+});
