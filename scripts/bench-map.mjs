@@ -65,7 +65,20 @@ async function benchBuild(feedText) {
     polygons.buildAlertPolygons(feed, all);
     toggle.push((performance.now() - started) / 2);
   }
-  return { drawn, parse: median(parse), build: median(build), toggle: median(toggle) };
+  // Badge building: every alert's area prepared and its label point found (the badges' costly part), once per feed.
+  const { feedAreas } = await tsImport(pathToFileURL(join(root, 'App/domain/alertAreas.ts')).href, import.meta.url);
+  const { default: polylabel } = await import('polylabel');
+  const labels = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const feed = JSON.parse(feedText);
+    const started = performance.now();
+    for (const area of feedAreas(feed)) {
+      const [west, south, east, north] = area.polygon.bbox;
+      polylabel([area.polygon.outer], Math.max(east - west, north - south) / 100 || 0.001);
+    }
+    labels.push(performance.now() - started);
+  }
+  return { drawn, parse: median(parse), build: median(build), toggle: median(toggle), labels: median(labels) };
 }
 
 /** Opens the map in a page and measures the first full draw and a few type toggles. */
@@ -78,6 +91,7 @@ async function benchBrowser(origin, account, expected) {
   });
   const draws = [];
   const toggles = [];
+  const badgeToggles = [];
   try {
     for (let load = 0; load < LOADS; load += 1) {
       const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
@@ -109,26 +123,43 @@ async function benchBrowser(origin, account, expected) {
       );
       for (let t = 0; t < TOGGLES; t += 1) {
         const count = t % 2 === 0 ? expected.without : expected.all;
-        const before = await page.evaluate(() => performance.getEntriesByName('alert-polygons-drawn').length);
+        const before = await page.evaluate(() => ({
+          polygons: performance.getEntriesByName('alert-polygons-drawn').length,
+          badges: performance.getEntriesByName('alert-badges-drawn').length,
+        }));
         await page.getByTestId(`alert-type-${expected.code}`).click();
         const took = await page.waitForFunction(
           ({ count: wanted, before: seen }) => {
             const mark = performance
               .getEntriesByName('alert-polygons-drawn')
-              .slice(seen)
+              .slice(seen.polygons)
               .find((m) => m.detail?.count === wanted);
             return mark ? mark.startTime - window.__benchPressedAt : null;
           },
           { count, before },
         );
         toggles.push(await took.jsonValue());
+        // The same redraw with its badges: the first badge mark after the click.
+        const withBadges = await page.waitForFunction((seen) => {
+          const mark = performance.getEntriesByName('alert-badges-drawn').slice(seen)[0];
+          const polygons = performance.getEntriesByName('alert-polygons-drawn').slice(-1)[0];
+          return mark && polygons ? Math.max(mark.startTime, polygons.startTime) - window.__benchPressedAt : null;
+        }, before.badges);
+        badgeToggles.push(await withBadges.jsonValue());
       }
       await page.close();
     }
   } finally {
     await browser.close();
   }
-  return { draw: median(draws), drawMax: Math.max(...draws), toggle: median(toggles), toggleMax: Math.max(...toggles) };
+  return {
+    draw: median(draws),
+    drawMax: Math.max(...draws),
+    toggle: median(toggles),
+    toggleMax: Math.max(...toggles),
+    badgeToggle: median(badgeToggles),
+    badgeToggleMax: Math.max(...badgeToggles),
+  };
 }
 
 async function main() {
@@ -167,17 +198,21 @@ async function main() {
         ['node', 'JSON.parse of the feed (median)', ms(node.parse)],
         ['node', `polygons from a new feed, all types, ${node.drawn} drawn (median)`, ms(node.build)],
         ['node', 'polygons after a type toggle, feed already converted (median)', ms(node.toggle)],
+        ['node', 'badge building: areas and label points of a new feed (median)', ms(node.labels)],
         ['chromium', 'feed arrival to every polygon drawn (median)', ms(browser.draw)],
         ['chromium', 'feed arrival to every polygon drawn (worst)', ms(browser.drawMax)],
         ['chromium', 'type toggle, click to redraw (median)', ms(browser.toggle)],
         ['chromium', 'type toggle, click to redraw (worst)', ms(browser.toggleMax)],
+        ['chromium', 'type toggle with badges, click to polygons and badges drawn (median)', ms(browser.badgeToggle)],
+        ['chromium', 'type toggle with badges, click to polygons and badges drawn (worst)', ms(browser.badgeToggleMax)],
       ];
       const width = Math.max(...rows.map((r) => r[1].length));
       console.log('');
       for (const [where, what, value] of rows)
         console.log(`${where.padEnd(9)} ${what.padEnd(width)}  ${value.padStart(10)}`);
       console.log(
-        `\nnode ${process.version}, ${availableParallelism()} cores; targets: toggle < 100 ms, first draw < 1 s`,
+        `\nnode ${process.version}, ${availableParallelism()} cores; targets: toggle < 100 ms, first draw < 1 s; ` +
+          `toggle with badges / toggle: ${(browser.badgeToggle / browser.toggle).toFixed(2)}`,
       );
     } finally {
       await server.stop();

@@ -73,7 +73,8 @@ const CSS = `
 .zentari-badge { position: absolute; top: 0; height: ${BADGE_HEIGHT}px; box-sizing: border-box; transform: translate(-50%, -50%);
   display: flex; align-items: center; justify-content: center; gap: 3px; padding: 0 3px; margin: 0;
   border: 2px solid #111111; border-radius: 6px; box-shadow: 0 0 0 1px rgba(255,255,255,0.85), 0 1px 4px rgba(0,0,0,0.5);
-  font: 800 11px/1 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; letter-spacing: 0.02em; white-space: nowrap; cursor: pointer; }
+  font: 800 11px/1 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; letter-spacing: 0.02em; white-space: nowrap; cursor: pointer;
+  pointer-events: auto; }
 .zentari-badge img { width: 18px; height: 18px; border-radius: 9px; background: #ffffff; flex: none; }
 .zentari-badge:focus-visible { outline: 3px solid #ffffff; outline-offset: 1px; }
 .zentari-badge-ended { opacity: 0.55; border-style: dashed; }
