@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { ALERT_TYPES } from '../alertTypes';
+import { hostileFeed } from '../../../test/helpers/hostileFeeds';
 import { alertsAtPoint, feedAreas } from '../alertAreas';
 import { makeFeature, makeFeed, squareRing } from '../../../test/helpers/feeds';
 
@@ -49,22 +49,8 @@ describe('alertsAtPoint', () => {
   });
 
   it('never throws on anything a backend could send', () => {
-    const value = fc.oneof(fc.double(), fc.string(), fc.constant(null), fc.boolean());
-    const position = fc.oneof(fc.array(value, { maxLength: 3 }), value);
-    const ring = fc.oneof(fc.array(position, { maxLength: 8 }), value);
-    const feature = fc.oneof(
-      fc.record(
-        {
-          properties: fc.oneof(fc.record({ type: fc.oneof(fc.constantFrom(...ALERT_TYPES), value) }), value),
-          geometry: fc.oneof(fc.record({ coordinates: fc.oneof(fc.array(ring, { maxLength: 3 }), value) }), value),
-        },
-        { requiredKeys: [] },
-      ),
-      fc.anything(),
-    );
-    const feed = fc.oneof(fc.record({ features: fc.oneof(fc.array(feature, { maxLength: 6 }), value) }), fc.anything());
     fc.assert(
-      fc.property(feed, fc.double(), fc.double(), fc.boolean(), (anyFeed, x, y, holes) => {
+      fc.property(hostileFeed, fc.double(), fc.double(), fc.boolean(), (anyFeed, x, y, holes) => {
         for (const area of alertsAtPoint(anyFeed, [x, y], { holes })) expect(typeof area.type).toBe('string');
       }),
       { numRuns: 500 },

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { hostileFeed } from '../../../../test/helpers/hostileFeeds';
 import { ALERT_TYPES } from '../../../kit/alertTypes';
 import { readDecimal } from '../../../lib/decimal';
 import { buildAlertPolygons, feedPolygons, readRing } from '../polygons';
@@ -140,25 +141,8 @@ describe('buildAlertPolygons', () => {
   });
 
   it('never throws on anything a backend could send, and draws only well-formed outlines', () => {
-    const value = fc.oneof(fc.double(), fc.integer(), fc.string(), fc.constant(null), fc.boolean());
-    const position = fc.oneof(fc.array(value, { maxLength: 4 }), value);
-    const ring = fc.oneof(fc.array(position, { maxLength: 8 }), value);
-    const feature = fc.oneof(
-      fc.record(
-        {
-          properties: fc.oneof(fc.record({ type: fc.oneof(fc.constantFrom(...ALERT_TYPES), value) }), value),
-          geometry: fc.oneof(fc.record({ coordinates: fc.oneof(fc.array(ring, { maxLength: 3 }), value) }), value),
-        },
-        { requiredKeys: [] },
-      ),
-      fc.anything(),
-    );
-    const feed = fc.oneof(
-      fc.record({ features: fc.oneof(fc.array(feature, { maxLength: 8 }), fc.anything()) }),
-      fc.anything(),
-    );
     fc.assert(
-      fc.property(feed, fc.subarray([...ALERT_TYPES]), (anyFeed, selected) => {
+      fc.property(hostileFeed, fc.subarray([...ALERT_TYPES]), (anyFeed, selected) => {
         const polygons = buildAlertPolygons(anyFeed, selected);
         for (const polygon of polygons) {
           expect(selected).toContain(polygon.type);
