@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
 import PersistTransform from './PersistTransform';
 import { TokenTransform } from './tokenAtRest';
-import { readSnapshot, replaceSlices } from './snapshot';
+import { replaceSlices } from './snapshot';
 
 /** How the state tree outlives the process. */
 export interface PersistConfigRecord {
@@ -17,6 +17,13 @@ export interface PersistConfigRecord {
 /** The storage entry beside the snapshot that holds the version of its slices. */
 export const VERSION_KEY = 'reducerVersion';
 
+/**
+ * Milliseconds waited before each new try of a storage call that failed at start
+ * (reading the snapshot, the vault or writing the marker): a short back-off, about a
+ * second in all, for a storage that is busy or still waking up.
+ */
+export const RETRY_DELAYS_MS: readonly number[] = Object.freeze([100, 250, 600]);
+
 /** Persistence of this build: on, version "1.0", every slice but `nav` and `search`. */
 const PersistConfig: PersistConfigRecord = {
   active: true,
@@ -29,7 +36,6 @@ const PersistConfig: PersistConfigRecord = {
     // Reading the snapshot back never gives up on a timer: a timed-out read-back
     // would start from empty slices and then write them over the stored ones.
     timeout: 0,
-    getStoredState: readSnapshot,
     stateReconciler: replaceSlices,
   },
 };

@@ -1,64 +1,150 @@
 import { AppState } from 'react-native';
-import { persistStore, purgeStoredState } from 'redux-persist';
+import {
+  persistStore,
+  purgeStoredState,
+  REHYDRATE,
+  type PersistConfig as LayerConfig,
+  type Storage,
+} from 'redux-persist';
 import type { Action, Store } from 'redux';
+import { retrying } from '../lib/retry';
 import secureStore from '../platform/secureStore';
-import PersistConfig, { VERSION_KEY } from './PersistConfig';
+import type { SecretStore } from '../platform/secureStore.types';
+import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../state/login';
+import PersistConfig, { RETRY_DELAYS_MS, VERSION_KEY } from './PersistConfig';
 import StartupActions from './StartupActions';
-import { followToken } from './tokenAtRest';
+import { readSnapshot, SnapshotReadFailed } from './snapshot';
+import { VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
+import { followToken, type TokenFollower } from './tokenFollower';
+import { gateWrites } from './writeGate';
 
 type PersistedStore = Store<{ readonly login?: { readonly token?: string | null } }, Action>;
 
-/** Discards the stored snapshot and the token at rest. */
-async function discardSnapshot(): Promise<void> {
-  await Promise.allSettled([purgeStoredState(PersistConfig.storeConfig), secureStore.clear()]);
+/** The one line a failed read of the snapshot writes; it carries no value. */
+export const READ_FAILED_LINE = 'persist: the stored state could not be read; nothing is saved until it can be';
+
+/** What a store's persistence runs over; the device's own facilities when not given. */
+export interface RehydratorOptions {
+  /** The asynchronous key-value storage of the snapshot and the version marker. */
+  readonly storage?: Storage;
+  /** The protected storage of the sign-in token. */
+  readonly vault?: SecretStore;
+  /** The waits before each new try of a failed storage call. */
+  readonly retryDelays?: readonly number[];
 }
 
-function readBack(store: PersistedStore): void {
-  const persistor = persistStore(store, null, () => {
-    followToken(store, secureStore);
-    // Changes are written a slice a turn; when the app leaves the screen (sent to the
-    // background, tab hidden) the rest goes at once, so a change just made survives.
-    AppState.addEventListener('change', (state) => {
-      if (state !== 'active') void persistor.flush();
+export interface StoreRehydrator {
+  /** The persistence layer's settings for this store: the snapshot's storage, gated, and how it is read. */
+  readonly storeConfig: LayerConfig<Record<string, unknown>>;
+  /**
+   * Checks the stored version marker, then reads the stored state back into the
+   * store and dispatches `startup` once. Returns at once; all of it happens later.
+   */
+  updateReducers(store: PersistedStore): void;
+}
+
+/** The persistence of one store, from the first read of the marker to the end of the run. */
+export function createStoreRehydrator(options: RehydratorOptions = {}): StoreRehydrator {
+  const declared = PersistConfig.storeConfig;
+  const storage = options.storage ?? declared.storage;
+  const vault = options.vault ?? secureStore;
+  const delays = options.retryDelays ?? RETRY_DELAYS_MS;
+  const snapshotStorage = gateWrites(storage);
+  // Off after a version change: the stored snapshot is stale, none of it may be applied.
+  let applyStored = true;
+  let vaultHolds: VaultHolds = VAULT_UNKNOWN;
+
+  const storeConfig: LayerConfig<Record<string, unknown>> = {
+    ...declared,
+    storage: snapshotStorage,
+    getStoredState: async (config) => {
+      if (!applyStored) return undefined;
+      try {
+        const stored = await readSnapshot(config, vault, delays);
+        vaultHolds = stored.vault;
+        return stored.slices;
+      } catch (error) {
+        if (!(error instanceof SnapshotReadFailed)) throw error;
+        // The snapshot is still there, unread: the run goes on from the initial records
+        // and writes nothing over it until a later read succeeds.
+        snapshotStorage.pause();
+        console.warn(READ_FAILED_LINE);
+        return undefined;
+      }
+    },
+  };
+
+  const writeVersion = (): void => {
+    // Not awaited: a marker that cannot be written only means the next start checks again.
+    retrying(() => storage.setItem(VERSION_KEY, PersistConfig.reducerVersion), delays).catch(() => undefined);
+  };
+
+  /** Discards the stored snapshot and the token at rest; true when the snapshot is gone. */
+  async function discardSnapshot(): Promise<boolean> {
+    const [snapshot, token] = await Promise.allSettled([purgeStoredState({ ...declared, storage }), vault.clear()]);
+    if (token.status === 'fulfilled') vaultHolds = null;
+    return snapshot.status === 'fulfilled';
+  }
+
+  /** After a failed read: tries again, and once it succeeds applies what is stored and writes again. */
+  let reading = false;
+  async function readAgain(store: PersistedStore, follower: TokenFollower): Promise<void> {
+    if (reading || !snapshotStorage.paused) return;
+    reading = true;
+    try {
+      const stored = await readSnapshot(storeConfig, vault, delays);
+      snapshotStorage.resume();
+      store.dispatch({ type: REHYDRATE, key: storeConfig.key, payload: stored.slices });
+      follower.reconcile(stored.vault);
+    } catch {
+      // Still unreadable: writing stays paused.
+    } finally {
+      reading = false;
+    }
+  }
+
+  function readBack(store: PersistedStore): void {
+    const persistor = persistStore(store, null, () => {
+      // The vault is made to match the restored token, unless the snapshot could not be
+      // read: then the entry stays for a later read, and only sign-ins from now on count.
+      const follower = followToken(store, vault, snapshotStorage.paused ? LOGIN_INITIAL_STATE.token : vaultHolds);
+      AppState.addEventListener('change', (state) => {
+        // Changes are written a slice a turn; when the app leaves the screen (sent to the
+        // background, tab hidden) the rest goes at once, so a change just made survives.
+        if (state !== 'active') void persistor.flush();
+        else void readAgain(store, follower);
+      });
+      store.dispatch(StartupActions.startup());
     });
-    store.dispatch(StartupActions.startup());
-  });
-}
+  }
 
-const writeVersion = (version: string): void => {
-  // Not awaited: a failed write only means the next start checks again.
-  PersistConfig.storeConfig.storage.setItem(VERSION_KEY, version).catch(() => undefined);
-};
-
-/**
- * Checks the stored version marker, then reads the stored state back into the store
- * and dispatches `startup` once. Returns at once; all of it happens on later turns.
- */
-function updateReducers(store: PersistedStore): void {
-  const reducerVersion = PersistConfig.reducerVersion;
-  const storage = PersistConfig.storeConfig.storage;
-  Promise.resolve()
-    .then(() => storage.getItem(VERSION_KEY))
-    .then(
-      async (stored: string | null) => {
-        if (stored === reducerVersion) {
+  function updateReducers(store: PersistedStore): void {
+    const reducerVersion = PersistConfig.reducerVersion;
+    Promise.resolve()
+      .then(() => storage.getItem(VERSION_KEY))
+      .then(
+        async (stored: string | null) => {
+          if (stored === reducerVersion) {
+            readBack(store);
+            return;
+          }
+          // Another version (or none, on a first run): nothing stored is applied, and the
+          // snapshot goes before the read-back starts.
+          applyStored = false;
+          const discarded = await discardSnapshot();
           readBack(store);
-          return;
-        }
-        // Another version (or none, on a first run): nothing stored is applied. The
-        // snapshot goes before the read-back starts, so none of it can slip in.
-        await discardSnapshot();
-        readBack(store);
-        writeVersion(reducerVersion);
-      },
-      () => {
-        // The marker could not be read: apply what is stored and write the marker.
-        readBack(store);
-        writeVersion(reducerVersion);
-      },
-    );
+          // The marker says the snapshot is current only once the stale one is gone:
+          // removed here, or else replaced whole by this run's first write of its own.
+          if (discarded) writeVersion();
+          else void snapshotStorage.firstWrite.then(writeVersion);
+        },
+        () => {
+          // The marker could not be read: apply what is stored and write the marker.
+          readBack(store);
+          writeVersion();
+        },
+      );
+  }
+
+  return { storeConfig, updateReducers };
 }
-
-const StoreRehydrator = { updateReducers };
-
-export default StoreRehydrator;

@@ -8,7 +8,7 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
 import { appNavigatorMiddleware } from '../routes/appNavigatorMiddleware';
-import StoreRehydrator from './StoreRehydrator';
+import type { StoreRehydrator } from './StoreRehydrator';
 
 /** A middleware stage that changes nothing: it passes the action on and returns what the next stage returns. */
 export const NavigationTracker: Middleware = () => (next) => (action) => next(action);
@@ -22,13 +22,13 @@ export interface BuiltStore<S> {
 export function buildStore<S>(
   rootReducer: Reducer<S>,
   rootWatcher: Saga,
-  options: { persist: boolean },
+  options: { rehydrator?: Pick<StoreRehydrator, 'updateReducers'> } = {},
 ): BuiltStore<S> {
   const sagaMiddleware = createSagaMiddleware();
   const middleware: Middleware[] = [appNavigatorMiddleware, NavigationTracker, sagaMiddleware];
   const store: Store<S, Action> = createStore(rootReducer, applyMiddleware(...middleware));
   // Reading the stored state back completes on a later turn, after the watchers below start.
-  if (options.persist) StoreRehydrator.updateReducers(store as never);
+  options.rehydrator?.updateReducers(store as never);
   const sagasManager = sagaMiddleware.run(rootWatcher);
   return { store, sagasManager, sagaMiddleware };
 }

@@ -4,6 +4,7 @@ import type { Saga } from 'redux-saga';
 import { buildStore } from './buildStore';
 import PersistConfig from './PersistConfig';
 import RootWatcher from './RootWatcher';
+import { createStoreRehydrator, type RehydratorOptions } from './StoreRehydrator';
 import { reducers } from './rootReducer';
 import type { RootState } from '../state/rootState';
 
@@ -14,13 +15,16 @@ export interface StoreOptions {
   rootWatcher?: Saga;
   /** Whether the state tree is persisted; the compiled-in setting when not given. */
   persist?: boolean;
+  /** What persistence runs over, for tests with scripted storage; the device's own when not given. */
+  persistence?: RehydratorOptions;
 }
 
 /** Puts the store together: the eight slices, persistence when on, the middleware chain, the watchers. */
 export default function createAppStore(options: StoreOptions = {}): AppStore {
   const persist = options.persist ?? PersistConfig.active;
-  const rootReducer = persist
-    ? (persistReducer(PersistConfig.storeConfig as never, reducers) as unknown as Reducer<RootState>)
+  const rehydrator = persist ? createStoreRehydrator(options.persistence) : undefined;
+  const rootReducer = rehydrator
+    ? (persistReducer(rehydrator.storeConfig as never, reducers) as unknown as Reducer<RootState>)
     : reducers;
-  return buildStore(rootReducer, options.rootWatcher ?? RootWatcher, { persist }).store;
+  return buildStore(rootReducer, options.rootWatcher ?? RootWatcher, { rehydrator }).store;
 }

@@ -1,29 +1,30 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
-import secureStore from '../platform/secureStore';
-import { withStoredToken } from './tokenAtRest';
+import { retrying } from '../lib/retry';
+import type { SecretStore } from '../platform/secureStore.types';
+import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../state/login';
+import { decodeToken, VAULT_UNKNOWN, withStoredToken, type VaultHolds } from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
 
-const snapshotKey = (config: Pick<PersistConfig<Slices>, 'key' | 'keyPrefix'>): string =>
+export const snapshotKey = (config: Pick<PersistConfig<Slices>, 'key' | 'keyPrefix'>): string =>
   `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * Reads the stored snapshot back. A snapshot that cannot be read or parsed is treated
- * as no snapshot at all: the run starts from the initial records, as after a version
- * change, instead of failing. The stored token joins the `login` slice here, so the
- * slice comes back whole.
- */
-export async function readSnapshot(config: PersistConfig<Slices>): Promise<PersistedState> {
-  let serialized: string | null;
-  try {
-    serialized = await config.storage.getItem(snapshotKey(config));
-  } catch {
-    return undefined;
+/** The storage itself failed to read the snapshot: what it holds is not known, and must stay. */
+export class SnapshotReadFailed extends Error {
+  constructor() {
+    super('the stored snapshot could not be read');
+    this.name = 'SnapshotReadFailed';
   }
-  if (!serialized) return undefined;
+}
+
+/**
+ * The slices of a stored snapshot, each through the transforms' way back; undefined
+ * when the text is not a snapshot (not JSON, not a record, a slice that is not JSON).
+ */
+export function parseSnapshot(serialized: string, config: PersistConfig<Slices>): Slices | undefined {
   const transforms = config.transforms ?? [];
   const restored: Slices = {};
   try {
@@ -40,13 +41,53 @@ export async function readSnapshot(config: PersistConfig<Slices>): Promise<Persi
   } catch {
     return undefined;
   }
-  if (isRecord(restored.login)) {
-    restored.login = Object.freeze(withStoredToken(restored.login, await secureStore.read()));
-  }
-  return restored as PersistedState;
+  return restored;
 }
 
-/** Each persisted slice that the snapshot holds replaces that slice whole; others keep theirs. */
+/** What the read-back found: the slices to apply, and what the vault was read to hold. */
+export interface StoredState {
+  /** Undefined when there is nothing to apply. */
+  readonly slices: PersistedState;
+  /** VAULT_UNKNOWN when the vault was not read, or could not be. */
+  readonly vault: VaultHolds;
+}
+
+/**
+ * Reads the stored snapshot back, trying again after each of `delays` when the
+ * storage fails; rejects with SnapshotReadFailed when it still fails. Nothing stored,
+ * or a text that is not a snapshot, is no snapshot: the run starts from the initial
+ * records. The stored token joins the `login` slice here, so the slice comes back whole.
+ */
+export async function readSnapshot(
+  config: PersistConfig<Slices>,
+  vault: SecretStore,
+  delays: readonly number[],
+): Promise<StoredState> {
+  let serialized: string | null;
+  try {
+    serialized = (await retrying(() => config.storage.getItem(snapshotKey(config)), delays)) as string | null;
+  } catch {
+    throw new SnapshotReadFailed();
+  }
+  const restored = serialized ? parseSnapshot(serialized, config) : undefined;
+  if (!restored) return { slices: undefined, vault: VAULT_UNKNOWN };
+  if (!isRecord(restored.login)) return { slices: restored as PersistedState, vault: VAULT_UNKNOWN };
+  let held: VaultHolds;
+  try {
+    held = decodeToken(await retrying(() => vault.read(), delays));
+  } catch {
+    // The vault cannot be read: this run starts signed out.
+    held = VAULT_UNKNOWN;
+  }
+  restored.login = Object.freeze(withStoredToken(restored.login, held === VAULT_UNKNOWN ? null : held));
+  return { slices: restored as PersistedState, vault: held };
+}
+
+/**
+ * Each persisted slice that the snapshot holds replaces that slice whole; others keep
+ * theirs. The `login` slice of this run wins once anything has happened to it: a
+ * sign-in begun or completed before the stored state came back is kept.
+ */
 export function replaceSlices<S extends Slices>(
   inbound: Slices,
   _original: S,
@@ -57,6 +98,7 @@ export function replaceSlices<S extends Slices>(
   const skipped = new Set(config.blacklist ?? []);
   for (const key of Object.keys(inbound)) {
     if (key === '_persist' || skipped.has(key) || !(key in reduced)) continue;
+    if (key === 'login' && reduced.login !== LOGIN_INITIAL_STATE) continue;
     if (inbound[key] !== undefined) next[key] = inbound[key];
   }
   return next as S;

@@ -9,13 +9,7 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
 };
 
 const secureStore: SecretStore = {
-  async read() {
-    try {
-      return await SecureStore.getItemAsync(KEY, OPTIONS);
-    } catch {
-      return null;
-    }
-  },
+  read: () => SecureStore.getItemAsync(KEY, OPTIONS),
   async write(value) {
     await SecureStore.setItemAsync(KEY, value, OPTIONS);
   },

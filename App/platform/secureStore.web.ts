@@ -61,14 +61,14 @@ function vaultKey(): Promise<CryptoKey> {
 
 const secureStore: SecretStore = {
   async read() {
+    const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(SECRET_ENTRY));
+    if (!sealed) return null;
+    const key = await vaultKey();
     try {
-      const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(SECRET_ENTRY));
-      if (!sealed) return null;
-      const key = await vaultKey();
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
-      // Missing storage, a changed key or a tampered entry: as if nothing were stored.
+      // A changed key or a tampered entry: as if nothing were stored.
       return null;
     }
   },

@@ -72,7 +72,7 @@ describe('store assembly', () => {
         handled.push('WORK');
       });
     }
-    const { store } = buildStore(reducers, root, { persist: false });
+    const { store } = buildStore(reducers, root);
     store.dispatch({ type: 'BREAK' });
     store.dispatch({ type: 'BREAK' });
     store.dispatch({ type: 'WORK' });

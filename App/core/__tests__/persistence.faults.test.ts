@@ -1,0 +1,348 @@
+import { AppState } from 'react-native';
+import { takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import createAppStore, { type AppStore } from '../createStore';
+import { StartupTypes } from '../StartupActions';
+import { READ_FAILED_LINE } from '../StoreRehydrator';
+import { decodeToken, type Token } from '../tokenAtRest';
+import AddressActions from '../../state/addresses';
+import LoginActions from '../../state/login';
+import {
+  scriptedStorage,
+  scriptedVault,
+  type ScriptedStorage,
+  type ScriptedVault,
+} from '../../../test/helpers/storageDoubles';
+
+// The real store and the real persistence code over a storage and a vault whose
+// calls fail as each case says. Every start goes through the read-back to STARTUP.
+
+const SNAPSHOT = 'persist:primary';
+const MARKER = 'reducerVersion';
+
+interface Device {
+  readonly disk: ScriptedStorage;
+  readonly keys: ScriptedVault;
+}
+
+/** Lets every timer (the write queue, the back-off) and the promises behind them run out. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await jest.runAllTimersAsync();
+}
+
+/**
+ * Starts the app's store on a device and returns it once STARTUP has been dispatched.
+ * `early` runs while the read of the snapshot is held back, before the read-back ends.
+ */
+async function start(device: Device, early?: (store: AppStore) => void): Promise<AppStore> {
+  let started = false;
+  function* rootWatcher(): SagaIterator<void> {
+    yield takeLatest(StartupTypes.STARTUP, function* onStartup() {
+      started = true;
+    });
+  }
+  const release = early ? device.disk.hold('getItem', SNAPSHOT) : undefined;
+  const store = createAppStore({
+    persist: true,
+    rootWatcher,
+    persistence: { storage: device.disk.storage, vault: device.keys.vault, retryDelays: [10, 20, 40] },
+  });
+  if (early && release) {
+    await settle();
+    expect(started).toBe(false);
+    early(store);
+    release();
+  }
+  await settle();
+  if (!started) throw new Error('startup was not dispatched');
+  return store;
+}
+
+/** The slices of the stored snapshot, each parsed; null when there is none. */
+function storedSlices(disk: ScriptedStorage): Record<string, unknown> | null {
+  const raw = disk.entries.get(SNAPSHOT);
+  if (!raw) return null;
+  const outer = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+const storedAddresses = (disk: ScriptedStorage): string[] | null => {
+  const slices = storedSlices(disk);
+  return slices ? (slices.addresses as { addresses: { id: string }[] }).addresses.map((a) => a.id).sort() : null;
+};
+
+/** The saved addresses' ids, in alphabetical order. */
+const addressIds = (store: AppStore): string[] =>
+  store
+    .getState()
+    .addresses.addresses.map((a) => a.id)
+    .sort();
+
+/** A device as an earlier run leaves it: signed in as T1 with the address p1 saved, or signed out. */
+async function earlierRun(signedIn: boolean, marker = '1.0'): Promise<Device> {
+  const device = { disk: scriptedStorage(), keys: scriptedVault() };
+  const store = await start(device);
+  store.dispatch(LoginActions.authSuccess('T1'));
+  store.dispatch(AddressActions.addAddress('p1', 'Home', '1 rue de la Paix, Paris', ['75002']));
+  if (!signedIn) store.dispatch(LoginActions.logoutSuccess());
+  await settle();
+  expect(storedAddresses(device.disk)).toEqual(['p1']);
+  device.disk.entries.set(MARKER, marker);
+  return device;
+}
+
+const addP2 = (store: AppStore): void =>
+  void store.dispatch(AddressActions.addAddress('p2', 'Work', 'Lyon', ['69001']));
+
+interface Case {
+  /** The state of the device before the run: signed in as T1 with p1 saved, signed out, or of an older version. */
+  readonly before: 'signed in' | 'signed out' | 'older version';
+  readonly faults?: (device: Device) => void;
+  /** What happens before the read-back has ended. */
+  readonly early?: (store: AppStore) => void;
+  /** What the user does once the run has started. */
+  readonly during?: (store: AppStore) => Promise<void> | void;
+  /** The run: saved addresses and token once it has settled. */
+  readonly run: { readonly addresses: string[]; readonly token: Token };
+  /** Storage afterwards: the marker, the saved addresses in the snapshot ('untouched': byte for byte as before), the vault. */
+  readonly stored: { readonly marker: string; readonly addresses: string[] | 'untouched'; readonly vault: Token };
+  /** What the next start, on a healthy device, restores. */
+  readonly next: { readonly addresses: string[]; readonly token: Token; readonly vault?: Token };
+  readonly lines?: string[];
+}
+
+const cases: [string, Case][] = [
+  [
+    'the snapshot read rejects once',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('getItem', { key: SNAPSHOT }),
+      run: { addresses: ['p1'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
+    },
+  ],
+  [
+    'the snapshot read rejects always',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('getItem', { key: SNAPSHOT, times: 'always' }),
+      during: addP2,
+      run: { addresses: ['p2'], token: null },
+      stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
+      lines: [READ_FAILED_LINE],
+    },
+  ],
+  [
+    'the snapshot read gives garbage',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.entries.set(SNAPSHOT, '{"addresses": '),
+      run: { addresses: [], token: null },
+      stored: { marker: '1.0', addresses: [], vault: null },
+      next: { addresses: [], token: null },
+    },
+  ],
+  [
+    'every snapshot write rejects',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('setItem', { key: SNAPSHOT, times: 'always' }),
+      during: addP2,
+      run: { addresses: ['p1', 'p2'], token: 'T1' },
+      stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
+    },
+  ],
+  [
+    'a version change',
+    {
+      before: 'older version',
+      during: addP2,
+      run: { addresses: ['p2'], token: null },
+      stored: { marker: '1.0', addresses: ['p2'], vault: null },
+      next: { addresses: ['p2'], token: null },
+    },
+  ],
+  [
+    'the purge rejects on a version change',
+    {
+      before: 'older version',
+      faults: ({ disk }) => disk.fail('removeItem', { key: SNAPSHOT, times: 'always' }),
+      during: addP2,
+      // This run's first write replaced the stale snapshot whole; only then the marker follows.
+      run: { addresses: ['p2'], token: null },
+      stored: { marker: '1.0', addresses: ['p2'], vault: null },
+      next: { addresses: ['p2'], token: null },
+    },
+  ],
+  [
+    'the purge and every write reject on a version change',
+    {
+      before: 'older version',
+      faults: ({ disk }) => {
+        disk.fail('removeItem', { key: SNAPSHOT, times: 'always' });
+        disk.fail('setItem', { times: 'always' });
+      },
+      run: { addresses: [], token: null },
+      // The stale snapshot is still there under the old marker: the next start discards it.
+      stored: { marker: '0.9', addresses: 'untouched', vault: null },
+      next: { addresses: [], token: null },
+    },
+  ],
+  [
+    'the vault read rejects',
+    {
+      before: 'signed in',
+      faults: ({ keys }) => keys.fail('read', { times: 'always' }),
+      run: { addresses: ['p1'], token: null },
+      stored: { marker: '1.0', addresses: ['p1'], vault: null },
+      next: { addresses: ['p1'], token: null },
+    },
+  ],
+  [
+    'a vault write rejects once, and the next change writes the token',
+    {
+      before: 'signed out',
+      faults: ({ keys }) => keys.fail('write'),
+      during: async (store) => {
+        store.dispatch(LoginActions.authSuccess('T2'));
+        await settle();
+        addP2(store);
+      },
+      run: { addresses: ['p1', 'p2'], token: 'T2' },
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: 'T2' },
+      next: { addresses: ['p1', 'p2'], token: 'T2' },
+    },
+  ],
+  [
+    'every vault write rejects',
+    {
+      before: 'signed out',
+      faults: ({ keys }) => keys.fail('write', { times: 'always' }),
+      during: (store) => {
+        store.dispatch(LoginActions.authSuccess('T2'));
+        addP2(store);
+      },
+      run: { addresses: ['p1', 'p2'], token: 'T2' },
+      // Never in plain storage instead: the next start is signed out.
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: null },
+      next: { addresses: ['p1', 'p2'], token: null },
+    },
+  ],
+  [
+    'sign-out, then a restart',
+    {
+      before: 'signed in',
+      during: (store) => void store.dispatch(LoginActions.logoutSuccess()),
+      run: { addresses: ['p1'], token: null },
+      stored: { marker: '1.0', addresses: ['p1'], vault: null },
+      next: { addresses: ['p1'], token: null },
+    },
+  ],
+  [
+    'sign-out while every vault delete rejects, then a restart',
+    {
+      before: 'signed in',
+      faults: ({ keys }) => keys.fail('clear', { times: 'always' }),
+      during: (store) => {
+        store.dispatch(LoginActions.logoutSuccess());
+        addP2(store);
+      },
+      run: { addresses: ['p1', 'p2'], token: null },
+      // The old entry is still there, but the snapshot says none rests: it never signs in again.
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: 'T1' },
+      next: { addresses: ['p1', 'p2'], token: null, vault: null },
+    },
+  ],
+  [
+    'a sign-in completing before the read-back ends',
+    {
+      before: 'signed out',
+      early: (store) => store.dispatch(LoginActions.authSuccess('T2')),
+      run: { addresses: ['p1'], token: 'T2' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T2' },
+      next: { addresses: ['p1'], token: 'T2' },
+    },
+  ],
+  [
+    'a sign-in completing before the read-back ends, over a stored token',
+    {
+      before: 'signed in',
+      early: (store) => store.dispatch(LoginActions.authSuccess('T2')),
+      run: { addresses: ['p1'], token: 'T2' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T2' },
+      next: { addresses: ['p1'], token: 'T2' },
+    },
+  ],
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The persistence layer reports each failed write on the console in development builds.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('persistence under storage faults', () => {
+  it.each(cases)('%s', async (_name, c) => {
+    const device = await earlierRun(c.before !== 'signed out', c.before === 'older version' ? '0.9' : '1.0');
+    const snapshotBefore = device.disk.entries.get(SNAPSHOT);
+    const warn = console.warn as jest.Mock;
+    warn.mockClear();
+    c.faults?.(device);
+
+    const store = await start(device, c.early);
+    await c.during?.(store);
+    await settle();
+
+    expect({ addresses: addressIds(store), token: store.getState().login.token }).toEqual(c.run);
+    expect(device.disk.entries.get(MARKER)).toBe(c.stored.marker);
+    if (c.stored.addresses === 'untouched') expect(device.disk.entries.get(SNAPSHOT)).toBe(snapshotBefore);
+    else expect(storedAddresses(device.disk)).toEqual(c.stored.addresses);
+    expect(decodeToken(device.keys.entry)).toBe(c.stored.vault);
+    expect(warn.mock.calls).toEqual((c.lines ?? []).map((line) => [line]));
+    // No token, of this run or an earlier one, ever rests in plain storage.
+    expect([...device.disk.entries.values()].join('\n')).not.toMatch(/T1|T2/);
+
+    device.disk.heal();
+    device.keys.heal();
+    const next = await start(device);
+    expect({ addresses: addressIds(next), token: next.getState().login.token }).toEqual({
+      addresses: c.next.addresses,
+      token: c.next.token,
+    });
+    expect(decodeToken(device.keys.entry)).toBe(c.next.vault ?? c.next.token);
+  });
+
+  it('after a failed read, a later read on coming back to the screen applies the snapshot and writes again', async () => {
+    const handlers: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    const device = await earlierRun(true);
+    device.disk.fail('getItem', { key: SNAPSHOT, times: 'always' });
+    const store = await start(device);
+    expect(store.getState().login.token).toBeNull();
+
+    // Still failing: nothing changes, nothing is written.
+    handlers.at(-1)!('active');
+    await settle();
+    expect(addressIds(store)).toEqual([]);
+
+    device.disk.heal();
+    handlers.at(-1)!('active');
+    await settle();
+    expect(addressIds(store)).toEqual(['p1']);
+    expect(store.getState().login.token).toBe('T1');
+    addP2(store);
+    await settle();
+    expect(storedAddresses(device.disk)).toEqual(['p1', 'p2']);
+  });
+});
