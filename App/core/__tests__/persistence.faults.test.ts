@@ -178,12 +178,12 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'the purge and every write reject on a version change',
+    'the purge and every snapshot write reject on a version change',
     {
       before: 'older version',
       faults: ({ disk }) => {
         disk.fail('removeItem', { key: SNAPSHOT, times: 'always' });
-        disk.fail('setItem', { times: 'always' });
+        disk.fail('setItem', { key: SNAPSHOT, times: 'always' });
       },
       run: { addresses: [], token: null },
       // The stale snapshot is still there under the old marker: the next start discards it.
