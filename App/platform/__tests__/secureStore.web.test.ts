@@ -53,6 +53,35 @@ describe('browser secret store', () => {
     expect(await secureStore.read()).toBeNull();
   });
 
+  it('reads a tampered entry as none, and rejects when the storage itself fails', async () => {
+    await secureStore.write('secret-token-def');
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('zentari-vault', 1);
+      open.onsuccess = () => {
+        const entries = open.result.transaction('entries', 'readwrite').objectStore('entries');
+        const get = entries.get('signInToken');
+        get.onsuccess = () => {
+          const sealed = get.result as { iv: Uint8Array; data: ArrayBuffer };
+          const data = new Uint8Array(sealed.data.slice(0));
+          data[0] ^= 0xff;
+          entries.put({ iv: sealed.iv, data: data.buffer }, 'signInToken').onsuccess = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      };
+      open.onerror = () => reject(open.error);
+    });
+    expect(await secureStore.read()).toBeNull();
+
+    // A failing storage is not "none": the caller can tell the two apart and try again.
+    jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new Error('storage unavailable');
+    });
+    await expect(secureStore.read()).rejects.toThrow('storage unavailable');
+    jest.restoreAllMocks();
+  });
+
   it('reads the text back after a reload, with the key taken from IndexedDB', async () => {
     await secureStore.write('kept-across-reloads');
     let reloaded: typeof secureStore = secureStore;
