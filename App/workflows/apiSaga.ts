@@ -1,9 +1,9 @@
-import { call, put } from 'typed-redux-saga';
+import { put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../lib/actions';
-import { unanswered } from '../backend/apiResponse';
 import type { ApiResponse } from '../backend/types';
 import NetworkErrorActions from '../state/networkError';
+import { clientCall } from './clientCall';
 
 const SECRET_NAME = /token|password|authorization/i;
 const HIDDEN = '[hidden]';
@@ -59,14 +59,8 @@ export function* apiSaga<P, D, S extends Action, F extends Action>(
   success: (data?: D) => S,
   failure: () => F,
 ): SagaIterator<void> {
-  let response: ApiResponse<D>;
-  try {
-    response = yield* call(operation, params);
-  } catch {
-    // Clients answer every outcome; one that throws still ends in the failure pair.
-    response = unanswered('UNKNOWN_ERROR');
-  }
-  if (typeof response !== 'object' || response === null) response = unanswered('UNKNOWN_ERROR');
+  // A client that throws still ends in the failure pair.
+  const response = yield* clientCall(() => operation(params));
   console.log('response', loggable(response));
   if (response.ok) {
     yield* put(success(response.data));

@@ -4,6 +4,7 @@ import type { AuthApi, BackendApi, LoginAnswer } from '../backend/types';
 import type { ActionOfType } from '../lib/actions';
 import LoginActions, { type LoginAction, type LoginState } from '../state/login';
 import { navigate } from '../routes/NavigationActions';
+import { clientCall } from './clientCall';
 import { RouteNames } from '../routes/AppNavigator';
 
 export const selectAuthToken = (state: { readonly login: LoginState }) => state.login.token;
@@ -26,7 +27,8 @@ export function* login(
     yield* put(LoginActions.authFailure());
     return;
   }
-  const response = yield* call([authClient, authClient.getToken], credentials);
+  // Guarded like every request: a client that throws ends in authFailure, not in a sign-in left running.
+  const response = yield* clientCall(() => authClient.getToken(credentials));
   // The body holds the token: only ok and status are written.
   console.log('response', { ok: response.ok, status: response.status });
   if (!response.ok) {

@@ -67,6 +67,32 @@ describe('login', () => {
     lines.expectNoneContain(PASSWORD, 'tok-before');
   });
 
+  it.each<[string, (scripted: ReturnType<typeof scriptedClients>) => void]>([
+    [
+      'rejects',
+      (scripted) =>
+        scripted.script('getToken', () => {
+          throw new Error('socket closed');
+        }),
+    ],
+    [
+      'throws at once',
+      (scripted) => {
+        scripted.auth.getToken = () => {
+          throw new Error('not a function of this build');
+        };
+      },
+    ],
+    ['answers with no response', (scripted) => scripted.script('getToken', () => undefined as never)],
+  ])('a client that %s ends the sign-in with authFailure', async (_name, breakClient) => {
+    const { scripted, store } = signingIn({});
+    breakClient(scripted);
+    store.dispatch(LoginActions.authRequest(credentials));
+    await store.settle();
+    expect(store.types()).toEqual(['AUTH_REQUEST', 'AUTH_FAILURE']);
+    expect(store.getState().login).toEqual({ fetching: false, loading: false, error: true, token: null });
+  });
+
   it('a refused first sign-in leaves the token null', async () => {
     const { store } = signingIn({ auth: { getToken: answers.failed(401) } });
     store.dispatch(LoginActions.authRequest(credentials));
