@@ -10,8 +10,10 @@ export function problemForStatus(status: number): ApiProblem | null {
 
 /**
  * The response for an answer that arrived: its status and its body text. An
- * empty body gives no `data`. A body that is not JSON gives no `data` either, and
- * turns a 2xx answer into a failure: nothing downstream could use it.
+ * empty body gives no `data`. A refusal whose body is not JSON (a proxy's error
+ * page, a plain "Forbidden") keeps that text as `data`, as it came. On a 2xx answer
+ * such a body gives no `data` and turns the answer into a failure: nothing
+ * downstream could use it.
  */
 export function answered<T>(status: number, body: string): ApiResponse<T> {
   const problem = problemForStatus(status);
@@ -21,7 +23,9 @@ export function answered<T>(status: number, body: string): ApiResponse<T> {
   try {
     data = JSON.parse(text) as T;
   } catch {
-    return { ok: false, problem: problem ?? 'PARSE_ERROR', status };
+    return problem === null
+      ? { ok: false, problem: 'PARSE_ERROR', status }
+      : { ok: false, problem, status, data: text as T };
   }
   return { ok: problem === null, problem, status, data };
 }

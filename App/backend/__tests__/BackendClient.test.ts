@@ -177,7 +177,7 @@ describe('answers', () => {
     [
       '502 with a body that is not JSON',
       { status: 502, raw: '<html>bad gateway</html>' },
-      { ok: false, problem: 'SERVER_ERROR', status: 502 },
+      { ok: false, problem: 'SERVER_ERROR', status: 502, data: '<html>bad gateway</html>' },
     ],
   ])('%s', async (_name, reply, expected) => {
     server.route(() => reply);

@@ -49,7 +49,19 @@ describe('answered', () => {
     ['white space only', 200, ' \n', { ok: true, problem: null, status: 200 }],
     ['a JSON false', 200, 'false', { ok: true, problem: null, status: 200, data: false }],
     ['text on a success', 201, 'created', { ok: false, problem: 'PARSE_ERROR', status: 201 }],
-    ['text on a refusal', 403, 'Forbidden', { ok: false, problem: 'CLIENT_ERROR', status: 403 }],
+    ['text on a refusal', 403, 'Forbidden', { ok: false, problem: 'CLIENT_ERROR', status: 403, data: 'Forbidden' }],
+    [
+      'a page on a server error',
+      503,
+      '<h1>Down</h1>\n',
+      { ok: false, problem: 'SERVER_ERROR', status: 503, data: '<h1>Down</h1>\n' },
+    ],
+    [
+      'text on an unfollowed redirect',
+      302,
+      'Found',
+      { ok: false, problem: 'UNKNOWN_ERROR', status: 302, data: 'Found' },
+    ],
     ['a redirect left unfollowed', 304, '', { ok: false, problem: 'UNKNOWN_ERROR', status: 304 }],
   ])('%s', (_name, status, body, expected) => {
     expect(answered(status, body)).toStrictEqual(expected);
