@@ -33,15 +33,19 @@ describe('getSubscribeAddress over HTTP', () => {
   it.each([
     ['subscribe', '/api/subscribeAddress'],
     ['unsubscribe', '/api/unsubscribeAddress'],
-    ['Subscribe', '/api/unsubscribeAddress'],
-    ['', '/api/unsubscribeAddress'],
-    [undefined, '/api/unsubscribeAddress'],
   ])('method %p posts to %s', async (method, path) => {
     const recording = store();
-    recording.dispatch(untyped(SubscribeActions.subscribeAddressRequest)(['34000'], 'tok-9', method));
+    recording.dispatch(SubscribeActions.subscribeAddressRequest(['34000'], 'tok-9', method));
     await recording.waitFor('SUBSCRIBE_ADDRESS_SUCCESS');
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([['POST', path]]);
     expect(recording.getState().subscribe.data).toEqual({ ok: true, path });
+  });
+
+  it.each([['Subscribe'], [''], [undefined]])('method %p reaches no endpoint at all', async (method) => {
+    const recording = store();
+    recording.dispatch(untyped(SubscribeActions.subscribeAddressRequest)(['34000'], 'tok-9', method));
+    await recording.waitFor('SUBSCRIBE_ADDRESS_FAILURE');
+    expect(server.requests).toEqual([]);
   });
 
   it('sends the postal codes as a JSON list beside the token, and nothing else', async () => {

@@ -33,8 +33,7 @@ describe('getSubscribeAddress on the real store', () => {
   it.each([
     ['subscribe', ['34000']],
     ['unsubscribe', ['34000']],
-    ['Subscribe', ['13001']],
-    [undefined, ''],
+    ['subscribe', ''],
   ])('hands the client the address, token and method %p as the action carries them', async (method, address) => {
     const { scripted, store } = onAddresses({ backend: { getSubscribeAddress: answers.ok(subscribed(['34000'])) } });
     store.dispatch(untyped(SubscribeActions.subscribeAddressRequest)(address, TOKEN, method));
@@ -44,6 +43,20 @@ describe('getSubscribeAddress on the real store', () => {
     expect(store.types()).toEqual(['SUBSCRIBE_ADDRESS_REQUEST', 'SUBSCRIBE_ADDRESS_SUCCESS']);
     expect(store.getState().subscribe).toEqual({ fetching: false, error: null, data: subscribed(['34000']) });
   });
+
+  it.each([['Subscribe'], ['SUBSCRIBE'], ['delete'], [''], [undefined], [null], [1]])(
+    'refuses the method %p: a failure, no request, no network error, the user stays',
+    async (method) => {
+      const { scripted, store } = onAddresses({ backend: { getSubscribeAddress: answers.ok(subscribed(['34000'])) } });
+      const nav = store.getState().nav;
+      store.dispatch(untyped(SubscribeActions.subscribeAddressRequest)(['34000'], TOKEN, method));
+      await store.settle();
+      expect(scripted.callsTo('getSubscribeAddress')).toEqual([]);
+      expect(store.types()).toEqual(['SUBSCRIBE_ADDRESS_REQUEST', 'SUBSCRIBE_ADDRESS_FAILURE']);
+      expect(store.getState().subscribe).toEqual({ fetching: false, error: true, data: null });
+      expect(store.getState().nav).toBe(nav);
+    },
+  );
 
   it('sends both of two quick requests, and only the answer to the second reaches the slice', async () => {
     const { scripted, store } = onAddresses({
