@@ -6,6 +6,7 @@
  */
 import * as AuthClient from '../../backend/AuthClient';
 import * as BackendClient from '../../backend/BackendClient';
+import type { SubscribeMethod } from '../../domain/subscriptions';
 import SubscribeActions from '../../state/subscribe';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/helpers/loopbackServer';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
@@ -30,7 +31,7 @@ function store() {
 }
 
 describe('getSubscribeAddress over HTTP', () => {
-  it.each([
+  it.each<[SubscribeMethod, string]>([
     ['subscribe', '/api/subscribeAddress'],
     ['unsubscribe', '/api/unsubscribeAddress'],
   ])('method %p posts to %s', async (method, path) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -32,7 +32,10 @@ export interface PositionedModalProps extends ModalFacilitySettings {
   backdropOpacity?: number;
   backdropPressToClose?: boolean;
   swipeToClose?: boolean;
-  /** Runs once the panel has closed, or when the user closes it by a tap or a swipe. */
+  /**
+   * Runs once for every close: when the user closes it by a tap or a swipe (the owner
+   * then turns `isOpen` off), or once it has hidden after the owner closed it.
+   */
   onClosed?: () => void;
   /** When given, a close glyph is shown at the top right and runs this. */
   backdropContent?: () => void;
@@ -59,12 +62,20 @@ export default function PositionedModal({
   children,
   ...facilitySettings
 }: PositionedModalProps) {
-  // Set when the user asked to close, so the hide that follows does not report twice.
+  // Set when the user asked to close and the owner was told, so the hide that follows
+  // does not report the same close twice. An owner that keeps the panel open clears
+  // it: its later close is another close, and is reported.
   const closeReported = useRef(false);
+  const [asked, setAsked] = useState(0);
   const requestClose = () => {
     closeReported.current = true;
     onClosed?.();
+    // Redrawn with the owner's answer to the request (batched with it).
+    setAsked((n) => n + 1);
   };
+  useEffect(() => {
+    if (isOpen) closeReported.current = false;
+  }, [isOpen, asked]);
   const panelHidden = () => {
     if (closeReported.current) closeReported.current = false;
     else onClosed?.();

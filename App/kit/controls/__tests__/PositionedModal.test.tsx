@@ -1,6 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ModalProps } from 'react-native-modal';
 import { PositionedModal, type PositionedModalProps } from '..';
@@ -129,22 +129,52 @@ describe('PositionedModal', () => {
       expect(onClosed).toHaveBeenCalledTimes(1);
     });
 
-    it('asks its owner to close on a backdrop tap, once, when allowed', async () => {
+    /** An owner that holds `isOpen` and, told of a close, closes the panel or keeps it open. */
+    function Owner({ onClosed, honour }: { onClosed: () => void; honour: boolean }) {
+      const [isOpen, setOpen] = useState(true);
+      owner.close = () => setOpen(false);
+      return (
+        <PositionedModal
+          position="bottom"
+          isOpen={isOpen}
+          backdrop
+          backdropPressToClose
+          swipeToClose
+          onClosed={() => {
+            onClosed();
+            if (honour) setOpen(false);
+          }}
+        >
+          <Text>Panel content</Text>
+        </PositionedModal>
+      );
+    }
+    const owner = { close: () => undefined as void };
+    const hidden = () => act(() => facility().onModalHide!());
+
+    it.each([
+      ['a backdrop tap', () => facility().onBackdropPress!()],
+      ['a completed swipe', () => facility().onSwipeComplete!({ swipingDirection: 'down' }, {} as never)],
+    ])('reports %s once: the hide that follows is the same close', async (_gesture, gesture) => {
       const onClosed = jest.fn();
-      await show({ onClosed, backdrop: true, backdropPressToClose: true });
-      facility().onBackdropPress!();
-      facility().onModalHide!();
+      await render(<Owner onClosed={onClosed} honour />);
+      expect(facility().swipeDirection).toBe('down');
+      await act(gesture);
+      expect(facility().isVisible).toBe(false);
+      await hidden();
       expect(onClosed).toHaveBeenCalledTimes(1);
-      facility().onModalHide!();
-      expect(onClosed).toHaveBeenCalledTimes(2);
     });
 
-    it('asks its owner to close on a completed swipe, when allowed', async () => {
+    it('reports a later close too when the owner kept the panel open on a tap', async () => {
       const onClosed = jest.fn();
-      await show({ onClosed, swipeToClose: true, position: 'bottom' });
-      expect(facility().swipeDirection).toBe('down');
-      facility().onSwipeComplete!({ swipingDirection: 'down' }, {} as never);
+      await render(<Owner onClosed={onClosed} honour={false} />);
+      await act(() => facility().onBackdropPress!());
+      expect(facility().isVisible).toBe(true);
       expect(onClosed).toHaveBeenCalledTimes(1);
+
+      await act(() => owner.close());
+      await hidden();
+      expect(onClosed).toHaveBeenCalledTimes(2);
     });
   });
 
