@@ -33,5 +33,6 @@ module.exports = {
   // A cold run transforms most of React Native on first use; the time-out only catches hangs.
   testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+  // Property runs of many thousand cases have a run of their own (jest.properties.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '\\.fuzz\\.test\\.'],
 };

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The whole test suite, in the order that fails fastest: static checks, unit and
-// component tests, the stand-in server's tests, the phone builds, the web build, the
-// browser tests.
+// component tests, the property tests, the stand-in server's tests, the phone builds,
+// the web build, the browser tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,6 +36,7 @@ function findTests(dir, pattern) {
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
+run('property tests', 'npx', ['jest', '--ci', '-c', 'jest.properties.config.js']);
 const serverTests = findTests('server', /\.test\.ts$/);
 if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
 run('phone builds and build settings', 'node', ['scripts/check-native.mjs']);

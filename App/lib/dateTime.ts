@@ -4,13 +4,25 @@
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
+// Dates are set field by field throughout: the Date constructors and Date.UTC read
+// the years 0 to 99 as 1900 to 1999.
+function daysIn(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
 
 /**
  * A value as a date-time: an ISO 8601 text (without an offset it is local time,
- * a date alone is local midnight) or milliseconds since 1970. Null when unreadable.
+ * a date alone is local midnight) or milliseconds since 1970. Null when unreadable,
+ * a number of milliseconds beyond the range of dates included.
  */
 export function readDateTime(value: unknown): Date | null {
+  const date = parseDateTime(value);
+  return date === null || Number.isNaN(date.getTime()) ? null : date;
+}
+
+function parseDateTime(value: unknown): Date | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
   if (typeof value !== 'string') return null;
   const match = ISO_DATE_TIME.exec(value.trim());
@@ -20,19 +32,21 @@ export function readDateTime(value: unknown): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
-  let date: Date;
+  const date = new Date(0);
   if (zone === undefined) {
-    date = new Date(year, month - 1, day, hour, minute, second, ms);
-  } else {
-    let offset = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const digits = zone.replace(':', '');
-      const hours = Number(digits.slice(1, 3));
-      const minutes = digits.length > 3 ? Number(digits.slice(3, 5)) : 0;
-      if (hours > 23 || minutes > 59) return null;
-      offset = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
-    }
-    date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return date;
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  let offset = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const digits = zone.replace(':', '');
+    const hours = Number(digits.slice(1, 3));
+    const minutes = digits.length > 3 ? Number(digits.slice(3, 5)) : 0;
+    if (hours > 23 || minutes > 59) return null;
+    offset = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return new Date(date.getTime() - offset * 60_000);
 }

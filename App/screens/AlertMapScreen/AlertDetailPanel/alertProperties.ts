@@ -3,9 +3,9 @@
  * and the text of each row. Pure, so every row form is tested without drawing.
  */
 import { readDateTime } from '../../../lib/dateTime';
-import { readDecimal } from '../../../lib/decimal';
+import { decimalText, plainNumber, roundTenth, roundWhole } from './numberText';
 
-export { readDateTime };
+export { readDateTime, roundTenth, roundWhole };
 
 /** The keys shown first, always, in this order, present in the alert or not. */
 export const DETAIL_LEADING_KEYS = Object.freeze([
@@ -78,30 +78,49 @@ const shown = (text: string): Shown => ({ text, spoken: text });
 const ABSENT: Shown = { text: ABSENT_MARK, spoken: 'not given' };
 const UNREADABLE: Shown = { text: UNREADABLE_MARK, spoken: 'unreadable' };
 
-/** A value as text: texts unchanged, numbers shortest, records and lists as compact JSON. */
-function shownValue(value: unknown): Shown {
-  if (value === undefined) return ABSENT;
-  if (typeof value === 'string') return shown(value);
-  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return shown(String(value));
-  try {
-    const json = JSON.stringify(value);
-    return json === undefined ? UNREADABLE : shown(json);
-  } catch {
-    return UNREADABLE;
+/**
+ * A record or a list as compact JSON, its numbers in plain digits like every other
+ * number of the panel; members JSON would leave out are left out. Undefined for a
+ * value JSON cannot write.
+ */
+function compactJson(value: unknown): string | undefined {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'number':
+      return Number.isFinite(value) ? plainNumber(value) : 'null';
+    case 'string':
+      return JSON.stringify(value);
+    case 'boolean':
+      return String(value);
+    case 'object':
+      if (Array.isArray(value)) return `[${value.map((item: unknown) => compactJson(item) ?? 'null').join(',')}]`;
+      return `{${Object.entries(value)
+        .flatMap(([key, member]) => {
+          const text = compactJson(member);
+          return text === undefined ? [] : [`${JSON.stringify(key)}:${text}`];
+        })
+        .join(',')}}`;
+    default:
+      return undefined;
   }
 }
 
-/** Nearest whole number, halves upward: 12.5 → 13, -2.5 → -2. */
-export function roundWhole(value: number): string {
-  // "+ 0" turns -0 into 0.
-  return String(Math.round(value) + 0);
-}
-
-/** Nearest tenth with one digit after the point: 3.14 → 3.1, 5 → 5.0. */
-export function roundTenth(value: number): string {
-  // toPrecision absorbs binary noise (0.35 * 10 = 3.4999999999999996) before rounding.
-  const tenths = Math.round(Number((value * 10).toPrecision(12)));
-  return ((tenths + 0) / 10).toFixed(1);
+/**
+ * A value as text: texts unchanged, numbers shortest in plain digits, records and
+ * lists as compact JSON. A number beyond the finite range (a body's 1e999) is unreadable.
+ */
+function shownValue(value: unknown): Shown {
+  if (value === undefined) return ABSENT;
+  if (typeof value === 'string') return shown(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? shown(plainNumber(value)) : UNREADABLE;
+  if (typeof value === 'boolean' || value === null) return shown(String(value));
+  try {
+    const json = compactJson(value);
+    return json === undefined ? UNREADABLE : shown(json);
+  } catch {
+    // Nested deeper than the stack goes.
+    return UNREADABLE;
+  }
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
@@ -111,19 +130,24 @@ function formatAlertDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}  ${pad(date.getHours())}:00`;
 }
 
-/** A date row's value: an absent value is now; null is the absent mark. */
+/** The years a date row can show: those the four digits of its pattern can write. */
+const FIRST_YEAR = 0;
+const LAST_YEAR = 9999;
+
+/** A date row's value: an absent value is now; null is the absent mark; a year past four digits is unreadable. */
 function shownDate(value: unknown, now: () => Date): Shown {
   if (value === undefined) return shown(formatAlertDate(now()));
   if (value === null) return ABSENT;
   const date = readDateTime(value);
-  return date ? shown(formatAlertDate(date)) : UNREADABLE;
+  const year = date?.getFullYear() ?? NaN;
+  return date && year >= FIRST_YEAR && year <= LAST_YEAR ? shown(formatAlertDate(date)) : UNREADABLE;
 }
 
 /** A rounded row's value: absent or null is the absent mark, anything but a number the unreadable one. */
-function shownRounded(value: unknown, round: (n: number) => string): Shown {
+function shownRounded(value: unknown, round: (digits: string) => string): Shown {
   if (value === undefined || value === null) return ABSENT;
-  const number = readDecimal(value);
-  return number === null ? UNREADABLE : shown(round(number));
+  const digits = decimalText(value);
+  return digits === null ? UNREADABLE : shown(round(digits));
 }
 
 export interface TextRow {

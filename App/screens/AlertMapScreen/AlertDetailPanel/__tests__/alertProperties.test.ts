@@ -141,6 +141,44 @@ describe('alert detail rows', () => {
     expect(textOf(key, value)).toBe(expected);
   });
 
+  // Values at and past the edges of what numbers and dates can hold.
+  it.each<[string, unknown, string]>([
+    ['expected_at', 8.64e15 + 1, `at : ${UNREADABLE_MARK}`],
+    ['expected_at', -1e300, `at : ${UNREADABLE_MARK}`],
+    ['expected_at', 253402300800000, `at : ${UNREADABLE_MARK}`],
+    ['expected_at', 253402297200000, 'at : 9999/12/31  23:00'],
+    ['estimated_end', '0000-01-01T00:30:00+01:00', `end : ${UNREADABLE_MARK}`],
+    ['estimated_end', '9999-12-31T23:00:00-02:00', `end : ${UNREADABLE_MARK}`],
+    ['expected_at', '0050-06-01T10:00:00Z', 'at : 0050/06/01  10:00'],
+    ['expected_at', '0099-12-31 23:10', 'at : 0099/12/31  23:00'],
+    ['expected_at', '0000-02-29', 'at : 0000/02/29  00:00'],
+    ['rain', '1e999', `rain : ${UNREADABLE_MARK} mm`],
+    ['rain', '9'.repeat(400), `rain : ${UNREADABLE_MARK} mm`],
+    ['rain', Infinity, `rain : ${UNREADABLE_MARK} mm`],
+    ['sweat', NaN, `sweat : ${UNREADABLE_MARK} mm`],
+    ['rain', 1e21, 'rain : 1000000000000000000000 mm'],
+    ['rain', '-0.5', 'rain : 0 mm'],
+    ['rain', '12.4999999999999999999', 'rain : 12 mm'],
+    ['rain', '-1e-99999999', 'rain : 0 mm'],
+    ['rain', '125e-1', 'rain : 13 mm'],
+    ['snow_precipitation_low', 3.149999999999, 'snow_precipitation_low : 3.1 cm'],
+    ['snow_precipitation_low', 123456789012.35, 'snow_precipitation_low : 123456789012.4 cm'],
+    ['snow_precipitation_low', '3.1499999999999999999999', 'snow_precipitation_low : 3.1 cm'],
+    ['snow_precipitation_high', -1e-7, 'snow_precipitation_high : 0.0 cm'],
+    ['snow_precipitation_high', ' +2.25 ', 'snow_precipitation_high : 2.3 cm'],
+    ['high_wind_gust', 1e21, 'high_wind_gust : 1000000000000000000000 km/h'],
+    ['risk_duration', 1e-7, 'risk duration : 0.0000001 h'],
+    ['frost_temperature', -Infinity, `frost_temperature : ${UNREADABLE_MARK} °C`],
+    ['source', NaN, `source: ${UNREADABLE_MARK}`],
+    [
+      'zones',
+      { a: 1e21, b: [1e-7, Infinity, 'x'], c: undefined },
+      'zones: {"a":1000000000000000000000,"b":[0.0000001,null,"x"]}',
+    ],
+  ])('writes the extreme %s %p as "%s"', (key, value, expected) => {
+    expect(textOf(key, value)).toBe(expected);
+  });
+
   it.each(['inserted_at', 'id'])('gives no row for %s', (key) => {
     expect(rowOf(key, 'anything')).toBeNull();
   });
@@ -197,6 +235,10 @@ describe('rounding', () => {
     [-0.04, '0.0'],
     [-1.25, '-1.2'],
     [12.96, '13.0'],
+    [-0.05, '0.0'],
+    [0.45, '0.5'],
+    [1e22 + 0.05, '10000000000000000000000.0'],
+    ['0.04999999999999999999999', '0.0'],
   ])('tenth: %p → %s', (n, text) => expect(roundTenth(n)).toBe(text));
 });
 
