@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openDrawer, screenshot, settled, signIn } from './steps';
+import { choosePlace, openAddresses, screenshot, settled, signIn } from './steps';
 
 /** Keeps the sign-in token the backend hands the page, to ask the backend about subscriptions. */
 function keepToken(page: Page): () => string {
@@ -16,26 +16,11 @@ function keepToken(page: Page): () => string {
   };
 }
 
-async function openAddresses(page: Page) {
-  await openDrawer(page);
-  await page.getByTestId('drawer-item-Addresses').click();
-  await expect(page.getByTestId('addresses-screen')).toBeVisible();
-}
-
 /** The postal codes the backend holds for the signed-in user. */
 async function subscriptions(request: APIRequestContext, token: string): Promise<string[]> {
   const answer = await request.post('/api/subscriptions', { data: { token } });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { subscriptions: string[] }).subscriptions;
-}
-
-async function choosePlace(page: Page, typed: string, suggestion: string, shot?: string) {
-  const search = page.getByTestId('addresses-search');
-  await search.fill(typed);
-  const row = page.getByText(suggestion, { exact: true });
-  await expect(row).toBeVisible();
-  if (shot) await screenshot(page, shot);
-  await row.click();
 }
 
 /** Drags a row to the right with the mouse, in small steps, so the swipe row follows. */

@@ -34,6 +34,23 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect.poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x).toBe(0);
 }
 
+/** Opens the addresses screen from the drawer. */
+export async function openAddresses(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-item-Addresses').click();
+  await expect(page.getByTestId('addresses-screen')).toBeVisible();
+}
+
+/** Types into the addresses screen's search and picks a suggestion, after a screenshot of the list when named. */
+export async function choosePlace(page: Page, typed: string, suggestion: string, shot?: string): Promise<void> {
+  const search = page.getByTestId('addresses-search');
+  await search.fill(typed);
+  const row = page.getByText(suggestion, { exact: true });
+  await expect(row).toBeVisible();
+  if (shot) await screenshot(page, shot);
+  await row.click();
+}
+
 /**
  * Waits until an element has come to rest and no transition runs on the page: its box
  * is the same two animation frames apart (a modal slid in by script) and no finite
