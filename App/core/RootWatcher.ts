@@ -11,6 +11,7 @@ import { NetworkErrorTypes } from '../state/networkError';
 import { SignupTypes } from '../state/signup';
 import { MapTypes } from '../state/map';
 import { SubscribeAddressTypes } from '../state/subscribe';
+import { AddressTypes } from '../state/addresses';
 import { GithubTypes } from '../state/github';
 import { startup } from '../workflows/startup';
 import { login, loginLoad, logout } from '../workflows/login';
@@ -19,6 +20,8 @@ import { getSignUp } from '../workflows/signup';
 import { getMap } from '../workflows/map';
 import { getSubscribeAddress } from '../workflows/subscribe';
 import { getUserAvatar } from '../workflows/github';
+import { locateAddresses } from '../workflows/addressLocations';
+import { placeLocation, type PlaceLocationLookup } from '../platform/PlaceSearchField/placeLocation';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
@@ -44,8 +47,18 @@ function createClients(): Clients {
   return { backend: BackendClient.create(), auth: AuthClient.create() };
 }
 
-/** The watcher table over a given pair of clients. */
-export function watchersFor({ backend, auth }: Clients) {
+/** The services of the platform that workers call besides the backend clients. */
+export interface PlatformServices {
+  /** Where a saved place lies, from its place details. */
+  readonly placeLocation: PlaceLocationLookup;
+}
+
+const platformServices: PlatformServices = { placeLocation };
+
+/** The watcher table over a given pair of clients (and, for tests, other platform services). */
+export function watchersFor({ backend, auth }: Clients, services: PlatformServices = platformServices) {
+  // The places asked for a position in this run: each at most once.
+  const locationsAsked = new Set<string>();
   return function* RootWatcher(): SagaIterator<void> {
     yield all([
       takeLatest(StartupTypes.STARTUP, contain('startup', startup)),
@@ -61,6 +74,13 @@ export function watchersFor({ backend, auth }: Clients) {
         backend,
       ),
       takeLatest(GithubTypes.USER_REQUEST, contain('getUserAvatar', getUserAvatar), backend),
+      // Addresses read back from storage, and those saved without a position, are located.
+      takeEvery(
+        [StartupTypes.STARTUP, AddressTypes.ADD_ADDRESS],
+        contain('locateAddresses', locateAddresses),
+        services.placeLocation,
+        locationsAsked,
+      ),
     ]);
   };
 }
@@ -68,7 +88,7 @@ export function watchersFor({ backend, auth }: Clients) {
 /** The clients of this run, created when the watcher table is loaded, before the store. */
 export const clients: Clients = createClients();
 
-/** The root workflow of the delivered store: all nine watchers over the run's clients. */
+/** The root workflow of the delivered store: all ten watchers over the run's clients. */
 const RootWatcher = watchersFor(clients);
 
 export default RootWatcher;

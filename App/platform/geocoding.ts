@@ -1,4 +1,5 @@
-import { GEOCODING_BASE_URL, REQUEST_TIMEOUT_MS } from '../lib/config';
+import { GEOCODING_BASE_URL } from '../lib/config';
+import { getJsonRecord } from './getJson';
 
 /** One address of a reverse-geocoding answer; only the fields the app reads. */
 export interface GeocodedAddress {
@@ -34,16 +35,6 @@ export async function reverseGeocode(
   baseUrl: string = GEOCODING_BASE_URL,
 ): Promise<GeocodingResult> {
   const url = `${baseUrl}/geocode/json?latlng=${latitude},${longitude}&key=${encodeURIComponent(apiKey)}`;
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, { signal: abort.signal, headers: { Accept: 'application/json' } });
-    if (!response.ok) return { ok: false, status: response.status };
-    const data: unknown = await response.json();
-    return typeof data === 'object' && data !== null ? { ok: true, data: data as GeocodingAnswer } : { ok: false };
-  } catch {
-    return { ok: false };
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await getJsonRecord(url);
+  return answer.ok ? { ok: true, data: answer.data as GeocodingAnswer } : answer;
 }

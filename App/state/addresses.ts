@@ -1,7 +1,7 @@
 import { createActions, type ActionOfType, type ActionsOf } from '../lib/actions';
 import { deepFreeze, merge, type Immutable } from '../lib/immutable';
 import { createReducer } from '../lib/reducers';
-import type { SavedAddressRecord } from '../domain/savedAddress';
+import { usableLocation, type PlaceLocation, type SavedAddressRecord } from '../domain/savedAddress';
 import type { PostalCodes } from '../domain/subscriptions';
 
 export interface AddressesStateRecord {
@@ -11,13 +11,15 @@ export interface AddressesStateRecord {
 export type AddressesState = Immutable<AddressesStateRecord>;
 
 const { Types, Creators } = createActions<{
-  addAddress: { id: string; title: string; address: string; postalCode: PostalCodes };
+  addAddress: { id: string; title: string; address: string; postalCode: PostalCodes; location?: PlaceLocation };
   removeAddress: { id: string };
   updateAddress: { id: string; title: string };
+  locateAddress: { id: string; location: PlaceLocation };
 }>()({
-  addAddress: ['id', 'title', 'address', 'postalCode'],
+  addAddress: ['id', 'title', 'address', 'postalCode', 'location'],
   removeAddress: ['id'],
   updateAddress: ['id', 'title'],
+  locateAddress: ['id', 'location'],
 });
 
 export const AddressTypes = Types;
@@ -40,6 +42,9 @@ export const addAddress = (
     address: action.address ?? '',
     postalCode: action.postalCode ?? '',
   };
+  // Kept only when it can be placed: without one the entry is matched by postal code.
+  const location = usableLocation(action.location);
+  if (location) entry.location = location;
   console.log('I am in addAddress');
   // Compared with the id as the action carries it: a missing id never matches.
   if (state.addresses.some((saved) => saved.id === action.id)) return state;
@@ -66,8 +71,26 @@ export const updateAddress = (
   });
 };
 
+/**
+ * Gives the entries of an id that have no usable location the one found for their
+ * place; an entry that has one keeps it, and an unusable location changes nothing.
+ */
+export const locateAddress = (
+  state: AddressesState,
+  action: ActionOfType<AddressesAction, 'LOCATE_ADDRESS'>,
+): AddressesState => {
+  const location = usableLocation(action.location);
+  const lacking = (saved: AddressesState['addresses'][number]) =>
+    saved.id === action.id && usableLocation(saved.location) === null;
+  if (location === null || !state.addresses.some(lacking)) return state;
+  return merge(state, {
+    addresses: state.addresses.map((saved) => (lacking(saved) ? { ...saved, location } : saved)),
+  });
+};
+
 export const reducer = createReducer<AddressesState, AddressesAction>(INITIAL_STATE, {
   [Types.ADD_ADDRESS]: addAddress,
   [Types.REMOVE_ADDRESS]: removeAddress,
   [Types.UPDATE_ADDRESS]: updateAddress,
+  [Types.LOCATE_ADDRESS]: locateAddress,
 });

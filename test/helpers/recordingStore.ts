@@ -22,6 +22,7 @@ import type { Saga, SagaIterator } from 'redux-saga';
 import type { Action } from '../../App/lib/actions';
 import createAppStore, { type AppStore } from '../../App/core/createStore';
 import { watchersFor } from '../../App/core/RootWatcher';
+import type { PlaceLocationLookup } from '../../App/platform/PlaceSearchField/placeLocation';
 import type { RootState } from '../../App/state/rootState';
 import type { Clients } from '../../App/backend/types';
 import { activeRouteName } from '../../App/routes/navReducer';
@@ -62,6 +63,8 @@ export interface RecordingStore {
 export interface RecordingStoreOptions {
   /** The clients the watchers get; with `watchers` given, not needed. */
   clients?: Clients;
+  /** Where saved places lie; unless given, no place can be located (and nothing is fetched). */
+  placeLocation?: PlaceLocationLookup;
   /** Another root workflow instead of `watchersFor(clients)`. */
   watchers?: Saga;
   /** Persist the state tree (false unless given: no storage, `startup` not sent by persistence). */
@@ -85,7 +88,8 @@ export function createRecordingStore(options: RecordingStoreOptions): RecordingS
     listeners.forEach((listener) => listener());
   }
 
-  const watchers = options.watchers ?? (options.clients ? watchersFor(options.clients) : undefined);
+  const placeLocation = options.placeLocation ?? (async () => ({ ok: false as const }));
+  const watchers = options.watchers ?? (options.clients ? watchersFor(options.clients, { placeLocation }) : undefined);
   if (!watchers) throw new Error('createRecordingStore needs clients or watchers');
 
   function* root(): SagaIterator<void> {

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { PlaceDetails, PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
 import { showAlert } from '../../platform/systemAlert';
 import AddressActions from '../../state/addresses';
-import type { SavedAddress } from '../../domain/savedAddress';
+import type { PlaceLocation, SavedAddress } from '../../domain/savedAddress';
 import SubscribeActions from '../../state/subscribe';
 import { GETTING_TOKEN, usePushRegistration } from '../PushRegistration';
 import { DEFAULT_TITLE, INVALID_ADDRESS, placePostalCode } from './viewState';
@@ -71,8 +71,8 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
       /** Dispatches the subscription request; the worker of the same name sends it. */
       getSubscribeAddress: (codes: PostalCodes, signInToken: typeof token, method: SubscribeMethod) =>
         dispatch(SubscribeActions.subscribeAddressRequest(codes, signInToken, method)),
-      addAddress: (id: string, name: string, formatted: string, codes: PostalCodes) =>
-        dispatch(AddressActions.addAddress(id, name, formatted, codes)),
+      addAddress: (id: string, name: string, formatted: string, codes: PostalCodes, location?: PlaceLocation) =>
+        dispatch(AddressActions.addAddress(id, name, formatted, codes, location)),
       removeAddress: (id: string) => dispatch(AddressActions.removeAddress(id)),
     }),
     [dispatch],
@@ -97,7 +97,8 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
   const subscribeAddress = useCallback(() => {
     if (!detail) return;
     bound.getSubscribeAddress(address, token, 'subscribe');
-    bound.addAddress(detail.id, title, detail.formatted_address, address);
+    // The place's position lets its status follow the alert areas themselves.
+    bound.addAddress(detail.id, title, detail.formatted_address, address, detail.geometry?.location);
     setIsVisible(false);
     setTitle(DEFAULT_TITLE);
   }, [bound, address, token, detail, title]);

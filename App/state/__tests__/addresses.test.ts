@@ -22,6 +22,7 @@ describe('addresses slice', () => {
       ADD_ADDRESS: 'ADD_ADDRESS',
       REMOVE_ADDRESS: 'REMOVE_ADDRESS',
       UPDATE_ADDRESS: 'UPDATE_ADDRESS',
+      LOCATE_ADDRESS: 'LOCATE_ADDRESS',
     });
     expect(AddressActions.addAddress('p1', 'Home', '1 rue X', ['34000'])).toEqual({
       type: 'ADD_ADDRESS',
@@ -35,6 +36,11 @@ describe('addresses slice', () => {
       type: 'UPDATE_ADDRESS',
       id: 'p1',
       title: 'Cottage',
+    });
+    expect(AddressActions.locateAddress('p1', { lat: 43.6, lng: 3.9 })).toEqual({
+      type: 'LOCATE_ADDRESS',
+      id: 'p1',
+      location: { lat: 43.6, lng: 3.9 },
     });
     expect(INITIAL_STATE).toEqual({ addresses: [] });
     expect(Object.isFrozen(INITIAL_STATE)).toBe(true);
@@ -124,5 +130,75 @@ describe('addresses slice', () => {
     expect(after).toEqual(listOf(saved(A.id, 'New', A.postalCode)));
     expect(Object.isFrozen(after.addresses)).toBe(true);
     expect(Object.isFrozen(after.addresses[0])).toBe(true);
+  });
+
+  describe('locations', () => {
+    const HERE = { lat: 43.676, lng: 4.135 };
+    const located = (entry: SavedAddressRecord, location = HERE): SavedAddressRecord => ({ ...entry, location });
+    const addAt = (entry: SavedAddressRecord, location: unknown) =>
+      untyped(AddressActions.addAddress)(entry.id, entry.title, entry.address, entry.postalCode, location);
+
+    it.each<[string, AddressesState | undefined, Action[], AddressesState]>([
+      ['an add keeps the place location it carries', undefined, [addAt(A, HERE)], listOf(located(A))],
+      ['an add without one stores none', undefined, [add(A)], listOf(A)],
+      ...(
+        [
+          ['a latitude past the pole', { lat: 91, lng: 3 }],
+          ['a longitude as text', { lat: 43, lng: '3.9' }],
+          ['an endless latitude', { lat: Infinity, lng: 3 }],
+          ['a missing longitude', { lat: 43 }],
+          ['a list', [43, 3]],
+        ] as const
+      ).map(([what, location]): [string, AddressesState | undefined, Action[], AddressesState] => [
+        `an add with ${what} stores no location`,
+        undefined,
+        [addAt(A, location)],
+        listOf(A),
+      ]),
+      [
+        'locating fills every entry of the id that lacks one, in place',
+        listOf(saved('x', 'one'), A, saved('x', 'two')),
+        [AddressActions.locateAddress('x', HERE)],
+        listOf(located(saved('x', 'one')), A, located(saved('x', 'two'))),
+      ],
+      [
+        'an entry that was given a location while its place was looked up keeps its own',
+        listOf(located(A, { lat: 1, lng: 2 })),
+        [AddressActions.locateAddress(A.id, HERE)],
+        listOf(located(A, { lat: 1, lng: 2 })),
+      ],
+      [
+        'a stored location that cannot be placed is replaced',
+        listOf({ ...A, location: { lat: 'x', lng: 2 } } as unknown as SavedAddressRecord),
+        [AddressActions.locateAddress(A.id, HERE)],
+        listOf(located(A)),
+      ],
+      [
+        'a removal and an update keep the location of the others and of the updated one',
+        listOf(located(A), located(B)),
+        [AddressActions.removeAddress(B.id), AddressActions.updateAddress(A.id, 'New')],
+        listOf(located(saved(A.id, 'New', A.postalCode))),
+      ],
+    ])('%s', (_title, initial, actions, expected) => {
+      expect(run(initial, actions)).toEqual(expected);
+    });
+
+    it.each<[string, Action]>([
+      ['locating an id that is not saved', AddressActions.locateAddress('nowhere', HERE)],
+      [
+        'locating with a location that cannot be placed',
+        untyped(AddressActions.locateAddress)(A.id, { lat: NaN, lng: 1 }),
+      ],
+      ['locating without a location', untyped(AddressActions.locateAddress)(A.id)],
+    ])('%s leaves the very same record', (_title, action) => {
+      const before = run(undefined, [add(A), add(B)]);
+      expect(reducer(before, action)).toBe(before);
+    });
+
+    it('reads a record stored before locations were kept as it was', () => {
+      // A snapshot written by an earlier build: four fields, no location.
+      const stored = JSON.parse(JSON.stringify(listOf(A, B))) as AddressesState;
+      expect(run(stored, [AddressActions.locateAddress(B.id, HERE)])).toEqual(listOf(A, located(B)));
+    });
   });
 });

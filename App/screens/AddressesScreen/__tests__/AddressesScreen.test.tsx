@@ -160,8 +160,9 @@ describe('AddressesScreen', () => {
     expect(store.types()).toEqual(['SUBSCRIBE_ADDRESS_REQUEST', 'ADD_ADDRESS', 'SUBSCRIBE_ADDRESS_SUCCESS']);
     expect(requests(store)).toEqual([{ address: ['34400'], token: TOKEN, method: 'subscribe' }]);
     expect(store.actionsOf('ADD_ADDRESS')[0]).toEqual(
-      AddressActions.addAddress(LUNEL.id, 'Grandparents', '34400 Lunel, France', ['34400']),
+      AddressActions.addAddress(LUNEL.id, 'Grandparents', '34400 Lunel, France', ['34400'], { lat: 43.6, lng: 4.1 }),
     );
+    expect(store.getState().addresses.addresses[0].location).toEqual({ lat: 43.6, lng: 4.1 });
     expect(scripted.callsTo('getSubscribeAddress')).toEqual([
       [{ address: ['34400'], token: TOKEN, method: 'subscribe' }],
     ]);
