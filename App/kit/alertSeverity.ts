@@ -33,3 +33,22 @@ export function bySeverity<T>(items: readonly T[], propertiesOf: (item: T) => Al
     .sort((a, b) => compareSeverity(propertiesOf(a.item), propertiesOf(b.item)) || a.at - b.at)
     .map(({ item }) => item);
 }
+
+/**
+ * The colour of a level word (a CSS colour name), by exact comparison: yellow,
+ * orange, red, grey for INCONNU; undefined for anything else (a transparent bar).
+ */
+export function levelColor(level: unknown): string | undefined {
+  switch (level) {
+    case 'JAUNE':
+      return 'yellow';
+    case 'ORANGE':
+      return 'orange';
+    case 'ROUGE':
+      return 'red';
+    case 'INCONNU':
+      return 'grey';
+    default:
+      return undefined;
+  }
+}

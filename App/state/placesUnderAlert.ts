@@ -2,7 +2,7 @@
 // status) and the map (the pins and the summary chip), from the saved addresses and
 // the alert feed of the store. Pure and remembered: the matching is done once per
 // (addresses, feed) pair, and only the split by time is redone as the clock moves.
-import { alertsAtPoint } from '../domain/alertAreas';
+import { alertsAtPoint, feedAreas, type AlertArea } from '../domain/alertAreas';
 import type { AlertFeed, AlertProperties } from '../domain/alertFeed';
 import { alertTimes, hasEnded, hasStarted, isActiveNow, type AlertTimes } from '../domain/alertTimeWindow';
 import { usableLocation, type PlaceLocation, type SavedAddress } from '../domain/savedAddress';
@@ -17,6 +17,8 @@ export interface PlaceAlert {
   readonly index: number;
   readonly properties: AlertProperties;
   readonly times: AlertTimes;
+  /** The middle of the alert's area (of its bounding box); null for an alert without an area. */
+  readonly areaCentre: { readonly latitude: number; readonly longitude: number } | null;
 }
 
 /** A saved place and every alert of the feed that concerns it, most severe first, ended ones included. */
@@ -76,21 +78,28 @@ function featuresOf(feed: unknown): { index: number; properties: AlertProperties
   return found;
 }
 
-const placeAlert = (index: number, properties: AlertProperties): PlaceAlert =>
-  Object.freeze({ index, properties, times: alertTimes(properties) });
+function placeAlert(index: number, properties: AlertProperties, area: AlertArea | undefined): PlaceAlert {
+  let areaCentre: PlaceAlert['areaCentre'] = null;
+  if (area) {
+    const [west, south, east, north] = area.polygon.bbox;
+    areaCentre = Object.freeze({ latitude: (south + north) / 2, longitude: (west + east) / 2 });
+  }
+  return Object.freeze({ index, properties, times: alertTimes(properties), areaCentre });
+}
 
 /** The alerts of a position-less address: by postal code, or by the department the feed names. */
 function byPostalCode(address: SavedAddress, feed: unknown): PlaceAlert[] {
   const codes = new Set(postalCodes(isRecord(address) ? address.postalCode : undefined));
   if (codes.size === 0) return [];
   const departments = new Set([...codes].flatMap(departmentsOf));
+  const areas = new Map(feedAreas(feed).map((area) => [area.index, area]));
   return featuresOf(feed)
     .filter(({ properties }) => {
       const code = text(properties.postal_code);
       const department = text(properties.department_code)?.toUpperCase();
       return (code !== null && codes.has(code)) || (department !== undefined && departments.has(department));
     })
-    .map(({ index, properties }) => placeAlert(index, properties));
+    .map(({ index, properties }) => placeAlert(index, properties, areas.get(index)));
 }
 
 function matchPlace(address: SavedAddress, feed: unknown): PlaceMatch {
@@ -98,7 +107,7 @@ function matchPlace(address: SavedAddress, feed: unknown): PlaceMatch {
   const alerts = location
     ? // Inside the true area: a place in a hole of an alert's area is outside it.
       alertsAtPoint(feed, [location.lng, location.lat], { holes: true }).map((area) =>
-        placeAlert(area.index, area.properties),
+        placeAlert(area.index, area.properties, area),
       )
     : byPostalCode(address, feed);
   return Object.freeze({
@@ -186,3 +195,16 @@ export function placesStatus(
 /** The places under an alert now, in the list's order. */
 export const underAlert = (statuses: readonly PlaceStatus[]): PlaceStatus[] =>
   statuses.filter((status) => status.now.length > 0);
+
+/**
+ * Where the map centres to show a place with one of its alerts: the place itself,
+ * or for a place without a position, the middle of the alert's area. Null when
+ * neither is known.
+ */
+export function placeCentre(
+  match: PlaceMatch,
+  alert: PlaceAlert | undefined,
+): { readonly latitude: number; readonly longitude: number } | null {
+  if (match.location) return { latitude: match.location.lat, longitude: match.location.lng };
+  return alert?.areaCentre ?? null;
+}

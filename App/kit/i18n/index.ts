@@ -1,24 +1,27 @@
 import { I18n } from 'i18n-js';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
+import { MY_PLACES_TEXTS, type MyPlacesTextKey } from './myPlacesTexts';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
 import type { TranslationKey } from './types';
 
-/** Any key a screen may ask for: the original tables' and the alert map's. */
-export type TextKey = TranslationKey | AlertMapTextKey;
+/** Any key a screen may ask for: the original tables', the alert map's and the saved places'. */
+export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
-/** The tables of a code: the original table and, where the map has texts in that language, those. */
-const withMapTexts = (code: string, table: object): object => ({
+/** The tables of a code: the original table and, where the map and the saved places have texts in that language, those. */
+const withExtraTexts = (code: string, table: object): object => ({
   ...table,
   ...(ALERT_MAP_TEXTS as Record<string, object | undefined>)[code],
+  ...(MY_PLACES_TEXTS as Record<string, object | undefined>)[code],
 });
 
 export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
+export type { MyPlacesTextKey } from './myPlacesTexts';
 export { tableCodeFor } from './tableCode';
 
 /** A localisation facility holding English and at most one more table. */
@@ -32,8 +35,8 @@ export interface Localisation {
 /** Registers English and the table of `locale`'s language, with English as fallback. */
 export function createLocalisation(locale: string | undefined): Localisation {
   const code = tableCodeFor(locale);
-  const i18n = new I18n({ en: withMapTexts('en', en) }, { defaultLocale: 'en', enableFallback: true });
-  if (code) i18n.store({ [code]: withMapTexts(code, TABLES[code]) });
+  const i18n = new I18n({ en: withExtraTexts('en', en) }, { defaultLocale: 'en', enableFallback: true });
+  if (code) i18n.store({ [code]: withExtraTexts(code, TABLES[code]) });
   // The whole tag: the facility looks under "fr-CA", then "fr", then English.
   i18n.locale = locale || 'en';
   const tables = Object.freeze(Object.keys(i18n.translations));

@@ -11,12 +11,23 @@ import {
 // The swipe row of the gesture library whose left actions take presses: the
 // Reanimated one lays its empty right-hand panel over them.
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SavedAddress } from '../../domain/savedAddress';
+import { translate } from '../../kit/i18n';
+import { Colors } from '../../kit/theme';
+import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
+import AddressStatus from './AddressStatus';
 import { rowLabel } from './viewState';
 import styles, { DELETE_WIDTH, SWIPE_SENSITIVITY } from './styles';
 
 export interface AddressRowProps {
   readonly entry: SavedAddress;
+  /** Its alerts now and to come; none shown while it is not known. */
+  readonly status?: PlaceStatus;
+  /** The moment the status is judged at. */
+  readonly now: number;
+  /** A press on one of its alerts. */
+  readonly onShowAlert: (status: PlaceStatus, alert: PlaceAlert) => void;
   /** A tap on the row. */
   readonly onPress: () => void;
   /** The revealed "Delete" button, or the row's "Delete" accessibility action. */
@@ -29,11 +40,13 @@ const ACTIONS: AccessibilityActionInfo[] = [
 ];
 
 /**
- * A saved address: its title above its address. Swiping it sideways reveals a
- * "Delete" button at its left edge; screen readers get the same as an action of
- * the row, and a keyboard reaches the button, which slides into view when focused.
+ * A saved address: its title above its address, then its alert status. A row under
+ * an ORANGE or ROUGE alert carries a warning sign before its title. Swiping it
+ * sideways reveals a "Delete" button at its left edge; screen readers get the same
+ * as an action of the row, and a keyboard reaches the button, which slides into
+ * view when focused.
  */
-function AddressRow({ entry, onPress, onDelete }: AddressRowProps) {
+function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete }: AddressRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const [revealed, setRevealed] = useState(false);
   // A browser still clicks the row when the mouse is released after a swipe; a
@@ -105,24 +118,39 @@ function AddressRow({ entry, onPress, onDelete }: AddressRowProps) {
       containerStyle={styles.swipeContainer}
       useNativeAnimations={Platform.OS !== 'web'}
     >
-      <Pressable
-        onPressIn={pressIn}
-        onPress={press}
-        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-        role="button"
-        aria-label={rowLabel(entry)}
-        accessibilityHint="Shows the alert types. Swipe right, or use the Delete action, to delete it."
-        accessibilityActions={ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-        testID={`address-row-${entry.id}`}
-      >
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {entry.title}
-        </Text>
-        <Text style={styles.rowAddress} numberOfLines={2}>
-          {entry.address}
-        </Text>
-      </Pressable>
+      <View style={[styles.row, status?.severe && styles.rowSevere]}>
+        <Pressable
+          onPressIn={pressIn}
+          onPress={press}
+          style={({ pressed }) => [styles.rowMain, pressed && styles.rowPressed]}
+          role="button"
+          aria-label={status?.severe ? `${rowLabel(entry)}, ${translate('placeSevere')}` : rowLabel(entry)}
+          accessibilityHint="Shows the alert types. Swipe right, or use the Delete action, to delete it."
+          accessibilityActions={ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+          testID={`address-row-${entry.id}`}
+        >
+          <View style={styles.rowTitleLine}>
+            {status?.severe ? (
+              <Ionicons
+                name="warning"
+                size={20}
+                color={Colors.bloodOrange}
+                style={styles.rowSevereMark}
+                accessibilityLabel={translate('placeSevere')}
+                testID={`address-severe-${entry.id}`}
+              />
+            ) : null}
+            <Text style={styles.rowTitle} numberOfLines={1}>
+              {entry.title}
+            </Text>
+          </View>
+          <Text style={styles.rowAddress} numberOfLines={2}>
+            {entry.address}
+          </Text>
+        </Pressable>
+        {status ? <AddressStatus status={status} now={now} onShowAlert={onShowAlert} /> : null}
+      </View>
     </Swipeable>
   );
 }

@@ -82,7 +82,15 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
           <>
             <Text style={styles.hint}>Tap an address for the alert types; swipe it right to delete it.</Text>
             {screen.addresses.map((entry, position) => (
-              <AddressRow key={keys[position]} entry={entry} onPress={screen.openAlertTypes} onDelete={onDelete} />
+              <AddressRow
+                key={keys[position]}
+                entry={entry}
+                status={screen.statuses[position]}
+                now={screen.now}
+                onShowAlert={screen.showAlertOnMap}
+                onPress={screen.openAlertTypes}
+                onDelete={onDelete}
+              />
             ))}
           </>
         )}

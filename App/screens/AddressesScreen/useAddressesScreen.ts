@@ -8,11 +8,20 @@ import SubscribeActions from '../../state/subscribe';
 import { GETTING_TOKEN, usePushRegistration } from '../PushRegistration';
 import { DEFAULT_TITLE, INVALID_ADDRESS, placePostalCode } from './viewState';
 import type { SubscribeMethod } from '../../domain/subscriptions';
+import { useMinuteClock } from '../../kit/useMinuteClock';
+import { showOnMap } from '../../routes/mapFocus';
+import { placeCentre, placesStatus, type PlaceAlert, type PlaceStatus } from '../../state/placesUnderAlert';
 
 export type PostalCodes = SavedAddress['postalCode'];
 
 export interface AddressesScreenState {
   readonly addresses: readonly SavedAddress[];
+  /** Each saved address's alerts now and to come, in the list's order. */
+  readonly statuses: readonly PlaceStatus[];
+  /** The moment, to the minute, the statuses are judged at. */
+  readonly now: number;
+  /** Shows the map centred on the place, with that alert's panel open. */
+  readonly showAlertOnMap: (status: PlaceStatus, alert: PlaceAlert) => void;
   /** The "Enter Details" modal is open. */
   readonly isVisible: boolean;
   /** The "Select Type of Alert" panel is open. */
@@ -54,6 +63,9 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.login.token);
   const addresses = useAppSelector((state) => state.addresses.addresses);
+  const feed = useAppSelector((state) => state.map.data);
+  const now = useMinuteClock();
+  const statuses = useMemo(() => placesStatus(addresses, feed, now), [addresses, feed, now]);
 
   // The token is fetched as on the other screens, but neither shown nor sent from here.
   usePushRegistration(GETTING_TOKEN, { writesLines: false });
@@ -111,12 +123,24 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
     [bound, token],
   );
 
+  const showAlertOnMap = useCallback(
+    (status: PlaceStatus, alert: PlaceAlert) => {
+      const id = alert.properties.id;
+      const centre = placeCentre(status, alert) ?? undefined;
+      dispatch(showOnMap({ centre, alertIndex: alert.index, alertId: typeof id === 'string' ? id : undefined }));
+    },
+    [dispatch],
+  );
+
   const cancelDetails = useCallback(() => setIsVisible(false), []);
   const openAlertTypes = useCallback(() => setIsAlertVisible(true), []);
   const closeAlertTypes = useCallback(() => setIsAlertVisible(false), []);
 
   return {
     addresses,
+    statuses,
+    now,
+    showAlertOnMap,
     isVisible,
     isAlertVisible,
     detail,

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { ALERT_TYPES } from '../../domain/alertTypes';
 import type { AlertFeed } from '../../domain/alertFeed';
 import type { SavedAddress } from '../../domain/savedAddress';
-import { departmentsOf, matchPlaces, placesStatus, underAlert } from '../placesUnderAlert';
+import { departmentsOf, matchPlaces, placeCentre, placesStatus, underAlert } from '../placesUnderAlert';
 import { makeFeature, makeFeed, squareRing } from '../../../test/helpers/feeds';
 
 const HOUR = 3_600_000;
@@ -103,6 +103,15 @@ describe('placesStatus', () => {
       expect(read([address], byCode)).toEqual([{ now, later, by: 'postalCode' }]);
     });
 
+    it('centres the map on the area of the alert, or nowhere for an alert without one', () => {
+      const [status] = placesStatus([place('p')], byCode, NOW);
+      const [snow, wind] = status.now;
+      expect(placeCentre(status, wind)).toEqual({ latitude: 48.5, longitude: 2.5 });
+      expect(placeCentre(status, snow)).toBeNull();
+      const [placed] = placesStatus([place('q', at(2.2, 48.1))], byCode, NOW);
+      expect(placeCentre(placed, placed.now[0])).toEqual({ latitude: 48.1, longitude: 2.2 });
+    });
+
     it('a place with a position is matched by its position alone, never by its postal code', () => {
       expect(read([place('p', at(0, 0), ['34400'])], byCode)).toEqual([{ now: [], later: [], by: 'position' }]);
     });
@@ -157,8 +166,15 @@ describe('placesStatus', () => {
         level: fc.oneof(fc.constantFrom('JAUNE', 'ORANGE', 'ROUGE'), value),
         postal_code: fc.oneof(fc.constantFrom('34400', '20090'), value),
         department_code: fc.oneof(fc.constantFrom('34', '2A', '2B'), value, fc.anything()),
-        expected_at: fc.oneof(fc.date({ noInvalidDate: true }).map(iso), value, fc.anything()),
-        estimated_end: fc.oneof(fc.date({ noInvalidDate: true }).map(iso), value),
+        expected_at: fc.oneof(
+          fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+          value,
+          fc.anything(),
+        ),
+        estimated_end: fc.oneof(
+          fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+          value,
+        ),
       },
       { requiredKeys: [] },
     );

@@ -74,10 +74,14 @@ async function show(seed: Action[] = []): Promise<Shown> {
   return { store, scripted, navigation };
 }
 
-/** Lets the modal panels finish opening or closing, and the store's workers run. */
+/**
+ * Lets the modal panels finish opening or closing, and the store's workers run. Time
+ * is moved on by a few seconds rather than through every timer: the status clock
+ * always has its next minute set.
+ */
 const settle = () =>
   act(async () => {
-    jest.runAllTimers();
+    jest.advanceTimersByTime(5000);
     await Promise.resolve();
   });
 

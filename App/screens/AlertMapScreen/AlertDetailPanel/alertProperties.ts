@@ -4,8 +4,11 @@
  */
 import { readDateTime } from '../../../lib/dateTime';
 import { decimalText, plainNumber, roundTenth, roundWhole } from './numberText';
+import { levelColor } from '../../../kit/alertSeverity';
 
 export { readDateTime, roundTenth, roundWhole };
+// The level colours are the kit's, so the saved places' status shows the same ones.
+export { levelColor };
 
 /** The keys shown first, always, in this order, present in the alert or not. */
 export const DETAIL_LEADING_KEYS = Object.freeze([
@@ -50,22 +53,6 @@ export function orderAlertProperties(properties: unknown): OrderedProperties {
     if (!leading.has(key) && !DROPPED_KEYS.has(key)) ordered.set(key, source[key]);
   }
   return ordered;
-}
-
-/** Bar colour of a level word, by exact comparison; undefined leaves the bar transparent. */
-export function levelColor(level: unknown): string | undefined {
-  switch (level) {
-    case 'JAUNE':
-      return 'yellow';
-    case 'ORANGE':
-      return 'orange';
-    case 'ROUGE':
-      return 'red';
-    case 'INCONNU':
-      return 'grey';
-    default:
-      return undefined;
-  }
 }
 
 /** A shown value and how assistive technologies read it (the marks spelt out). */

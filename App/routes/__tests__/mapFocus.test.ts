@@ -1,0 +1,55 @@
+import { navigate } from '../NavigationActions';
+import { activePath, INITIAL_STATE, reducer, type NavState } from '../navReducer';
+import { mapFocusOf, mapFocusParams, showOnMap, type MapFocus } from '../mapFocus';
+import type { Action } from '../../lib/actions';
+
+const run = (actions: Action[]): NavState => actions.reduce<NavState>((s, a) => reducer(s, a), INITIAL_STATE);
+
+/** The params of the map screen's route record. */
+function mapParams(state: NavState) {
+  const drawer = state.routes[1] as NavState;
+  const stack = drawer.routes[0] as NavState;
+  return stack.routes[0].params;
+}
+
+describe('map focus', () => {
+  it.each<[string, MapFocus]>([
+    [
+      'a centre and an alert with its id',
+      { centre: { latitude: 43.67, longitude: 4.13 }, alertIndex: 3, alertId: 'ZT-1' },
+    ],
+    ['an alert alone', { alertIndex: 0 }],
+    ['a centre alone', { centre: { latitude: -1.5, longitude: 0 } }],
+  ])('goes through route params and back unchanged: %s', (_title, focus) => {
+    expect(mapFocusOf(mapFocusParams(focus))).toEqual(focus);
+  });
+
+  it.each<[string, MapFocus]>([
+    ['a centre that cannot be placed', { centre: { latitude: NaN, longitude: 2 } }],
+    ['an alert position that is no feed position', { alertIndex: -1 }],
+    ['a fractional alert position', { alertIndex: 1.5 }],
+    ['an empty alert id', { alertId: '' }],
+  ])('leaves out %s', (_title, focus) => {
+    expect(mapFocusParams(focus)).toEqual({});
+    expect(mapFocusOf(mapFocusParams(focus))).toBeNull();
+  });
+
+  it.each([
+    ['no params', undefined],
+    ['params of something else', { title: 'x' }],
+    ['values of the wrong kinds', { focusLatitude: '43', focusLongitude: 4, focusAlert: '2', focusAlertId: 7 }],
+  ])('reads no focus from %s', (_title, params) => {
+    expect(mapFocusOf(params as never)).toBeNull();
+  });
+
+  it('shows the map, from the addresses, with the focus on its screen route; a repeat is a new request', () => {
+    const focus: MapFocus = { centre: { latitude: 43.67, longitude: 4.13 }, alertIndex: 3 };
+    const first = run([navigate('Dashboard'), navigate('Addresses'), showOnMap(focus)]);
+    expect(activePath(first)).toEqual(['Dashboard', 'Map', 'DashboardTabNavigator']);
+    expect(mapFocusOf(mapParams(first))).toEqual(focus);
+
+    const again = reducer(reducer(first, navigate('Addresses')), showOnMap(focus));
+    expect(mapParams(again)).toEqual(mapParams(first));
+    expect(mapParams(again)).not.toBe(mapParams(first));
+  });
+});

@@ -1,0 +1,47 @@
+// How another screen asks the map to show something: a place to centre on and an
+// alert whose panel to open, told to the map's route as its navigation params.
+import { RouteNames } from './AppNavigator';
+import { navigate, type NavigateAction, type RouteParams } from './NavigationActions';
+
+/** What the map is asked to show. */
+export interface MapFocus {
+  /** The point to centre on, in degrees; the map stays where it is without one. */
+  readonly centre?: { readonly latitude: number; readonly longitude: number };
+  /** The alert whose panel opens: its position in the feed (its polygon id). */
+  readonly alertIndex?: number;
+  /**
+   * The alert's own `id`, when it has one: a feed fetched since may list the alert
+   * elsewhere, or no longer, and the map then looks it up by this id.
+   */
+  readonly alertId?: string;
+}
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The params that carry a focus. */
+export function mapFocusParams({ centre, alertIndex, alertId }: MapFocus): RouteParams {
+  const params: Record<string, number | string> = {};
+  if (centre && finite(centre.latitude) && finite(centre.longitude)) {
+    params.focusLatitude = centre.latitude;
+    params.focusLongitude = centre.longitude;
+  }
+  if (alertIndex !== undefined && Number.isInteger(alertIndex) && alertIndex >= 0) params.focusAlert = alertIndex;
+  if (alertId) params.focusAlertId = alertId;
+  return params;
+}
+
+/** The focus the map's route was told, or null when it was told none. */
+export function mapFocusOf(params: RouteParams | null | undefined): MapFocus | null {
+  if (!params) return null;
+  const { focusLatitude, focusLongitude, focusAlert, focusAlertId } = params;
+  const focus: { -readonly [K in keyof MapFocus]: MapFocus[K] } = {};
+  if (finite(focusLatitude) && finite(focusLongitude))
+    focus.centre = { latitude: focusLatitude, longitude: focusLongitude };
+  if (finite(focusAlert) && Number.isInteger(focusAlert) && focusAlert >= 0) focus.alertIndex = focusAlert;
+  if (typeof focusAlertId === 'string' && focusAlertId !== '') focus.alertId = focusAlertId;
+  return Object.keys(focus).length > 0 ? focus : null;
+}
+
+/** Shows the map with this focus. Each such action is a new request, even for the same place and alert. */
+export const showOnMap = (focus: MapFocus): NavigateAction =>
+  navigate(RouteNames.DashboardTabNavigator, mapFocusParams(focus));

@@ -1,0 +1,109 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { levelColor } from '../../kit/alertSeverity';
+import { translate } from '../../kit/i18n';
+import { alertHoursText, alertLevelWord, alertName, alertTypeTitle } from '../../kit/placeAlertText';
+import { Colors, imageByKey } from '../../kit/theme';
+import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
+import styles from './styles';
+
+export interface AddressStatusProps {
+  readonly status: PlaceStatus;
+  /** The moment the status is judged at (for the hours' days). */
+  readonly now: number;
+  /** A press on one of the place's alerts. */
+  readonly onShowAlert: (status: PlaceStatus, alert: PlaceAlert) => void;
+}
+
+/** One alert of the place: its pictogram, its type and level word, its hours; a press shows it on the map. */
+function AlertChip({
+  status,
+  alert,
+  now,
+  onShowAlert,
+  testID,
+}: Omit<AddressStatusProps, 'status'> & { status: PlaceStatus; alert: PlaceAlert; testID: string }) {
+  const { type, level } = alert.properties;
+  const icon = typeof type === 'string' ? imageByKey(type) : undefined;
+  const hours = alertHoursText(alert.times, now);
+  return (
+    <Pressable
+      onPress={() => onShowAlert(status, alert)}
+      style={({ pressed }) => [styles.statusAlert, pressed && styles.statusAlertPressed]}
+      role="button"
+      aria-label={[alertName(alert.properties), hours].filter(Boolean).join(', ')}
+      accessibilityHint={translate('placeShowOnMap')}
+      testID={testID}
+    >
+      {icon ? (
+        <Image source={icon} style={styles.statusIcon} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.statusIcon} />
+      )}
+      <Text style={styles.statusType} numberOfLines={1}>
+        {alertTypeTitle(type)}
+      </Text>
+      <Text style={[styles.statusLevel, { backgroundColor: levelColor(level) ?? Colors.frost }]}>
+        {alertLevelWord(level)}
+      </Text>
+      {hours ? (
+        <Text style={styles.statusHours} numberOfLines={1}>
+          {hours}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/**
+ * Under a saved address: "No alert", or each alert active there now, most severe
+ * first, then those to come under "Later"; and, for a place without a position,
+ * that it was matched by postal code.
+ */
+function AddressStatus({ status, now, onShowAlert }: AddressStatusProps) {
+  const id = status.address.id;
+  return (
+    <View style={styles.status} testID={`address-status-${id}`}>
+      {status.now.length === 0 ? (
+        <View style={styles.statusNone}>
+          <Ionicons name="checkmark-circle-outline" size={16} color={Colors.charcoal} />
+          <Text style={styles.statusNoneText}>{translate('placeNoAlert')}</Text>
+        </View>
+      ) : (
+        status.now.map((alert) => (
+          <AlertChip
+            key={alert.index}
+            status={status}
+            alert={alert}
+            now={now}
+            onShowAlert={onShowAlert}
+            testID={`address-alert-${id}-${alert.index}`}
+          />
+        ))
+      )}
+      {status.later.length > 0 ? (
+        <>
+          <Text style={styles.statusLater}>{translate('placeLater')}</Text>
+          {status.later.map((alert) => (
+            <AlertChip
+              key={alert.index}
+              status={status}
+              alert={alert}
+              now={now}
+              onShowAlert={onShowAlert}
+              testID={`address-later-${id}-${alert.index}`}
+            />
+          ))}
+        </>
+      ) : null}
+      {status.matchedBy === 'postalCode' ? (
+        <Text style={styles.statusNote} testID={`address-by-postal-code-${id}`}>
+          {translate('placeByPostalCode')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(AddressStatus);
