@@ -1,12 +1,11 @@
 // The texts of the saved places' alert status (the addresses screen's rows, the
-// map's pins, chip and list), kept apart from the tables of the original screens.
+// map's pins, chip and list), kept apart from the tables of the original screens;
+// alerts are named with the map's texts (type titles, "no level").
 // English and French are complete; every other language shows these in English.
 // `%{name}` marks a value.
 
 const en = {
   placeNoAlert: 'No alert',
-  placeAlertName: '%{type}, %{level}',
-  placeNoLevel: 'no level',
   placeAlertFromTo: 'from %{start} to %{end}',
   placeAlertFrom: 'from %{start}',
   placeAlertUntil: 'until %{end}',
@@ -14,18 +13,10 @@ const en = {
   placeByPostalCode: 'Matched by postal code',
   placeSevere: 'High alert level',
   placeShowOnMap: 'Shows this alert on the map.',
-  placeTypeWINDS: 'Wind',
-  placeTypeCOLD_WAVE: 'Cold Wave',
-  placeTypeHEAT_WAVE: 'Heat Wave',
-  placeTypeTHUNDER: 'Thunder',
-  placeTypeSNOW: 'Snow',
-  placeTypeICE: 'Ice',
-  placeTypeHEAVY_RAIN: 'Heavy Rain',
   placesChipOne: '%{count} of your %{total} place under an alert',
   placesChipOther: '%{count} of your %{total} places under an alert',
   placesChipNone: 'None of your places is under an alert',
   placesListTitle: 'Your places under an alert',
-  placesListClose: 'Close',
   placesListHint: 'Moves the map there and shows its alert.',
   placeUntitled: 'Saved place',
 } as const;
@@ -35,8 +26,6 @@ export type MyPlacesTextKey = keyof typeof en;
 
 const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   placeNoAlert: 'Aucune alerte',
-  placeAlertName: '%{type}, %{level}',
-  placeNoLevel: 'sans niveau',
   placeAlertFromTo: 'de %{start} à %{end}',
   placeAlertFrom: 'à partir de %{start}',
   placeAlertUntil: 'jusqu’à %{end}',
@@ -44,18 +33,10 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   placeByPostalCode: 'Correspondance par code postal',
   placeSevere: 'Niveau d’alerte élevé',
   placeShowOnMap: 'Montre cette alerte sur la carte.',
-  placeTypeWINDS: 'Vent',
-  placeTypeCOLD_WAVE: 'Grand froid',
-  placeTypeHEAT_WAVE: 'Canicule',
-  placeTypeTHUNDER: 'Orages',
-  placeTypeSNOW: 'Neige',
-  placeTypeICE: 'Verglas',
-  placeTypeHEAVY_RAIN: 'Pluie forte',
   placesChipOne: 'Votre lieu est sous une alerte',
   placesChipOther: '%{count} de vos %{total} lieux sous une alerte',
   placesChipNone: 'Aucun de vos lieux n’est sous une alerte',
   placesListTitle: 'Vos lieux sous une alerte',
-  placesListClose: 'Fermer',
   placesListHint: 'Déplace la carte sur ce lieu et montre son alerte.',
   placeUntitled: 'Lieu enregistré',
 };

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { levelColor } from '../../kit/alertSeverity';
 import { translate } from '../../kit/i18n';
-import { alertHoursText, alertLevelWord, alertName, alertTypeTitle } from '../../kit/placeAlertText';
+import { alertHoursText, alertLevelWord, alertName, alertTypeTitle } from '../../kit/alertText';
 import { Colors, imageByKey } from '../../kit/theme';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import styles from './styles';

@@ -5,7 +5,7 @@ import { translate } from '../../kit/i18n';
 import { imageByKey } from '../../kit/theme';
 import { levelColor } from './AlertDetailPanel/alertProperties';
 import { timesOf } from './alertReading';
-import { alertName, typeTitle } from './badges';
+import { alertName, alertTypeTitle } from '../../kit/alertText';
 import { timeRange } from './timeRange';
 
 export interface AlertChooserProps {
@@ -40,7 +40,7 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
             <Text style={styles.type} numberOfLines={1}>
-              {typeTitle(properties?.type)}
+              {alertTypeTitle(properties?.type)}
             </Text>
             <Text style={[styles.level, { backgroundColor: levelColor(properties?.level) ?? '#d5deea' }]}>{level}</Text>
             <Text style={styles.time} numberOfLines={1}>

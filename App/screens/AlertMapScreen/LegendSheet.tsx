@@ -4,7 +4,7 @@ import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
 import { imageByKey } from '../../kit/theme';
 import { levelColor } from './AlertDetailPanel/alertProperties';
-import { typeTitle } from './badges';
+import { alertTypeTitle } from '../../kit/alertText';
 import { POLYGON_STROKE_COLOR } from './polygons';
 
 /** The four level words, most severe last as the scale reads. */
@@ -73,7 +73,7 @@ export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
                   <View key={entry.code} role="listitem" style={styles.item} testID={`legend-type-${entry.code}`}>
                     {icon ? <Image source={icon} style={styles.icon} alt="" /> : null}
                     <View style={[styles.swatch, { backgroundColor: entry.fill }]} />
-                    <Text style={styles.itemText}>{typeTitle(entry.code)}</Text>
+                    <Text style={styles.itemText}>{alertTypeTitle(entry.code)}</Text>
                   </View>
                 );
               })}

@@ -5,10 +5,10 @@
 // out, where even those would cover each other, none.
 import polylabel from 'polylabel';
 import { feedAreas, type AlertArea } from '../../domain/alertAreas';
-import type { AlertFeed, AlertProperties } from '../../domain/alertFeed';
+import type { AlertFeed } from '../../domain/alertFeed';
 import { bySeverity, levelRank } from '../../kit/alertSeverity';
-import { alertTypeEntry } from '../../kit/alertTypes';
-import { translate, type AlertMapTextKey } from '../../kit/i18n';
+import { alertName } from '../../kit/alertText';
+import { translate } from '../../kit/i18n';
 import { imageByKey } from '../../kit/theme';
 import type { LatLng, MapBadge } from '../../platform/MapView/MapView.types';
 import type { ShownAlerts } from './alertReading';
@@ -105,20 +105,8 @@ export function badgeMode(places: readonly BadgePlace[], pixelsPerDegree: number
   return 'hidden';
 }
 
-/** The title of a type in the device's language; the code itself for an unknown type. */
-export function typeTitle(type: unknown): string {
-  const entry = alertTypeEntry(type);
-  return entry ? translate(`mapType${entry.code}` as AlertMapTextKey) : String(type ?? '');
-}
-
 /** A level word as written on a badge, "?" for none. */
 const levelWord = (level: unknown): string => text(level) ?? '?';
-
-/** The spoken name of an alert: type title and level word, and "ended" once it has ended. */
-export function alertName(properties: AlertProperties | null | undefined, ended: boolean): string {
-  const values = { type: typeTitle(properties?.type), level: text(properties?.level) ?? translate('mapNoLevel') };
-  return translate(ended ? 'mapAlertNameEnded' : 'mapAlertName', values);
-}
 
 const BADGE_FALLBACK_COLOR = '#d5deea';
 /** Near-black text: it reads on every level colour (contrast of 4.5 or more, red and grey included). */

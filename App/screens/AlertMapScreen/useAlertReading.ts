@@ -1,24 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { DEFAULT_TIME_FILTER, hasEnded, type TimeFilter } from '../../domain/alertTimeWindow';
 import type { LatLng, MapBadge, Region } from '../../platform/MapView/MapView.types';
 import { feedAreas } from '../../domain/alertAreas';
+import { useMinuteClock } from '../../kit/useMinuteClock';
 import { alertsAtTap, shownAlerts, timesOf, type ShownAlerts } from './alertReading';
 import { badgeMode, badgePlaces, badgePoint, buildBadges, labelPoint, type BadgeMode } from './badges';
 import { INITIAL_REGION } from './mapSettings';
-
-const MINUTE = 60_000;
-
-/** The time the filters are judged at, to the minute; it moves on every minute while the screen lives. */
-export function useMinuteClock(): number {
-  const [now, setNow] = useState(() => Math.floor(Date.now() / MINUTE) * MINUTE);
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Math.floor(Date.now() / MINUTE) * MINUTE), MINUTE);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 export interface AlertReading {
   readonly filter: TimeFilter;

@@ -1,6 +1,6 @@
 import { createLocalisation } from '../i18n';
 import { MY_PLACES_TEXTS } from '../i18n/myPlacesTexts';
-import { alertHoursText, alertName, alertTypeTitle, hourText, placesChipText } from '../placeAlertText';
+import { alertHoursText, alertName, alertTypeTitle, hourText, placesChipText } from '../alertText';
 
 // Local time in these tests is UTC (the test run's zone).
 const NOW = Date.UTC(2025, 5, 12, 9, 30);
@@ -33,6 +33,10 @@ describe('what the saved places say of an alert', () => {
     [{ level: 'JAUNE' }, ', JAUNE'],
   ])('names %j "%s"', (properties, name) => {
     expect(alertName(properties)).toBe(name);
+  });
+
+  it('says when an alert has ended', () => {
+    expect(alertName({ type: 'ICE', level: 'ROUGE' }, true)).toBe('Ice, ROUGE, ended');
   });
 
   it.each([
@@ -71,6 +75,6 @@ describe('the saved places texts', () => {
     const localisation = createLocalisation(locale);
     expect(localisation.translate('placeNoAlert')).toBe(none);
     expect(localisation.translate('placesChipOther', { count: 2, total: 5 })).toBe(chip);
-    expect(localisation.translate('placeTypeHEAVY_RAIN')).toBe(type);
+    expect(localisation.translate('mapTypeHEAVY_RAIN')).toBe(type);
   });
 });

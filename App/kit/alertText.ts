@@ -1,23 +1,26 @@
-// What the saved places' status says of an alert, in the device's language: its
-// type and level word, and its hours "from 14:00 to 20:00".
+// What the screens say of an alert, in the device's language: its type and level
+// word (the map's badges and chooser, the saved places' status), its hours
+// "from 14:00 to 20:00", and the map's summary of the saved places.
 import type { AlertProperties } from '../domain/alertFeed';
 import type { AlertTimes } from '../domain/alertTimeWindow';
 import { alertTypeEntry } from './alertTypes';
-import { translate, type MyPlacesTextKey } from './i18n';
+import { translate, type AlertMapTextKey } from './i18n';
 
 /** The title of a type in the device's language; the code itself for an unknown type. */
 export function alertTypeTitle(type: unknown): string {
   const entry = alertTypeEntry(type);
-  return entry ? translate(`placeType${entry.code}` as MyPlacesTextKey) : String(type ?? '');
+  return entry ? translate(`mapType${entry.code}` as AlertMapTextKey) : String(type ?? '');
 }
 
 /** The level word as the feed writes it (JAUNE, ORANGE, ROUGE, ...), or "no level". */
 export const alertLevelWord = (level: unknown): string =>
-  typeof level === 'string' && level.trim() !== '' ? level.trim() : translate('placeNoLevel');
+  typeof level === 'string' && level !== '' ? level : translate('mapNoLevel');
 
-/** An alert named by its type title and level word: "Heavy Rain, ORANGE". */
-export const alertName = (properties: AlertProperties | null | undefined): string =>
-  translate('placeAlertName', { type: alertTypeTitle(properties?.type), level: alertLevelWord(properties?.level) });
+/** An alert named by its type title and level word, "Heavy Rain, ORANGE", and "ended" once it has ended. */
+export function alertName(properties: AlertProperties | null | undefined, ended = false): string {
+  const values = { type: alertTypeTitle(properties?.type), level: alertLevelWord(properties?.level) };
+  return translate(ended ? 'mapAlertNameEnded' : 'mapAlertName', values);
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const sameDay = (a: Date, b: Date) =>
