@@ -1,5 +1,6 @@
 // How another screen asks the map to show something: a place to centre on and an
 // alert whose panel to open, told to the map's route as its navigation params.
+import type { AlertFeed } from '../domain/alertFeed';
 import { RouteNames } from './AppNavigator';
 import { navigate, type NavigateAction, type RouteParams } from './NavigationActions';
 
@@ -45,3 +46,18 @@ export function mapFocusOf(params: RouteParams | null | undefined): MapFocus | n
 /** Shows the map with this focus. Each such action is a new request, even for the same place and alert. */
 export const showOnMap = (focus: MapFocus): NavigateAction =>
   navigate(RouteNames.DashboardTabNavigator, mapFocusParams(focus));
+
+/**
+ * The feed position of the focused alert in the feed the map holds: by its id when
+ * the focus names one (a newer feed may list it elsewhere; gone, it is no longer
+ * shown), else its position, when the feed has an alert there. Null for none.
+ */
+export function focusedAlert(feed: AlertFeed | null | undefined, focus: MapFocus): number | null {
+  const features = Array.isArray(feed?.features) ? feed.features : [];
+  if (focus.alertId !== undefined) {
+    const at = features.findIndex((feature) => feature?.properties?.id === focus.alertId);
+    return at >= 0 ? at : null;
+  }
+  const index = focus.alertIndex;
+  return index !== undefined && index < features.length && features[index]?.properties ? index : null;
+}

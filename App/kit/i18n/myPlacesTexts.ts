@@ -19,6 +19,7 @@ const en = {
   placesListTitle: 'Your places under an alert',
   placesListHint: 'Moves the map there and shows its alert.',
   placeUntitled: 'Saved place',
+  placePinAlerted: '%{title}, under an alert: %{alert}',
 } as const;
 
 /** A key of the saved places' texts; the English table has every one. */
@@ -39,6 +40,7 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   placesListTitle: 'Vos lieux sous une alerte',
   placesListHint: 'Déplace la carte sur ce lieu et montre son alerte.',
   placeUntitled: 'Lieu enregistré',
+  placePinAlerted: '%{title}, sous une alerte : %{alert}',
 };
 
 /** The saved places' texts by table code: English (complete, the fallback) and French (complete). */

@@ -53,6 +53,22 @@ export interface MapBadge {
   readonly dimmed?: boolean;
 }
 
+/**
+ * A saved place pinned on the map: a round pin with the place's title beside it,
+ * unlike the badges' pills. A place under an alert now carries a warning mark.
+ */
+export interface MapPin {
+  /** Unique among the pins drawn; handed back when the pin is pressed. */
+  readonly key: string;
+  readonly coordinate: LatLng;
+  /** The place's title, written beside the pin. */
+  readonly title: string;
+  /** Under an alert now: the pin carries a "!" and a bolder ring. */
+  readonly alerted: boolean;
+  /** What assistive technologies call the pin: the title, and the alert when there is one. */
+  readonly label: string;
+}
+
 /** Space kept free of the map's own controls, in points. */
 export interface MapPadding {
   readonly top: number;
@@ -72,6 +88,9 @@ export interface MapViewProps {
   /** The badges drawn over the polygons, in drawing order. */
   readonly badges?: readonly MapBadge[];
   readonly onBadgePress?: (key: string) => void;
+  /** The saved places, drawn above the badges. */
+  readonly pins?: readonly MapPin[];
+  readonly onPinPress?: (key: string) => void;
   /** Called on every event of a changing region: panning, zooming, animated moves. */
   readonly onRegionChange?: () => void;
   /** Called once a move or zoom has come to rest, with the region then shown. */

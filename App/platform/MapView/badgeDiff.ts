@@ -1,24 +1,28 @@
 import type { MapBadge } from './MapView.types';
 
-/** What a map must do to go from the badges it shows to the next ones. */
-export interface BadgeDiff {
+/** What a map must do to go from the badges (or pins) it shows to the next ones. */
+export interface BadgeDiff<T extends { readonly key: string } = MapBadge> {
   /** Keys whose badges go: gone, or given anew with other contents. */
   readonly remove: readonly string[];
   /** Badges to draw, in the order given. */
-  readonly add: readonly MapBadge[];
+  readonly add: readonly T[];
 }
 
 /**
- * The operations from the badges drawn to the next ones. Badges are immutable: the
- * very same object is kept as drawn; a key given with another object is drawn anew.
- * Should a key come twice, its first badge is the one drawn.
+ * The operations from the badges drawn to the next ones; the same for pins, which are
+ * keyed alike. Badges are immutable: the very same object is kept as drawn; a key
+ * given with another object is drawn anew. Should a key come twice, its first badge
+ * is the one drawn.
  */
-export function diffBadges(drawn: ReadonlyMap<string, MapBadge>, next: readonly MapBadge[]): BadgeDiff {
-  const wanted = new Map<string, MapBadge>();
+export function diffBadges<T extends { readonly key: string } = MapBadge>(
+  drawn: ReadonlyMap<string, T>,
+  next: readonly T[],
+): BadgeDiff<T> {
+  const wanted = new Map<string, T>();
   for (const badge of next) if (!wanted.has(badge.key)) wanted.set(badge.key, badge);
   const remove: string[] = [];
   for (const [key, before] of drawn) if (wanted.get(key) !== before) remove.push(key);
-  const add: MapBadge[] = [];
+  const add: T[] = [];
   for (const badge of wanted.values()) if (drawn.get(badge.key) !== badge) add.push(badge);
   return { remove, add };
 }

@@ -9,10 +9,20 @@ import MapView, {
 } from 'react-native-maps';
 import BadgeView from './BadgeView';
 import { FADED_DASH, fadedColor } from './faded';
-import type { MapBadge, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
+import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
+import PinView from './PinView';
 
-export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type {
+  LatLng,
+  MapBadge,
+  MapPadding,
+  MapPin,
+  MapPolygon,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
@@ -74,7 +84,24 @@ const BadgePin = memo(function BadgePin({ badge, onPress }: PinProps) {
   );
 });
 
-/** The Google map of phones, in the night style, with the alert areas and their badges over it. */
+/** A saved place as a marker drawn once, above the badges; the pin's head, in its middle, stands on the place. */
+const PlacePin = memo(function PlacePin({ pin, onPress }: { pin: MapPin; onPress?: (key: string) => void }) {
+  const press = useCallback(() => onPress?.(pin.key), [onPress, pin.key]);
+  return (
+    <Marker
+      coordinate={pin.coordinate as NativeLatLng}
+      anchor={{ x: 0.5, y: 0.5 }}
+      tracksViewChanges={false}
+      onPress={press}
+      accessibilityLabel={pin.label}
+      zIndex={20_000}
+    >
+      <PinView pin={pin} />
+    </Marker>
+  );
+});
+
+/** The Google map of phones, in the night style, with the alert areas, their badges and the saved places over it. */
 const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMapView(
   {
     initialRegion,
@@ -82,6 +109,8 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
     onPolygonPress,
     badges,
     onBadgePress,
+    pins,
+    onPinPress,
     onRegionChange,
     onRegionChangeComplete,
     mapPadding,
@@ -115,6 +144,9 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       ))}
       {badges?.map((badge) => (
         <BadgePin key={badge.key} badge={badge} onPress={onBadgePress} />
+      ))}
+      {pins?.map((pin) => (
+        <PlacePin key={pin.key} pin={pin} onPress={onPinPress} />
       ))}
     </MapView>
   );

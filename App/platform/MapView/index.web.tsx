@@ -12,11 +12,20 @@ import landData from './basemap/land.json';
 import { diffBadges } from './badgeDiff';
 import { BADGE_HEIGHT } from './badgeSize';
 import { FADED_DASH, FADED_OPACITY } from './faded';
-import type { LatLng, MapBadge, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 import { NIGHT_COLORS } from './nightStyle';
 import { diffPolygons } from './polygonDiff';
 
-export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type {
+  LatLng,
+  MapBadge,
+  MapPadding,
+  MapPin,
+  MapPolygon,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 interface City {
@@ -78,6 +87,16 @@ const CSS = `
 .zentari-badge img { width: 18px; height: 18px; border-radius: 9px; background: #ffffff; flex: none; }
 .zentari-badge:focus-visible { outline: 3px solid #ffffff; outline-offset: 1px; }
 .zentari-badge-ended { opacity: 0.55; border-style: dashed; }
+.zentari-place-pin { background: none; border: none; }
+.zentari-place { position: absolute; top: 0; left: 0; transform: translate(-13px, -50%); display: flex; align-items: center; gap: 4px;
+  margin: 0; padding: 0; border: none; background: none; cursor: pointer; pointer-events: auto;
+  font: 700 12px/1.1 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; color: #ffffff; white-space: nowrap; }
+.zentari-place-dot { box-sizing: border-box; width: 26px; height: 26px; flex: none; display: flex; align-items: center; justify-content: center;
+  border-radius: 13px; background: #ffffff; border: 4px solid #1C5D90; box-shadow: 0 0 0 2px #111111, 0 1px 4px rgba(0,0,0,0.6);
+  color: #111111; font: 900 13px/1 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; }
+.zentari-place-alerted .zentari-place-dot { border-color: #111111; box-shadow: 0 0 0 2px #ffffff, 0 1px 4px rgba(0,0,0,0.6); }
+.zentari-place-title { padding: 2px 6px; border-radius: 4px; background: rgba(17,17,17,0.82); max-width: 160px; overflow: hidden; text-overflow: ellipsis; }
+.zentari-place:focus-visible { outline: 3px solid #ffffff; outline-offset: 2px; border-radius: 14px; }
 `;
 
 function installStyle(): void {
@@ -210,6 +229,66 @@ function badgeHtml(badge: MapBadge): string {
   );
 }
 
+/** A saved place as a button in HTML: a round pin ("!" when under an alert) and its title. */
+function pinHtml(pin: MapPin): string {
+  return (
+    `<button type="button" class="zentari-place${pin.alerted ? ' zentari-place-alerted' : ''}" ` +
+    `data-pin-key="${escapeHtml(pin.key)}" aria-label="${escapeHtml(pin.label)}" title="${escapeHtml(pin.label)}">` +
+    `<span class="zentari-place-dot" aria-hidden="true">${pin.alerted ? '!' : ''}</span>` +
+    `<span class="zentari-place-title" aria-hidden="true">${escapeHtml(pin.title)}</span></button>`
+  );
+}
+
+/**
+ * A pane of buttons above the map (badges, pins): a press on one is reported by the
+ * key its data attribute holds, and handled here, not by the map.
+ */
+function buttonPane(map: L.Map, name: string, zIndex: number, attribute: string, press: (key: string) => void): void {
+  const pane = map.createPane(name);
+  pane.style.zIndex = String(zIndex);
+  L.DomEvent.disableClickPropagation(pane);
+  pane.addEventListener('click', (event) => {
+    const button = (event.target as Element | null)?.closest?.(`[${attribute}]`);
+    const key = button?.getAttribute(attribute);
+    if (key) press(key);
+  });
+}
+
+interface Keyed {
+  readonly key: string;
+  readonly coordinate: LatLng;
+}
+
+/**
+ * Brings a pane's markers in line with the next items: which to remove and which to
+ * add is decided apart (diffBadges); here each is carried out. Gives how many are shown.
+ */
+function syncMarkers<T extends Keyed>(
+  map: L.Map,
+  shown: Map<string, { item: T; marker: L.Marker }>,
+  next: readonly T[],
+  pane: string,
+  className: string,
+  html: (item: T) => string,
+): number {
+  const diff = diffBadges(new Map([...shown].map(([key, entry]) => [key, entry.item])), next);
+  for (const key of diff.remove) {
+    shown.get(key)?.marker.remove();
+    shown.delete(key);
+  }
+  for (const item of diff.add) {
+    const icon = L.divIcon({ className, html: html(item), iconSize: [0, 0] });
+    const marker = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
+      icon,
+      pane,
+      interactive: false,
+      keyboard: false,
+    }).addTo(map);
+    shown.set(item.key, { item, marker });
+  }
+  return shown.size;
+}
+
 /** The region a Leaflet map shows. */
 function shownRegion(map: L.Map): Region {
   const bounds = map.getBounds();
@@ -257,6 +336,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     onPolygonPress,
     badges,
     onBadgePress,
+    pins,
+    onPinPress,
     onRegionChange,
     onRegionChangeComplete,
     style,
@@ -275,18 +356,30 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   const regionRef = useRef(onRegionChange);
   const restRef = useRef(onRegionChangeComplete);
   const badgePressRef = useRef(onBadgePress);
+  const pinPressRef = useRef(onPinPress);
   useEffect(() => {
     pressRef.current = onPolygonPress;
     regionRef.current = onRegionChange;
     restRef.current = onRegionChangeComplete;
     badgePressRef.current = onBadgePress;
-  }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress]);
-  const badgesShown = useRef(new Map<string, { badge: MapBadge; marker: L.Marker }>());
+    pinPressRef.current = onPinPress;
+  }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress, onPinPress]);
+  const badgesShown = useRef(new Map<string, { item: MapBadge; marker: L.Marker }>());
+  const pinsShown = useRef(new Map<string, { item: MapPin; marker: L.Marker }>());
   const initialRef = useRef(initialRegion);
 
   useImperativeHandle(
     ref,
-    () => ({ animateToRegion: (region) => mapRef.current?.flyToBounds(regionBounds(region)) }),
+    () => ({
+      animateToRegion: (region) => {
+        const map = mapRef.current;
+        if (!map) return;
+        // A map asked to move just as it is shown again (it was hidden under another
+        // screen) still holds its hidden size, and would aim at the wrong zoom.
+        map.invalidateSize();
+        map.flyToBounds(regionBounds(region));
+      },
+    }),
     [],
   );
 
@@ -311,15 +404,9 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const stopFollowing = addUserLocation(map);
     // SVG keeps each alert a focusable element; at national scale it draws as fast as a canvas.
     rendererRef.current = L.svg({ padding: 0.3 });
-    // Badges stand above the areas and the city names; a press on one is handled here, not by the map.
-    const badgePane = map.createPane('zentari-badges');
-    badgePane.style.zIndex = '470';
-    L.DomEvent.disableClickPropagation(badgePane);
-    badgePane.addEventListener('click', (event) => {
-      const button = (event.target as Element | null)?.closest?.('[data-badge-key]');
-      const key = button?.getAttribute('data-badge-key');
-      if (key) badgePressRef.current?.(key);
-    });
+    // Badges stand above the areas and the city names, the saved places above the badges.
+    buttonPane(map, 'zentari-badges', 470, 'data-badge-key', (key) => badgePressRef.current?.(key));
+    buttonPane(map, 'zentari-pins', 480, 'data-pin-key', (key) => pinPressRef.current?.(key));
     map.fitBounds(regionBounds(initialRef.current), { animate: false });
 
     const onZoom = () => element.classList.toggle('zentari-zoomed-out', map.getZoom() < MINOR_LABEL_ZOOM);
@@ -340,6 +427,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     mapRef.current = map;
     const shown = drawn.current;
     const pinned = badgesShown.current;
+    const places = pinsShown.current;
     return () => {
       resize?.disconnect();
       stopFollowing();
@@ -347,6 +435,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       mapRef.current = null;
       shown.clear();
       pinned.clear();
+      places.clear();
     };
   }, []);
 
@@ -404,29 +493,21 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const map = mapRef.current;
     const element = container.current;
     if (!map || !element) return;
-    const shown = badgesShown.current;
-    const diff = diffBadges(new Map([...shown].map(([key, entry]) => [key, entry.badge])), badges ?? []);
-    for (const key of diff.remove) {
-      shown.get(key)?.marker.remove();
-      shown.delete(key);
-    }
-    for (const badge of diff.add) {
-      const icon = L.divIcon({ className: 'zentari-badge-pin', html: badgeHtml(badge), iconSize: [0, 0] });
-      const marker = L.marker([badge.coordinate.latitude, badge.coordinate.longitude], {
-        icon,
-        pane: 'zentari-badges',
-        interactive: false,
-        keyboard: false,
-      }).addTo(map);
-      shown.set(badge.key, { badge, marker });
-    }
-    const count = shown.size;
+    const count = syncMarkers(map, badgesShown.current, badges ?? [], 'zentari-badges', 'zentari-badge-pin', badgeHtml);
     const frame = requestAnimationFrame(() => {
       element.dataset.badges = String(count);
       performance.mark(BADGES_DRAWN_MARK, { detail: { count } });
     });
     return () => cancelAnimationFrame(frame);
   }, [badges]);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    const element = container.current;
+    if (!map || !element) return;
+    const count = syncMarkers(map, pinsShown.current, pins ?? [], 'zentari-pins', 'zentari-place-pin', pinHtml);
+    element.dataset.pins = String(count);
+  }, [pins]);
 
   return (
     <View style={[styles.fill, style]} testID={testID ? `${testID}-frame` : undefined}>

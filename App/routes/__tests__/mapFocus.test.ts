@@ -1,6 +1,7 @@
 import { navigate } from '../NavigationActions';
 import { activePath, INITIAL_STATE, reducer, type NavState } from '../navReducer';
-import { mapFocusOf, mapFocusParams, showOnMap, type MapFocus } from '../mapFocus';
+import { focusedAlert, mapFocusOf, mapFocusParams, showOnMap, type MapFocus } from '../mapFocus';
+import { makeFeature, makeFeed } from '../../../test/helpers/feeds';
 import type { Action } from '../../lib/actions';
 
 const run = (actions: Action[]): NavState => actions.reduce<NavState>((s, a) => reducer(s, a), INITIAL_STATE);
@@ -51,5 +52,27 @@ describe('map focus', () => {
     const again = reducer(reducer(first, navigate('Addresses')), showOnMap(focus));
     expect(mapParams(again)).toEqual(mapParams(first));
     expect(mapParams(again)).not.toBe(mapParams(first));
+  });
+
+  describe('the focused alert in the feed the map holds', () => {
+    const feed = makeFeed(
+      makeFeature('WINDS', undefined, { id: 'a' }),
+      makeFeature('SNOW'),
+      makeFeature('ICE', undefined, { id: 'c' }),
+    );
+    it.each<[string, MapFocus, number | null]>([
+      ['found by its id, wherever the feed lists it now', { alertIndex: 0, alertId: 'c' }, 2],
+      ['gone from the feed: none', { alertIndex: 2, alertId: 'z' }, null],
+      ['without an id, by its position', { alertIndex: 1 }, 1],
+      ['a position past the feed: none', { alertIndex: 3 }, null],
+      ['no alert asked for', { centre: { latitude: 1, longitude: 2 } }, null],
+    ])('%s', (_title, focus, expected) => {
+      expect(focusedAlert(feed, focus)).toBe(expected);
+    });
+
+    it('finds none in a feed without features', () => {
+      expect(focusedAlert(null, { alertIndex: 0 })).toBeNull();
+      expect(focusedAlert({ features: 'x' } as never, { alertIndex: 0, alertId: 'a' })).toBeNull();
+    });
   });
 });

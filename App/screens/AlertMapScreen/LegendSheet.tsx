@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
 import { imageByKey } from '../../kit/theme';
 import { levelColor } from './AlertDetailPanel/alertProperties';
 import { alertTypeTitle } from '../../kit/alertText';
+import MapSheet from './MapSheet';
 import { POLYGON_STROKE_COLOR } from './polygons';
 
 /** The four level words, most severe last as the scale reads. */
@@ -17,102 +17,47 @@ export interface LegendSheetProps {
 
 /**
  * What the map's colours and badges mean: the seven types (pictogram, fill, title),
- * the four levels (colour, word) and how badges read. Closes by its button, by back
- * (Escape in the browser) and by a tap outside it.
+ * the four levels (colour, word) and how badges read, in a sheet over the map.
  */
 export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
-  // Back is the Escape key in the browser.
-  useEffect(() => {
-    if (!visible || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [visible, onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID="legend-modal">
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          testID="legend-backdrop"
-        />
-        <View
-          style={styles.sheet}
-          role="dialog"
-          aria-modal
-          aria-label={translate('mapLegendTitle')}
-          testID="legend-sheet"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title} role="heading">
-              {translate('mapLegendTitle')}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              role="button"
-              aria-label={translate('mapClose')}
-              style={styles.close}
-              testID="legend-close"
-              hitSlop={8}
-            >
-              <Text style={styles.closeText}>{translate('mapClose')}</Text>
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.section} role="heading">
-              {translate('mapLegendTypes')}
-            </Text>
-            <View role="list" testID="legend-types">
-              {ALERT_TYPES_BY_POSITION.map((entry) => {
-                const icon = imageByKey(entry.code);
-                return (
-                  <View key={entry.code} role="listitem" style={styles.item} testID={`legend-type-${entry.code}`}>
-                    {icon ? <Image source={icon} style={styles.icon} alt="" /> : null}
-                    <View style={[styles.swatch, { backgroundColor: entry.fill }]} />
-                    <Text style={styles.itemText}>{alertTypeTitle(entry.code)}</Text>
-                  </View>
-                );
-              })}
-            </View>
-            <Text style={styles.section} role="heading">
-              {translate('mapLegendLevels')}
-            </Text>
-            <View role="list" testID="legend-levels">
-              {LEGEND_LEVELS.map((level) => (
-                <View key={level} role="listitem" style={styles.item} testID={`legend-level-${level}`}>
-                  <Text style={[styles.levelWord, { backgroundColor: levelColor(level) }]}>{level}</Text>
-                  <Text style={styles.itemText}>{translate(`mapLevel${level}` as AlertMapTextKey)}</Text>
-                </View>
-              ))}
-            </View>
-            <Text style={styles.note} testID="legend-badges">
-              {translate('mapLegendBadges')}
-            </Text>
-          </ScrollView>
+    <MapSheet visible={visible} onClose={onClose} title={translate('mapLegendTitle')} name="legend">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.section} role="heading">
+          {translate('mapLegendTypes')}
+        </Text>
+        <View role="list" testID="legend-types">
+          {ALERT_TYPES_BY_POSITION.map((entry) => {
+            const icon = imageByKey(entry.code);
+            return (
+              <View key={entry.code} role="listitem" style={styles.item} testID={`legend-type-${entry.code}`}>
+                {icon ? <Image source={icon} style={styles.icon} alt="" /> : null}
+                <View style={[styles.swatch, { backgroundColor: entry.fill }]} />
+                <Text style={styles.itemText}>{alertTypeTitle(entry.code)}</Text>
+              </View>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+        <Text style={styles.section} role="heading">
+          {translate('mapLegendLevels')}
+        </Text>
+        <View role="list" testID="legend-levels">
+          {LEGEND_LEVELS.map((level) => (
+            <View key={level} role="listitem" style={styles.item} testID={`legend-level-${level}`}>
+              <Text style={[styles.levelWord, { backgroundColor: levelColor(level) }]}>{level}</Text>
+              <Text style={styles.itemText}>{translate(`mapLevel${level}` as AlertMapTextKey)}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={styles.note} testID="legend-badges">
+          {translate('mapLegendBadges')}
+        </Text>
+      </ScrollView>
+    </MapSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    maxHeight: '80%',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingHorizontal: 18,
-    paddingTop: 12,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: '#2d2d2d' },
-  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#1C5D90' },
-  closeText: { color: 'white', fontWeight: '700', fontSize: 14 },
   content: { paddingBottom: 24 },
   section: { fontSize: 14, fontWeight: '700', color: '#595959', marginTop: 14, marginBottom: 6 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 32, gap: 10 },

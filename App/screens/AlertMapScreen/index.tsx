@@ -16,10 +16,13 @@ import { PANEL_HEIGHT } from './AlertDetailPanel/styles';
 import AlertTypeMenu from './AlertTypeMenu';
 import LegendSheet from './LegendSheet';
 import MapToolbar from './MapToolbar';
+import PlacesChip from './PlacesChip';
+import PlacesSheet from './PlacesSheet';
 import { INITIAL_REGION, mapPaddingFor } from './mapSettings';
 import { feedPolygons, type AlertPolygon } from './polygons';
 import styles from './styles';
 import { useAlertMapScreen } from './useAlertMapScreen';
+import { usePlacesOnMap } from './usePlacesOnMap';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
 
@@ -57,6 +60,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
 
   const [legendOpen, setLegendOpen] = useState(false);
   const { reading } = screen;
+  const places = usePlacesOnMap(screen, navigation.state.params);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   const renderMenuButton = useCallback(
@@ -88,8 +92,10 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onPolygonPress={screen.onPolygonPress}
         badges={reading.badges}
         onBadgePress={screen.onBadgePress}
+        pins={places.pins}
+        onPinPress={places.onPinPress}
         onRegionChange={screen.onRegionChange}
-        onRegionChangeComplete={reading.onRegionChangeComplete}
+        onRegionChangeComplete={screen.onRegionChangeComplete}
       />
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
         <View style={styles.spacer} pointerEvents="none" />
@@ -105,6 +111,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
           />
         </View>
         <MapToolbar filter={reading.filter} onFilter={reading.setFilter} onLegend={() => setLegendOpen(true)} />
+        <PlacesChip under={places.under.length} total={places.total} onPress={places.openList} />
         {screen.isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />
@@ -135,6 +142,13 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         }
       />
       <LegendSheet visible={legendOpen} onClose={() => setLegendOpen(false)} />
+      <PlacesSheet
+        visible={places.isListOpen}
+        places={places.under}
+        now={reading.now}
+        onChoose={places.choosePlace}
+        onClose={places.closeList}
+      />
     </View>
   );
 }

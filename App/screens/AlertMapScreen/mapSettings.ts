@@ -1,4 +1,4 @@
-import type { MapPadding, Region } from '../../platform/MapView/MapView.types';
+import type { LatLng, MapPadding, Region } from '../../platform/MapView/MapView.types';
 
 /** Mainland France with its borders, where every new map screen opens. */
 export const INITIAL_REGION: Region = Object.freeze({
@@ -26,6 +26,19 @@ export interface PlaceLocation {
   readonly geometry?: { readonly location?: { readonly lat?: unknown; readonly lng?: unknown } };
 }
 
+/** The region shown around a place: a town and its surroundings. */
+export const regionAround = ({ latitude, longitude }: LatLng): Region => ({
+  latitude,
+  longitude,
+  latitudeDelta: PLACE_LATITUDE_DELTA,
+  longitudeDelta: PLACE_LONGITUDE_DELTA,
+});
+
+/** Whether a region shown is centred on a point, to a tenth of its size. */
+export const isAround = (region: Region, { latitude, longitude }: LatLng): boolean =>
+  Math.abs(region.latitude - latitude) <= region.latitudeDelta / 10 &&
+  Math.abs(region.longitude - longitude) <= region.longitudeDelta / 10;
+
 /** The region to move to for a chosen place, or null when its details carry no usable position. */
 export function placeRegion(details: PlaceLocation | null | undefined): Region | null {
   const lat = details?.geometry?.location?.lat;
@@ -33,5 +46,5 @@ export function placeRegion(details: PlaceLocation | null | undefined): Region |
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
     return null;
   }
-  return { latitude: lat, longitude: lng, latitudeDelta: PLACE_LATITUDE_DELTA, longitudeDelta: PLACE_LONGITUDE_DELTA };
+  return regionAround({ latitude: lat, longitude: lng });
 }

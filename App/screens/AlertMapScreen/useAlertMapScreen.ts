@@ -5,11 +5,11 @@ import type { RootState } from '../../state/rootState';
 import { alertFill } from '../../kit/alertTypes';
 import { reverseGeocode } from '../../platform/geocoding';
 import { getCurrentPosition } from '../../platform/location';
-import type { LatLng, MapViewHandle } from '../../platform/MapView/MapView.types';
+import type { LatLng, MapViewHandle, Region } from '../../platform/MapView/MapView.types';
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
-import { placeRegion } from './mapSettings';
+import { isAround, placeRegion, regionAround } from './mapSettings';
 import type { AlertPolygon } from './polygons';
 import { postalCodeOf } from './postalCode';
 import { useAlertReading, type AlertReading } from './useAlertReading';
@@ -50,6 +50,14 @@ export interface AlertMapScreenState {
   readonly openModal: (feature: AlertFeature) => void;
   readonly closeModal: () => void;
   readonly onRegionChange: () => void;
+  /** A move or zoom has come to rest. */
+  readonly onRegionChangeComplete: (region: Region) => void;
+  /**
+   * Shows one alert's panel (not a tap: no diagnostic line), with the other drawn
+   * alerts at `at` as choices. With `at`, the map first moves there, and the panel
+   * opens once it has come to rest there (not when the user took it elsewhere).
+   */
+  readonly showAlertAt: (id: number | null, at: LatLng | null) => void;
   /** A place was chosen: moves the map there. It subscribes nothing and reads no postal code. */
   readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
 }
@@ -184,6 +192,60 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     if (isModalVisible) closeModal();
   }, [isModalVisible, closeModal]);
 
+  const openAlert = useCallback(
+    (id: number | null, at: LatLng | null) => {
+      const feature = id === null ? undefined : data?.features?.[id];
+      if (!feature || id === null) return;
+      const here = at ? alertsAt(at, id) : [];
+      const ids = here.includes(id) ? here : [id, ...here];
+      setChoices(ids.length > 1 ? ids : []);
+      setShownId(id);
+      openModal(feature);
+    },
+    [data, alertsAt, openModal],
+  );
+
+  // An alert to show once the map has come to rest at its place: opened before, the
+  // move would close it. `moving` is set while the map is asked to move, for the
+  // map's own rests that the request itself causes (a map whose size changed).
+  const pending = useRef<{ id: number | null; at: LatLng } | null>(null);
+  const moving = useRef(false);
+
+  const { onRegionChangeComplete: regionAtRest } = reading;
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => {
+      regionAtRest(region);
+      const waiting = pending.current;
+      if (!waiting) return;
+      if (isAround(region, waiting.at)) {
+        pending.current = null;
+        openAlert(waiting.id, waiting.at);
+      } else if (!moving.current) {
+        // The move ended elsewhere: the user took the map away.
+        pending.current = null;
+      }
+    },
+    [regionAtRest, openAlert],
+  );
+
+  const showAlertAt = useCallback(
+    (id: number | null, at: LatLng | null) => {
+      const map = mapRef.current;
+      if (!at || !map) {
+        openAlert(id, at);
+        return;
+      }
+      pending.current = { id, at };
+      moving.current = true;
+      try {
+        map.animateToRegion(regionAround(at));
+      } finally {
+        moving.current = false;
+      }
+    },
+    [mapRef, openAlert],
+  );
+
   const suscribePostalCode = useCallback(
     (details: PlaceDetails | null | undefined) => {
       const region = placeRegion(details);
@@ -211,6 +273,8 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     openModal,
     closeModal,
     onRegionChange,
+    onRegionChangeComplete,
+    showAlertAt,
     suscribePostalCode,
   };
 }

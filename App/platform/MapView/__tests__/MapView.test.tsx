@@ -92,6 +92,36 @@ describe('MapView on devices', () => {
     expect(onBadgePress).toHaveBeenCalledWith('b');
   });
 
+  it('pins saved places above the badges, named by their title, each reporting its key', async () => {
+    const onPinPress = jest.fn();
+    const pin = (key: string, alerted: boolean) => ({
+      key,
+      coordinate: { latitude: 43.67, longitude: 4.13 },
+      title: `Place ${key}`,
+      alerted,
+      label: alerted ? `Place ${key}, under an alert` : `Place ${key}`,
+    });
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[]}
+        onPolygonPress={jest.fn()}
+        pins={[pin('home', true), pin('work', false)]}
+        onPinPress={onPinPress}
+      />,
+    );
+    const markers = screen.getAllByTestId('native-marker');
+    expect(markers.map((m) => m.props.accessibilityLabel)).toEqual(['Place home, under an alert', 'Place work']);
+    expect(markers.map((m) => [m.props.tracksViewChanges, m.props.zIndex])).toEqual([
+      [false, 20_000],
+      [false, 20_000],
+    ]);
+    // The title shows beside the pin; "!" marks the place under an alert, not colour alone.
+    expect(screen.getAllByText('!')).toHaveLength(1);
+    await fireEvent.press(markers[1]);
+    expect(onPinPress).toHaveBeenCalledWith('work');
+  });
+
   it('moves with the native animation', async () => {
     const ref = createRef<MapViewHandle>();
     await render(<MapView ref={ref} initialRegion={REGION} polygons={[]} onPolygonPress={jest.fn()} />);

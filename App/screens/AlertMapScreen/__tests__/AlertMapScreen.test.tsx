@@ -11,6 +11,10 @@ import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { makeFeature, makeFeed, squareRing } from '../../../../test/helpers/feeds';
 import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
+import type { Action } from '../../../lib/actions';
+import type { RouteParams } from '../../../routes/NavigationActions';
+import { mapFocusParams } from '../../../routes/mapFocus';
+import AddressActions from '../../../state/addresses';
 import AlertMapScreen from '..';
 
 // The map view is drawn by the platform; here it only records what the screen hands it.
@@ -65,15 +69,19 @@ interface ShowOptions {
   fetchingBefore?: boolean;
   /** The device's bottom inset: Android 15 draws the app under its navigation bar. */
   bottomInset?: number;
+  /** Dispatched before the screen is drawn, after the sign-in. */
+  seed?: Action[];
+  /** What the map's route was told (another screen's focus). */
+  params?: RouteParams;
 }
 
 async function show(options: ShowOptions = {}): Promise<Shown> {
   const scripted = scriptedClients({ backend: { getMap: answers.ok(options.feed ?? FEED) } });
   if (options.hold || options.fetchingBefore) scripted.hold('getMap');
-  const seed = [LoginActions.authSuccess('tok-7')];
+  const seed: Action[] = [LoginActions.authSuccess('tok-7'), ...(options.seed ?? [])];
   // A request still running when the screen opens, as a slice stored mid-fetch would be.
   if (options.fetchingBefore) seed.push(MapActions.mapRequest('earlier') as never);
-  const navigation = fakeNavigation('DashboardTabNavigator');
+  const navigation = fakeNavigation('DashboardTabNavigator', { params: options.params });
   const insets = { top: 0, right: 0, bottom: options.bottomInset ?? 0, left: 0 };
   const { store, unmount } = await renderWithStore(
     <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
@@ -382,5 +390,114 @@ describe('AlertMapScreen', () => {
     expect(screen.getByTestId('legend-sheet')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('legend-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('legend-sheet')).toBeNull();
+  });
+
+  describe('saved places', () => {
+    // Home lies in the ORANGE wind square (0..1 × 46..47), Work in no area; Old has no position.
+    const HOME = { lat: 46.5, lng: 0.5 };
+    const WORK = { lat: 44, lng: 6 };
+    const PLACES = [
+      AddressActions.addAddress('old', 'Old', '99999 Nowhere', ['99999']),
+      AddressActions.addAddress('work', 'Work', '05000 Gap', ['05000'], WORK),
+      AddressActions.addAddress('home', 'Home', '86000 Poitiers', ['86000'], HOME),
+    ];
+    const atHome = { latitude: HOME.lat, longitude: HOME.lng, latitudeDelta: 0.4, longitudeDelta: 0.22 };
+    const rest = (region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }) =>
+      act(() => mockMap.props?.onRegionChangeComplete?.(region));
+    const chip = () => screen.queryByTestId('places-chip');
+
+    it('draws no pin and no chip while no place is saved', async () => {
+      const { store } = await show();
+      await act(() => store.settle());
+      expect(mockMap.props?.pins).toEqual([]);
+      expect(chip()).toBeNull();
+    });
+
+    it('pins each place that has a position, named by its title, and counts the places under an alert', async () => {
+      const { store } = await show({ seed: PLACES });
+      await act(() => store.settle());
+      expect(mockMap.props?.pins).toEqual([
+        {
+          key: 'home',
+          coordinate: { latitude: HOME.lat, longitude: HOME.lng },
+          title: 'Home',
+          alerted: true,
+          label: 'Home, under an alert: Wind, ORANGE',
+        },
+        {
+          key: 'work',
+          coordinate: { latitude: WORK.lat, longitude: WORK.lng },
+          title: 'Work',
+          alerted: false,
+          label: 'Work',
+        },
+      ]);
+      expect(screen.getByRole('button', { name: '1 of your 3 places under an alert' })).toBe(chip());
+
+      // A new feed without that alert: none is under an alert, and the chip says so.
+      await act(async () => store.dispatch(MapActions.mapSuccess(makeFeed(FEED.features?.[2]))));
+      expect(chip()).toHaveTextContent('None of your places is under an alert', { exact: false });
+      expect(screen.queryByRole('button', { name: /places/ })).toBeNull();
+      expect(mockMap.props?.pins?.map((pin) => pin.alerted)).toEqual([false, false]);
+      // A place removed leaves the map.
+      await act(async () => store.dispatch(AddressActions.removeAddress('home')));
+      expect(mockMap.props?.pins?.map((pin) => pin.key)).toEqual(['work']);
+    });
+
+    it('lists the places under an alert from the chip; choosing one moves there, then opens its alert', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      log.mockClear();
+      const { store } = await show({ seed: PLACES });
+      await act(() => store.settle());
+      await fireEvent.press(chip()!);
+      const items = screen.getAllByTestId(/^places-item-/);
+      expect(items.map((item) => item.props.testID)).toEqual(['places-item-home']);
+      await fireEvent.press(items[0]);
+      expect(screen.queryByTestId('places-list')).toBeNull();
+      expect(mockMap.animateToRegion).toHaveBeenCalledWith({
+        latitude: HOME.lat,
+        longitude: HOME.lng,
+        latitudeDelta: 0.3958497183,
+        longitudeDelta: 0.222473144,
+      });
+      // The move's own region events do not close what is not open yet; at rest there, the panel opens.
+      await act(() => mockMap.props?.onRegionChange?.());
+      expect(panelOpen()).toBe(false);
+      await rest(atHome);
+      expect(panelOpen()).toBe(true);
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('WINDS');
+      // It was not a tap.
+      expect(log).not.toHaveBeenCalledWith('datapolygon', expect.anything());
+    });
+
+    it('opens nothing when the map comes to rest elsewhere (the user took it away)', async () => {
+      const { store } = await show({ seed: PLACES });
+      await act(() => store.settle());
+      await act(() => mockMap.props?.onPinPress?.('home'));
+      expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
+      await rest({ latitude: 40, longitude: 3, latitudeDelta: 0.4, longitudeDelta: 0.22 });
+      await rest(atHome);
+      expect(screen.queryByTestId('alert-detail-panel')).toBeNull();
+    });
+
+    it.each<[string, Parameters<typeof mapFocusParams>[0], string | null]>([
+      ['the alert it names', { centre: { latitude: HOME.lat, longitude: HOME.lng }, alertIndex: 0 }, 'WINDS'],
+      [
+        'no alert when the one it names by id is gone',
+        { centre: { latitude: HOME.lat, longitude: HOME.lng }, alertIndex: 0, alertId: 'gone' },
+        null,
+      ],
+    ])('moves to the place another screen asks for and opens %s', async (_title, focus, heading) => {
+      const { store } = await show({ seed: PLACES, params: mapFocusParams(focus) });
+      await act(() => store.settle());
+      expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
+      expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject({ latitude: HOME.lat, longitude: HOME.lng });
+      await rest(atHome);
+      if (heading === null) expect(screen.queryByTestId('alert-detail-panel')).toBeNull();
+      else expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent(heading);
+      // Carried out once: a new feed does not move the map again.
+      await act(async () => store.dispatch(MapActions.mapSuccess(FEED)));
+      expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
+    });
   });
 });

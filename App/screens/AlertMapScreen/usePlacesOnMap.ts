@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { MapPin } from '../../platform/MapView/MapView.types';
+import { focusedAlert, mapFocusOf, type MapFocus } from '../../routes/mapFocus';
+import type { RouteParams } from '../../routes/NavigationActions';
+import { useAppSelector } from '../../state/hooks';
+import { placeCentre, placesStatus, type PlaceStatus } from '../../state/placesUnderAlert';
+import { placesOnMap } from './places';
+import type { AlertMapScreenState } from './useAlertMapScreen';
+
+export interface PlacesOnMapState {
+  readonly pins: readonly MapPin[];
+  /** The places under an alert now. */
+  readonly under: readonly PlaceStatus[];
+  /** How many places are saved. */
+  readonly total: number;
+  readonly isListOpen: boolean;
+  readonly openList: () => void;
+  readonly closeList: () => void;
+  /** A place chosen in the list: the list closes, the map moves there and shows its most severe alert. */
+  readonly choosePlace: (place: PlaceStatus) => void;
+  readonly onPinPress: (key: string) => void;
+}
+
+/**
+ * The saved places on the map: their pins, the summary chip's list, and the focus
+ * another screen asks for through the route's params (a place to centre on and an
+ * alert whose panel opens).
+ */
+export function usePlacesOnMap(screen: AlertMapScreenState, params: RouteParams | undefined): PlacesOnMapState {
+  const addresses = useAppSelector((state) => state.addresses.addresses);
+  const data = useAppSelector((state) => state.map.data);
+  const { now } = screen.reading;
+  const statuses = useMemo(() => placesStatus(addresses, data, now), [addresses, data, now]);
+  const { pins, under, total } = placesOnMap(statuses);
+  const [isListOpen, setListOpen] = useState(false);
+  const { showAlertAt } = screen;
+
+  /** The place and its most severe alert now (else its next one), as one would tap it. */
+  const showPlace = useCallback(
+    (place: PlaceStatus) => {
+      const alert = place.now[0] ?? place.later[0];
+      showAlertAt(alert?.index ?? null, placeCentre(place, alert));
+    },
+    [showAlertAt],
+  );
+
+  const choosePlace = useCallback(
+    (place: PlaceStatus) => {
+      setListOpen(false);
+      showPlace(place);
+    },
+    [showPlace],
+  );
+
+  const onPinPress = useCallback(
+    (key: string) => {
+      const place = statuses.find((status) => String(status.address.id) === key);
+      if (place) showPlace(place);
+    },
+    [statuses, showPlace],
+  );
+
+  // Each focus is carried out once, as soon as a feed is there to find its alert in.
+  const focus = useMemo(() => mapFocusOf(params), [params]);
+  const handled = useRef<MapFocus | null>(null);
+  useEffect(() => {
+    if (focus === null || handled.current === focus || !data) return;
+    handled.current = focus;
+    setListOpen(false);
+    showAlertAt(focusedAlert(data, focus), focus.centre ?? null);
+  }, [focus, data, showAlertAt]);
+
+  const openList = useCallback(() => setListOpen(true), []);
+  const closeList = useCallback(() => setListOpen(false), []);
+
+  return { pins, under, total, isListOpen, openList, closeList, choosePlace, onPinPress };
+}
