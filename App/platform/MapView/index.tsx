@@ -13,16 +13,8 @@ import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from '
 import { MAP_NIGHT_STYLE } from './nightStyle';
 import PinView from './PinView';
 
-export type {
-  LatLng,
-  MapBadge,
-  MapPadding,
-  MapPin,
-  MapPolygon,
-  MapViewHandle,
-  MapViewProps,
-  Region,
-} from './MapView.types';
+export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type { MapPin } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];

@@ -16,16 +16,8 @@ import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps,
 import { NIGHT_COLORS } from './nightStyle';
 import { diffPolygons } from './polygonDiff';
 
-export type {
-  LatLng,
-  MapBadge,
-  MapPadding,
-  MapPin,
-  MapPolygon,
-  MapViewHandle,
-  MapViewProps,
-  Region,
-} from './MapView.types';
+export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+export type { MapPin } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 interface City {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { levelColor } from '../../kit/alertSeverity';
 import { translate } from '../../kit/i18n';
-import { alertHoursText, alertLevelWord, alertName, alertTypeTitle } from '../../kit/alertText';
+import { alertHoursText, alertName, alertTypeTitle } from '../../kit/alertText';
+import LevelWord from '../../kit/LevelWord';
 import { Colors, imageByKey } from '../../kit/theme';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import styles from './styles';
@@ -44,9 +44,7 @@ function AlertChip({
       <Text style={styles.statusType} numberOfLines={1}>
         {alertTypeTitle(type)}
       </Text>
-      <Text style={[styles.statusLevel, { backgroundColor: levelColor(level) ?? Colors.frost }]}>
-        {alertLevelWord(level)}
-      </Text>
+      <LevelWord level={level} />
       {hours ? (
         <Text style={styles.statusHours} numberOfLines={1}>
           {hours}
@@ -63,6 +61,17 @@ function AlertChip({
  */
 function AddressStatus({ status, now, onShowAlert }: AddressStatusProps) {
   const id = status.address.id;
+  const chips = (alerts: readonly PlaceAlert[], kind: 'alert' | 'later') =>
+    alerts.map((alert) => (
+      <AlertChip
+        key={alert.index}
+        status={status}
+        alert={alert}
+        now={now}
+        onShowAlert={onShowAlert}
+        testID={`address-${kind}-${id}-${alert.index}`}
+      />
+    ));
   return (
     <View style={styles.status} testID={`address-status-${id}`}>
       {status.now.length === 0 ? (
@@ -71,30 +80,12 @@ function AddressStatus({ status, now, onShowAlert }: AddressStatusProps) {
           <Text style={styles.statusNoneText}>{translate('placeNoAlert')}</Text>
         </View>
       ) : (
-        status.now.map((alert) => (
-          <AlertChip
-            key={alert.index}
-            status={status}
-            alert={alert}
-            now={now}
-            onShowAlert={onShowAlert}
-            testID={`address-alert-${id}-${alert.index}`}
-          />
-        ))
+        chips(status.now, 'alert')
       )}
       {status.later.length > 0 ? (
         <>
           <Text style={styles.statusLater}>{translate('placeLater')}</Text>
-          {status.later.map((alert) => (
-            <AlertChip
-              key={alert.index}
-              status={status}
-              alert={alert}
-              now={now}
-              onShowAlert={onShowAlert}
-              testID={`address-later-${id}-${alert.index}`}
-            />
-          ))}
+          {chips(status.later, 'later')}
         </>
       ) : null}
       {status.matchedBy === 'postalCode' ? (

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { translate } from '../../kit/i18n';
+import LevelWord from '../../kit/LevelWord';
 import { imageByKey } from '../../kit/theme';
-import { levelColor } from './AlertDetailPanel/alertProperties';
 import { timesOf } from './alertReading';
 import { alertName, alertTypeTitle } from '../../kit/alertText';
 import { timeRange } from './timeRange';
@@ -42,7 +42,7 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             <Text style={styles.type} numberOfLines={1}>
               {alertTypeTitle(properties?.type)}
             </Text>
-            <Text style={[styles.level, { backgroundColor: levelColor(properties?.level) ?? '#d5deea' }]}>{level}</Text>
+            <LevelWord level={properties?.level} text={level} />
             <Text style={styles.time} numberOfLines={1}>
               {timeRange(timesOf(feed, id))}
             </Text>
@@ -70,17 +70,6 @@ const styles = StyleSheet.create({
   rowChosen: { borderColor: '#1C5D90', borderWidth: 2, backgroundColor: '#eef4fa' },
   icon: { width: 24, height: 24 },
   type: { fontSize: 14, fontWeight: '600', color: '#2d2d2d', flexShrink: 1 },
-  level: {
-    fontSize: 11,
-    fontWeight: '800',
-    color: '#111111',
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#111111',
-    overflow: 'hidden',
-  },
   time: { fontSize: 12, color: '#595959', flexShrink: 1, marginLeft: 'auto' },
   ended: { fontSize: 11, fontWeight: '700', color: '#a40030', textTransform: 'uppercase' },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
 import { imageByKey } from '../../kit/theme';
-import { levelColor } from './AlertDetailPanel/alertProperties';
+import LevelWord from '../../kit/LevelWord';
 import { alertTypeTitle } from '../../kit/alertText';
 import MapSheet from './MapSheet';
 import { POLYGON_STROKE_COLOR } from './polygons';
@@ -44,7 +44,7 @@ export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
         <View role="list" testID="legend-levels">
           {LEGEND_LEVELS.map((level) => (
             <View key={level} role="listitem" style={styles.item} testID={`legend-level-${level}`}>
-              <Text style={[styles.levelWord, { backgroundColor: levelColor(level) }]}>{level}</Text>
+              <LevelWord level={level} style={styles.levelWord} />
               <Text style={styles.itemText}>{translate(`mapLevel${level}` as AlertMapTextKey)}</Text>
             </View>
           ))}
@@ -64,17 +64,6 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   swatch: { width: 28, height: 18, borderRadius: 3, borderWidth: 1, borderColor: POLYGON_STROKE_COLOR },
   itemText: { fontSize: 15, color: '#2d2d2d', flexShrink: 1 },
-  levelWord: {
-    minWidth: 76,
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '800',
-    color: '#111111',
-    paddingVertical: 3,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#111111',
-    overflow: 'hidden',
-  },
+  levelWord: { minWidth: 76, textAlign: 'center', fontSize: 12, paddingHorizontal: 0, paddingVertical: 3 },
   note: { fontSize: 13, color: '#2d2d2d', marginTop: 14, lineHeight: 19 },
 });

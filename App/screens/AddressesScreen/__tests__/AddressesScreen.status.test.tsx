@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Action } from '../../../lib/actions';
 import type { PlaceDetails } from '../../../platform/PlaceSearchField';
-import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import type { PlaceLocationLookup } from '../../../platform/PlaceSearchField/placeLocation';
 import { mapFocusOf } from '../../../routes/mapFocus';
 import { activeRoute } from '../../../../test/helpers/recordingStore';
@@ -13,21 +12,13 @@ import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers } from '../../../../test/helpers/scriptedClients';
 import { makeFeature, makeFeed, squareRing } from '../../../../test/helpers/feeds';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
+import { placeSearch as mockSearch } from '../../../../test/helpers/placeSearchField';
 import AddressesScreen from '..';
 
-// The field only hands the screen the places a test chooses.
-const mockSearch: { props: PlaceSearchFieldProps | null } = { props: null };
-jest.mock('../../../platform/PlaceSearchField', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(function MockPlaceSearchField(props: PlaceSearchFieldProps, ref) {
-      mockSearch.props = props;
-      useImperativeHandle(ref, () => ({ clear: () => undefined }));
-      return null;
-    }),
-  };
-});
+jest.mock(
+  '../../../platform/PlaceSearchField',
+  () => jest.requireActual('../../../../test/helpers/placeSearchField').placeSearchFieldModule,
+);
 
 const HOUR = 3_600_000;
 // 12 June 2025, 09:30 UTC (the test run's local time).

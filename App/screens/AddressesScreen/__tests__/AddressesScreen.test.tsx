@@ -3,7 +3,6 @@ import * as messaging from '@react-native-firebase/messaging';
 import type { AlertButton, AlertOptions } from 'react-native';
 import type { Action } from '../../../lib/actions';
 import type { PlaceDetails } from '../../../platform/PlaceSearchField';
-import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import { showAlert } from '../../../platform/systemAlert';
 import AddressActions from '../../../state/addresses';
 import LoginActions from '../../../state/login';
@@ -12,23 +11,14 @@ import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
+import { placeSearch as mockSearch } from '../../../../test/helpers/placeSearchField';
 import AddressesScreen from '..';
 import { untyped } from '../../../../test/helpers/untyped';
 
-// The place-search field talks to the place service; here it only records what the
-// screen hands it, and a test chooses places through its callback.
-const mockSearch: { props: PlaceSearchFieldProps | null; clear: jest.Mock } = { props: null, clear: jest.fn() };
-jest.mock('../../../platform/PlaceSearchField', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    __esModule: true,
-    default: forwardRef(function MockPlaceSearchField(props: PlaceSearchFieldProps, ref) {
-      mockSearch.props = props;
-      useImperativeHandle(ref, () => ({ clear: mockSearch.clear }));
-      return props.renderLeftButton ? props.renderLeftButton() : null;
-    }),
-  };
-});
+jest.mock(
+  '../../../platform/PlaceSearchField',
+  () => jest.requireActual('../../../../test/helpers/placeSearchField').placeSearchFieldModule,
+);
 
 jest.mock('../../../platform/systemAlert', () => ({ showAlert: jest.fn() }));
 const mockShowAlert = showAlert as jest.MockedFunction<typeof showAlert>;
