@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
-import { openDrawer, screenshot, settled, signIn } from './steps';
+import { choosePlace, openAddresses, screenshot, settled, signIn } from './steps';
 
 interface FeedAlert {
   readonly properties: {
@@ -24,15 +24,8 @@ async function alertOf(request: APIRequestContext, department: string): Promise<
   return found[0].properties;
 }
 
-async function openAddresses(page: Page) {
-  await openDrawer(page);
-  await page.getByTestId('drawer-item-Addresses').click();
-  await expect(page.getByTestId('addresses-screen')).toBeVisible();
-}
-
 async function savePlace(page: Page, typed: string, suggestion: string, title: string) {
-  await page.getByTestId('addresses-search').fill(typed);
-  await page.getByText(suggestion, { exact: true }).click();
+  await choosePlace(page, typed, suggestion);
   await expect(page.getByTestId('details-modal')).toBeVisible();
   await page.getByTestId('details-title').fill(title);
   await page.getByTestId('details-subscribe').click();
