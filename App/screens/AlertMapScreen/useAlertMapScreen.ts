@@ -9,7 +9,7 @@ import type { LatLng, MapViewHandle, Region } from '../../platform/MapView/MapVi
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
-import { isAround, placeRegion, regionAround } from './mapSettings';
+import { isAround, PLACE_LATITUDE_DELTA, placeRegion, regionAround } from './mapSettings';
 import type { AlertPolygon } from './polygons';
 import { postalCodeOf } from './postalCode';
 import { useAlertReading, type AlertReading } from './useAlertReading';
@@ -210,10 +210,13 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   // map's own rests that the request itself causes (a map whose size changed).
   const pending = useRef<{ id: number | null; at: LatLng } | null>(null);
   const moving = useRef(false);
+  // Where the map last came to rest: a map already there may not move, nor report a rest.
+  const atRest = useRef<Region | null>(null);
 
   const { onRegionChangeComplete: regionAtRest } = reading;
   const onRegionChangeComplete = useCallback(
     (region: Region) => {
+      atRest.current = region;
       regionAtRest(region);
       const waiting = pending.current;
       if (!waiting) return;
@@ -231,7 +234,8 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   const showAlertAt = useCallback(
     (id: number | null, at: LatLng | null) => {
       const map = mapRef.current;
-      if (!at || !map) {
+      const shown = atRest.current;
+      if (!at || !map || (shown && isAround(shown, at) && shown.latitudeDelta <= 2 * PLACE_LATITUDE_DELTA)) {
         openAlert(id, at);
         return;
       }

@@ -470,6 +470,15 @@ describe('AlertMapScreen', () => {
       expect(log).not.toHaveBeenCalledWith('datapolygon', expect.anything());
     });
 
+    it('opens the alert at once when the map already rests there', async () => {
+      const { store } = await show({ seed: PLACES });
+      await act(() => store.settle());
+      await rest(atHome);
+      await act(() => mockMap.props?.onPinPress?.('home'));
+      expect(mockMap.animateToRegion).not.toHaveBeenCalled();
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('WINDS');
+    });
+
     it('opens nothing when the map comes to rest elsewhere (the user took it away)', async () => {
       const { store } = await show({ seed: PLACES });
       await act(() => store.settle());
