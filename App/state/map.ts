@@ -3,17 +3,26 @@ import { merge, type Immutable } from '../lib/immutable';
 import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../lib/reducers';
 import type { AlertFeed } from '../domain/alertFeed';
 
-export type MapState = Immutable<RequestState<AlertFeed>>;
+export interface MapRecord extends RequestState<AlertFeed> {
+  /**
+   * When this device received the feed in `data`, in milliseconds since 1970: the
+   * map tells its age from it. Absent until a feed arrives with its time (a slice
+   * stored by an earlier version has none).
+   */
+  receivedAt?: number;
+}
+
+export type MapState = Immutable<MapRecord>;
 
 const { Types, Creators } = createActions<{
   /** The sign-in token; null while signed out. */
   mapRequest: { token?: string | null };
-  /** The answer's body; absent when it had none. */
-  mapSuccess: { data?: AlertFeed };
+  /** The answer's body, absent when it had none; and when it arrived. */
+  mapSuccess: { data?: AlertFeed; receivedAt?: number };
   mapFailure: NoPayload;
 }>()({
   mapRequest: ['token'],
-  mapSuccess: ['data'],
+  mapSuccess: ['data', 'receivedAt'],
   mapFailure: null,
 });
 
@@ -25,17 +34,26 @@ export type MapAction = ActionsOf<typeof Creators>;
 
 export const INITIAL_STATE: MapState = requestInitialState<AlertFeed>();
 
-const shared = requestHandlers<AlertFeed>();
+const shared = requestHandlers<AlertFeed, MapRecord>();
 
 /** `fetching` on, `error` cleared; the feed on the map stays. */
 export const request = shared.request;
 
 /**
  * The whole feed is replaced by the answer's body. A body-less answer stores
- * null rather than dropping the field, so `data` is always null or a feed.
+ * null rather than dropping the field, so `data` is always null or a feed. The
+ * time of receipt goes with the feed: a success without one leaves it absent.
  */
-export const success = (state: MapState, action: { readonly data?: AlertFeed | null }): MapState =>
-  merge<RequestState<AlertFeed>>(state, { fetching: false, error: null, data: action.data ?? null });
+export const success = (
+  state: MapState,
+  action: { readonly data?: AlertFeed | null; readonly receivedAt?: number },
+): MapState =>
+  merge<MapRecord>(state, {
+    fetching: false,
+    error: null,
+    data: action.data ?? null,
+    receivedAt: typeof action.receivedAt === 'number' ? action.receivedAt : undefined,
+  });
 
 /** On failure `data` stays, so the last feed remains on the map. */
 export const failure = shared.failure;

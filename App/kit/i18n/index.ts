@@ -4,6 +4,7 @@ import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
 import { MY_PLACES_TEXTS, type MyPlacesTextKey } from './myPlacesTexts';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
+import { UI_TEXTS, uiTextsEn, type TextKey as UiTextKey } from './texts';
 import type { TranslationKey } from './types';
 
 /** Any key a screen may ask for: the original tables', the alert map's and the saved places'. */
@@ -30,17 +31,30 @@ export interface Localisation {
   readonly tables: readonly string[];
   /** The text of a key in the locale's language, else in English, with `values` put in its `%{name}` places. */
   translate(key: TextKey, values?: TextValues): string;
+  uiText(key: UiTextKey, values?: TextValues): string;
 }
+
+const UI_SCOPE = 'ui';
 
 /** Registers English and the table of `locale`'s language, with English as fallback. */
 export function createLocalisation(locale: string | undefined): Localisation {
   const code = tableCodeFor(locale);
-  const i18n = new I18n({ en: withExtraTexts('en', en) }, { defaultLocale: 'en', enableFallback: true });
-  if (code) i18n.store({ [code]: withExtraTexts(code, TABLES[code]) });
+  const i18n = new I18n(
+    { en: { ...withExtraTexts('en', en), [UI_SCOPE]: uiTextsEn } },
+    { defaultLocale: 'en', enableFallback: true },
+  );
+  if (code) {
+    const texts = UI_TEXTS[code];
+    i18n.store({ [code]: { ...withExtraTexts(code, TABLES[code]), ...(texts ? { [UI_SCOPE]: texts } : {}) } });
+  }
   // The whole tag: the facility looks under "fr-CA", then "fr", then English.
   i18n.locale = locale || 'en';
   const tables = Object.freeze(Object.keys(i18n.translations));
-  return { tables, translate: (key, values) => i18n.t(key, values) };
+  return {
+    tables,
+    translate: (key, values) => i18n.t(key, values),
+    uiText: (key, values) => i18n.t(`${UI_SCOPE}.${key}`, values),
+  };
 }
 
 // English until the setup has run, so an early reader still gets a text.
@@ -57,6 +71,10 @@ export function setupLocalisation(): void {
 /** The text of a key in the device's language, with English as fallback; cheap enough for every redraw. */
 export function translate(key: TextKey, values?: TextValues): string {
   return current.translate(key, values);
+}
+
+export function uiText(key: UiTextKey, values?: TextValues): string {
+  return current.uiText(key, values);
 }
 
 /** The codes of the tables the setup registered. */

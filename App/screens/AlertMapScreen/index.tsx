@@ -18,6 +18,8 @@ import LegendSheet from './LegendSheet';
 import MapToolbar from './MapToolbar';
 import PlacesChip from './PlacesChip';
 import PlacesSheet from './PlacesSheet';
+import FeedStatus from './FeedStatus';
+import { useFeedRefresh } from './FeedStatus/useFeedRefresh';
 import { INITIAL_REGION, mapPaddingFor } from './mapSettings';
 import { feedPolygons, type AlertPolygon } from './polygons';
 import styles from './styles';
@@ -50,6 +52,7 @@ function mapSummary(drawn: readonly AlertPolygon[]): string {
 export default function AlertMapScreen({ navigation }: ScreenProps) {
   const mapRef = useRef<MapViewHandle>(null);
   const screen = useAlertMapScreen(mapRef);
+  const feed = useFeedRefresh();
   const insets = useSafeAreaInsets();
   const mapPadding = useMemo(() => mapPaddingFor(Platform.OS, insets.bottom), [insets.bottom]);
   const data = useAppSelector((state) => state.map.data);
@@ -112,6 +115,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         </View>
         <MapToolbar filter={reading.filter} onFilter={reading.setFilter} onLegend={() => setLegendOpen(true)} />
         <PlacesChip under={places.under.length} total={places.total} onPress={places.openList} />
+        <FeedStatus refresh={feed.refresh} busy={feed.busy} />
         {screen.isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />

@@ -63,6 +63,30 @@ describe('map slice', () => {
     expect(Object.keys(state).sort()).toEqual(['data', 'error', 'fetching']);
   });
 
+  it.each<[string, Action[], number | undefined]>([
+    ['a success keeps the time its feed arrived', [MapActions.mapSuccess(feedA, 1000)], 1000],
+    [
+      'a request and a failure keep the feed and its time together',
+      [MapActions.mapSuccess(feedA, 1000), MapActions.mapRequest('t'), MapActions.mapFailure()],
+      1000,
+    ],
+    [
+      'the next feed brings its own time',
+      [MapActions.mapSuccess(feedA, 1000), MapActions.mapSuccess(feedB, 5000)],
+      5000,
+    ],
+    // An old time must never pass for the age of another feed.
+    [
+      'a success without a time drops the old one',
+      [MapActions.mapSuccess(feedA, 1000), MapActions.mapSuccess(feedB)],
+      undefined,
+    ],
+  ])('%s', (_title, actions, receivedAt) => {
+    const state = run(undefined, actions);
+    expect(state.receivedAt).toBe(receivedAt);
+    expect('receivedAt' in state).toBe(receivedAt !== undefined);
+  });
+
   it('leaves the same record for actions it does not handle, and never changes the one it was given', () => {
     const before = run(undefined, [MapActions.mapSuccess(feedA)]);
     expect(reducer(before, { type: 'AUTH_REQUEST' })).toBe(before);

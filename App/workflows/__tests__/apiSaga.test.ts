@@ -80,7 +80,7 @@ describe('a successful answer', () => {
     store.dispatch(MapActions.mapRequest('tok-1'));
     await store.settle();
     expect(store.types()).toEqual(['MAP_REQUEST', 'MAP_SUCCESS']);
-    expect(store.actionsOf('MAP_SUCCESS')[0]).toStrictEqual({ type: 'MAP_SUCCESS' });
+    expect(store.actionsOf('MAP_SUCCESS')[0]).toStrictEqual({ type: 'MAP_SUCCESS', receivedAt: expect.any(Number) });
     expect(store.getState().map).toMatchObject({ fetching: false, error: null });
   });
 

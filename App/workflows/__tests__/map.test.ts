@@ -17,13 +17,21 @@ function onStore(script: ScriptedOptions) {
 }
 
 describe('getMap on the real store', () => {
-  it('posts the token and stores the answered feed', async () => {
+  it('posts the token and stores the answered feed with the time it arrived', async () => {
+    jest.useFakeTimers({ now: Date.parse('2025-06-12T14:05:00Z') });
     const { scripted, store } = onStore({ backend: { getMap: answers.ok(feed(2)) } });
     store.dispatch(MapActions.mapRequest('secret-token'));
     expect(store.getState().map.fetching).toBe(true);
+    jest.setSystemTime(Date.parse('2025-06-12T14:05:02Z'));
     await store.settle();
+    jest.useRealTimers();
     expect(scripted.callsTo('getMap')).toEqual([[{ token: 'secret-token' }]]);
-    expect(store.getState().map).toEqual({ fetching: false, error: null, data: feed(2) });
+    expect(store.getState().map).toEqual({
+      fetching: false,
+      error: null,
+      data: feed(2),
+      receivedAt: Date.parse('2025-06-12T14:05:02Z'),
+    });
     expect(store.types()).toEqual(['MAP_REQUEST', 'MAP_SUCCESS']);
   });
 
@@ -42,7 +50,10 @@ describe('getMap on the real store', () => {
     await store.settle();
     store.dispatch(MapActions.mapRequest('t'));
     await store.settle();
-    expect(store.getState().map).toEqual({ fetching: false, error: true, data: feed(3) });
+    // The feed and the time it arrived stay together.
+    const { receivedAt } = store.stateAfter('MAP_SUCCESS').map;
+    expect(store.getState().map).toEqual({ fetching: false, error: true, data: feed(3), receivedAt });
+    expect(receivedAt).toEqual(expect.any(Number));
     expect(store.types()).toEqual([
       'MAP_REQUEST',
       'MAP_SUCCESS',

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { uiText } from '../../../kit/i18n';
+import { Colors } from '../../../kit/theme';
+import { useAppSelector } from '../../../state/hooks';
+import { feedStatus } from './feedStatus';
+import styles, { NOTICE_INK } from './styles';
+import type { FeedRefresh } from './useFeedRefresh';
+
+/** How often the age is worked out again while it shows. */
+const TICK_MS = 15_000;
+
+/** The clock the age reads, moved on every 15 seconds. */
+function useNow(): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/**
+ * What the map says of its feed: unobtrusively how old it is, with a "Refresh"
+ * control; once a refresh failed or none succeeded for 30 minutes, a notice
+ * "Could not refresh — alerts from 14:05" with "Retry".
+ */
+export default function FeedStatus({ refresh, busy }: FeedRefresh) {
+  const map = useAppSelector((state) => state.map);
+  const tick = useNow();
+  // A feed that just arrived reads "just now" at once, not at the next tick.
+  const now = Math.max(tick, map.receivedAt ?? 0);
+  const status = feedStatus(map, now);
+
+  if (status.kind === 'notice') {
+    return (
+      <View style={styles.frame} pointerEvents="box-none">
+        <View style={styles.notice} testID="feed-notice">
+          <Ionicons name="cloud-offline-outline" size={20} color={NOTICE_INK} style={styles.noticeIcon} aria-hidden />
+          {/* Read out when it appears; the button beside it stays a control of its own. */}
+          <Text style={styles.noticeText} role="alert" accessibilityLiveRegion="polite" testID="feed-notice-text">
+            {status.text}
+          </Text>
+          <Pressable
+            onPress={refresh}
+            disabled={busy}
+            style={({ pressed }) => [styles.retryButton, pressed && styles.pressed]}
+            role="button"
+            aria-busy={busy}
+            testID="feed-retry"
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <Text style={styles.retryText}>{uiText('retry')}</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.frame} pointerEvents="box-none">
+      <View style={styles.pill} testID="feed-age">
+        {status.kind === 'age' ? (
+          <>
+            <Text style={styles.ageText} testID="feed-age-text">
+              {busy ? uiText('feedRefreshing') : status.text}
+            </Text>
+            {status.issued && !busy ? <Text style={styles.issuedText}>{status.issued}</Text> : null}
+          </>
+        ) : null}
+        <Pressable
+          onPress={refresh}
+          disabled={busy}
+          style={({ pressed }) => [styles.refreshButton, pressed && styles.pressed]}
+          role="button"
+          aria-label={uiText('refresh')}
+          aria-busy={busy}
+          testID="feed-refresh"
+          hitSlop={4}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={Colors.silver} />
+          ) : (
+            <Ionicons name="refresh" size={20} color={Colors.silver} aria-hidden />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
