@@ -18,7 +18,7 @@ import { login, loginLoad, logout } from '../workflows/login';
 import { networkError } from '../workflows/networkError';
 import { getSignUp } from '../workflows/signup';
 import { getMap } from '../workflows/map';
-import { getSubscribeAddress } from '../workflows/subscribe';
+import { getSubscribeAddress, settleRestoredSubscriptions } from '../workflows/subscribe';
 import { getUserAvatar } from '../workflows/github';
 import { locateAddresses } from '../workflows/addressLocations';
 import { placeLocation, type PlaceLocationLookup } from '../platform/PlaceSearchField/placeLocation';
@@ -62,6 +62,7 @@ export function watchersFor({ backend, auth }: Clients, services: PlatformServic
   return function* RootWatcher(): SagaIterator<void> {
     yield all([
       takeLatest(StartupTypes.STARTUP, contain('startup', startup)),
+      takeLatest(StartupTypes.STARTUP, contain('settleRestoredSubscriptions', settleRestoredSubscriptions)),
       takeLatest(LoginTypes.LOGIN_LOAD, contain('loginLoad', loginLoad), backend),
       takeLatest(LoginTypes.LOGOUT, contain('logout', logout), backend),
       takeLatest(LoginTypes.AUTH_REQUEST, contain('login', login), auth, backend),
@@ -88,7 +89,7 @@ export function watchersFor({ backend, auth }: Clients, services: PlatformServic
 /** The clients of this run, created when the watcher table is loaded, before the store. */
 export const clients: Clients = createClients();
 
-/** The root workflow of the delivered store: all ten watchers over the run's clients. */
+/** The root workflow of the delivered store: every watcher over the run's clients. */
 const RootWatcher = watchersFor(clients);
 
 export default RootWatcher;

@@ -19,7 +19,7 @@ export interface StoreOptions {
   persistence?: RehydratorOptions;
 }
 
-/** Puts the store together: the eight slices, persistence when on, the middleware chain, the watchers. */
+/** Puts the store together: the slices, persistence when on, the middleware chain, the watchers. */
 export default function createAppStore(options: StoreOptions = {}): AppStore {
   const persist = options.persist ?? PersistConfig.active;
   const rehydrator = persist ? createStoreRehydrator(options.persistence) : undefined;

@@ -7,10 +7,21 @@ import { reducer as signup } from '../state/signup';
 import { reducer as map } from '../state/map';
 import { reducer as subscribe } from '../state/subscribe';
 import { reducer as addresses } from '../state/addresses';
+import { reducer as subscriptions } from '../state/subscriptions';
 import type { RootState } from '../state/rootState';
 
 // Checked against the tree the screens read: a slice missing, extra or of another shape fails here.
-const slices: ReducersMapObject<RootState, Action> = { nav, github, search, login, signup, map, subscribe, addresses };
+const slices: ReducersMapObject<RootState, Action> = {
+  nav,
+  github,
+  search,
+  login,
+  signup,
+  map,
+  subscribe,
+  addresses,
+  subscriptions,
+};
 
-/** The eight slices of the state tree, in order. */
+/** The nine slices of the state tree, in order. */
 export const reducers = combineReducers(slices);

@@ -8,9 +8,10 @@ import type { NetworkErrorAction } from './networkError';
 import type { SearchAction, SearchState } from './search';
 import type { SignupAction, SignupState } from './signup';
 import type { SubscribeAction, SubscribeState } from './subscribe';
+import type { SubscriptionsAction, SubscriptionsState } from './subscriptions';
 
 /**
- * The state tree: the eight slices, in order. The composition root assembles the
+ * The state tree: the nine slices, in order. The composition root assembles the
  * reducers against this type, so the two cannot drift apart.
  */
 export type RootState = Readonly<{
@@ -22,6 +23,7 @@ export type RootState = Readonly<{
   map: MapState;
   subscribe: SubscribeState;
   addresses: AddressesState;
+  subscriptions: SubscriptionsState;
 }>;
 
 /** Every action a screen or a worker may dispatch. */
@@ -34,4 +36,5 @@ export type AppAction =
   | MapAction
   | SubscribeAction
   | AddressesAction
+  | SubscriptionsAction
   | NetworkErrorAction;

@@ -1,18 +1,24 @@
 import { createActions, type ActionsOf, type NoPayload } from '../lib/actions';
 import { merge, type Immutable } from '../lib/immutable';
 import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../lib/reducers';
-import type { SubscribeAddressParams } from '../domain/subscriptions';
+import type { FailureReason, PostalCodes, SubscribeAddressParams } from '../domain/subscriptions';
 
 export type SubscribeState = Immutable<RequestState<unknown>>;
 
+/** Which request an answer belongs to, for the `subscriptions` slice; this slice does not read it. */
+interface AnsweredRequest {
+  address?: PostalCodes;
+  request?: number;
+}
+
 const { Types, Creators } = createActions<{
   subscribeAddressRequest: SubscribeAddressParams;
-  subscribeAddressSuccess: { data?: unknown };
-  subscribeAddressFailure: NoPayload;
+  subscribeAddressSuccess: { data?: unknown } & AnsweredRequest;
+  subscribeAddressFailure: NoPayload & AnsweredRequest & { reason?: FailureReason };
 }>()({
   subscribeAddressRequest: ['address', 'token', 'method'],
-  subscribeAddressSuccess: ['data'],
-  subscribeAddressFailure: null,
+  subscribeAddressSuccess: ['data', 'address', 'request'],
+  subscribeAddressFailure: ['address', 'request', 'reason'],
 });
 
 export const SubscribeAddressTypes = Types;

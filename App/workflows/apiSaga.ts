@@ -52,12 +52,13 @@ export function loggable<D>(response: ApiResponse<D>): ApiResponse<D> {
 /**
  * Calls one client operation and turns its answer into the caller's success or
  * failure action; a failure is then reported as a network error for routing.
+ * The failure creator is handed the failed response, for a caller that tells why.
  */
 export function* apiSaga<P, D, S extends Action, F extends Action>(
   operation: (params: P) => Promise<ApiResponse<D>>,
   params: P,
   success: (data?: D) => S,
-  failure: () => F,
+  failure: (response: ApiResponse<D>) => F,
 ): SagaIterator<void> {
   // A client that throws still ends in the failure pair.
   const response = yield* clientCall(() => operation(params));
@@ -66,7 +67,7 @@ export function* apiSaga<P, D, S extends Action, F extends Action>(
     yield* put(success(response.data));
   } else {
     // Reduced first, so the caller's slice shows its failure when the routing runs.
-    yield* put(failure());
+    yield* put(failure(response));
     yield* put(NetworkErrorActions.error(response));
   }
 }

@@ -11,7 +11,7 @@ import { createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, flushPromises, scriptedClients } from '../../../test/helpers/scriptedClients';
 
 describe('store assembly', () => {
-  it('holds the eight slices in order', () => {
+  it('holds the nine slices in order', () => {
     const store = createAppStore({ persist: false, rootWatcher: function* idle() {} });
     expect(Object.keys(store.getState())).toEqual([
       'nav',
@@ -22,6 +22,7 @@ describe('store assembly', () => {
       'map',
       'subscribe',
       'addresses',
+      'subscriptions',
     ]);
   });
 
@@ -38,7 +39,12 @@ describe('store assembly', () => {
     answerCall[1](answers.ok({ features: [{ id: 'second' }] }));
     answerCall[0](answers.ok({ features: [{ id: 'first' }] }));
     await store.settle();
-    expect(store.getState().map).toEqual({ fetching: false, error: null, data: { features: [{ id: 'second' }] } });
+    expect(store.getState().map).toEqual({
+      fetching: false,
+      error: null,
+      data: { features: [{ id: 'second' }] },
+      receivedAt: expect.any(Number),
+    });
   });
 
   it('take-every: two ERROR actions run two network-error workers', async () => {

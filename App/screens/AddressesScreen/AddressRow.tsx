@@ -17,6 +17,8 @@ import { translate } from '../../kit/i18n';
 import { Colors } from '../../kit/theme';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import AddressStatus from './AddressStatus';
+import SubscriptionLine from './SubscriptionLine';
+import type { RowSubscription } from './subscriptionView';
 import { rowLabel } from './viewState';
 import styles, { DELETE_WIDTH, SWIPE_SENSITIVITY } from './styles';
 
@@ -32,6 +34,10 @@ export interface AddressRowProps {
   readonly onPress: () => void;
   /** The revealed "Delete" button, or the row's "Delete" accessibility action. */
   readonly onDelete: (entry: SavedAddress) => void;
+  /** What the row says of its subscription; nothing when not known. */
+  readonly subscription?: RowSubscription | null;
+  /** The "Retry" of a failed or unknown subscription. */
+  readonly onRetry?: (entry: SavedAddress) => void;
 }
 
 const ACTIONS: AccessibilityActionInfo[] = [
@@ -46,7 +52,16 @@ const ACTIONS: AccessibilityActionInfo[] = [
  * as an action of the row, and a keyboard reaches the button, which slides into
  * view when focused.
  */
-function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete }: AddressRowProps) {
+function AddressRow({
+  entry,
+  status,
+  now,
+  onShowAlert,
+  onPress,
+  onDelete,
+  subscription,
+  onRetry,
+}: AddressRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const [revealed, setRevealed] = useState(false);
   // A browser still clicks the row when the mouse is released after a swipe; a
@@ -66,6 +81,8 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete }: Addr
     },
     [onPress],
   );
+
+  const retry = useCallback(() => onRetry?.(entry), [onRetry, entry]);
 
   const remove = useCallback(() => {
     swipeable.current?.close();
@@ -150,6 +167,10 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete }: Addr
           </Text>
         </Pressable>
         {status ? <AddressStatus status={status} now={now} onShowAlert={onShowAlert} /> : null}
+        {/* Beside the row's button rather than inside it: its subscription and the "Retry" of one that failed. */}
+        {subscription ? (
+          <SubscriptionLine subscription={subscription} onRetry={retry} testID={`address-subscription-${entry.id}`} />
+        ) : null}
       </View>
     </Swipeable>
   );

@@ -10,8 +10,11 @@ import type { SavedAddress } from '../../domain/savedAddress';
 import AddressRow from './AddressRow';
 import AlertTypesPanel from './AlertTypesPanel';
 import DetailsModal from './DetailsModal';
+import StopNotices from './StopNotices';
 import styles from './styles';
+import { rowSubscription } from './subscriptionView';
 import { useAddressesScreen } from './useAddressesScreen';
+import { useSubscriptionStates } from './useSubscriptionStates';
 import { rowKeys } from './viewState';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
@@ -24,6 +27,7 @@ const REVERSE_GEOCODING_TYPES: readonly string[] = Object.freeze(['postal_code']
 export default function AddressesScreen({ navigation }: ScreenProps) {
   const searchRef = useRef<PlaceSearchFieldHandle>(null);
   const screen = useAddressesScreen(searchRef);
+  const subscriptions = useSubscriptionStates();
   const { unsubscribeAddress } = screen;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -48,6 +52,10 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
     [unsubscribeAddress],
   );
   const keys = useMemo(() => rowKeys(screen.addresses), [screen.addresses]);
+  const states = useMemo(
+    () => screen.addresses.map((entry) => rowSubscription(entry, subscriptions.records)),
+    [screen.addresses, subscriptions.records],
+  );
   const count = screen.addresses.length;
 
   return (
@@ -90,11 +98,18 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
                 onShowAlert={screen.showAlertOnMap}
                 onPress={screen.openAlertTypes}
                 onDelete={onDelete}
+                subscription={states[position]}
+                onRetry={subscriptions.retrySubscription}
               />
             ))}
           </>
         )}
       </ScrollView>
+      <StopNotices
+        notices={subscriptions.notices}
+        onRetry={subscriptions.retryStop}
+        onDismiss={subscriptions.dismiss}
+      />
       <DetailsModal
         isOpen={screen.isVisible}
         address={screen.detail?.formatted_address ?? ''}

@@ -81,19 +81,26 @@ describe('getSubscribeAddress on the real store', () => {
 
     await scripted.release('getSubscribeAddress');
     expect(store.getState().subscribe).toEqual({ fetching: true, error: null, data: null });
+    // The overtaken answer still tells its postal code, and only it.
+    expect(store.getState().subscriptions.byAddress).toMatchObject({
+      '34200': { method: 'subscribe', status: 'confirmed' },
+      '34000': { method: 'unsubscribe', status: 'pending' },
+    });
     await scripted.release('getSubscribeAddress');
     expect(store.getState().subscribe).toEqual({ fetching: false, error: null, data: unsubscribed(['34000']) });
+    expect(store.getState().subscriptions.byAddress['34000']).toMatchObject({ status: 'confirmed' });
     expect(store.types()).toEqual([
       'SUBSCRIBE_ADDRESS_REQUEST',
       'ADD_ADDRESS',
       'SUBSCRIBE_ADDRESS_REQUEST',
       'REMOVE_ADDRESS',
+      'SUBSCRIPTION_ANSWERED',
       'SUBSCRIBE_ADDRESS_SUCCESS',
     ]);
     expect(store.getState().addresses.addresses.map((a) => a.id)).toEqual(['ZC34301']);
   });
 
-  it('drops a refusal of an overtaken request: no failure, no routing', async () => {
+  it('drops a refusal of an overtaken request: no failure, no routing, but its postal code is told', async () => {
     const { scripted, store } = onAddresses({
       backend: { getSubscribeAddress: [answers.failed(401), answers.ok(subscribed(['34200']))] },
     });
@@ -104,8 +111,14 @@ describe('getSubscribeAddress on the real store', () => {
     expect(store.types()).toEqual([
       'SUBSCRIBE_ADDRESS_REQUEST',
       'SUBSCRIBE_ADDRESS_REQUEST',
+      'SUBSCRIPTION_ANSWERED',
       'SUBSCRIBE_ADDRESS_SUCCESS',
     ]);
+    expect(store.getState().subscribe.error).toBeNull();
+    expect(store.getState().subscriptions.byAddress).toMatchObject({
+      '34000': { status: 'failed', reason: 'refused' },
+      '34200': { status: 'confirmed' },
+    });
     expect(activeRoute(store.getState())).toBe(RouteNames.Addresses);
   });
 
