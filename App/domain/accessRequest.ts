@@ -6,3 +6,10 @@ export interface AccessRequest {
   email: string;
   message: string;
 }
+
+/** A text of an access request that the backend refused, and why, in the backend's words. */
+export interface FieldIssue {
+  /** The member of the request body at fault: `name`, `lastname`, `company`, `email` or `message`. */
+  readonly field: string;
+  readonly message: string;
+}

@@ -4,6 +4,7 @@ import type { ActionOfType } from '../lib/actions';
 import SignupActions, { type SignupAction } from '../state/signup';
 import type { AccessRequest } from '../domain/accessRequest';
 import { apiSaga } from './apiSaga';
+import { fieldIssues } from './fieldIssues';
 
 /**
  * The mail body of an access request: exactly the five texts, as typed. A text the
@@ -26,7 +27,11 @@ export function* getSignUp(
     (body: AccessRequest) => client.getSignUp(body),
     accessRequestBody(action),
     SignupActions.signupSuccess,
-    SignupActions.signupFailure,
+    // A refusal that names the texts at fault is kept, so the screen can say which.
+    (response) => {
+      const issues = fieldIssues(response);
+      return SignupActions.signupFailure(issues.length > 0 ? issues : undefined);
+    },
   );
   // apiSaga hands back nothing, so this line always carries an absent value.
   console.log('response', result);

@@ -4,6 +4,7 @@ import {
   Image,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
+  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -36,7 +37,9 @@ export interface IconTextInputProps {
   keytype?: KeyboardTypeOptions;
   editable?: boolean;
   multiline?: boolean;
-  /** Given to the text field; the right glyph button gets `<testID>-right-icon`. */
+  /** What is wrong with the text, shown under the field, which is then marked invalid. */
+  errorText?: string;
+  /** Given to the text field; the right glyph button gets `<testID>-right-icon`, the error `<testID>-error`. */
   testID?: string;
 }
 
@@ -60,6 +63,7 @@ export default function IconTextInput({
   keytype,
   editable = true,
   multiline = false,
+  errorText,
   testID,
 }: IconTextInputProps) {
   const [text, setText] = useState<string | undefined>(value);
@@ -69,7 +73,11 @@ export default function IconTextInput({
     setText(next);
   };
 
-  return (
+  const errorId = errorText ? `${testID ?? 'field'}-error` : undefined;
+  // The browser ties the message to the field; phones read it as the field's hint.
+  const invalid = errorText ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : null;
+
+  const row = (
     <View style={styles.row}>
       {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : null}
       {leftIconName ? (
@@ -90,6 +98,8 @@ export default function IconTextInput({
         underlineColorAndroid="transparent"
         // The placeholder goes once text is typed; the label stays.
         accessibilityLabel={placeHolderText}
+        accessibilityHint={errorText}
+        {...invalid}
         testID={testID}
       />
       {rightIconName ? (
@@ -104,5 +114,14 @@ export default function IconTextInput({
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+  if (!errorText) return row;
+  return (
+    <>
+      {row}
+      <Text style={styles.error} nativeID={errorId} testID={errorId}>
+        {errorText}
+      </Text>
+    </>
   );
 }

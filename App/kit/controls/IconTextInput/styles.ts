@@ -20,4 +20,6 @@ export default StyleSheet.create({
   // No text colour: the theme has no `button` colour, so typed text keeps the platform's.
   input: { height: 40, width: '90%', flexShrink: 1, paddingHorizontal: 10 },
   rightIcon: { position: 'absolute', right: 10 },
+  // A dark red that reads at over 4.5:1 on the sign-in forms' light backdrop.
+  error: { alignSelf: 'center', width: '90%', marginTop: 4, color: '#a4221a', fontSize: 14 },
 });

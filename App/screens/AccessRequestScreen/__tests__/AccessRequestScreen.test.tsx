@@ -166,23 +166,66 @@ describe('AccessRequestScreen', () => {
     expect(store.getState().signup).toEqual({ fetching: false, error: null, data: received(2) });
   });
 
-  it.each<[string, ApiResponse]>([
-    ['a success', answers.ok(received(3))],
-    ['a server error', answers.failed(500)],
-  ])('after %s shows exactly what it showed before, the typed texts included', async (_case, answer) => {
+  it.each<[string, ApiResponse, string, 'cleared' | 'kept']>([
+    ['a success', answers.ok(received(3)), 'Request sent — we will answer you by e-mail.', 'cleared'],
+    ['a server error', answers.failed(500), 'Could not send — try again', 'kept'],
+    ['a time-out', answers.timedOut(), 'Could not send — try again', 'kept'],
+    [
+      'a refusal naming no field of the form',
+      answers.failed(400, { error: 'invalid_json', message: 'The body is not valid JSON.' }),
+      'Could not send — try again',
+      'kept',
+    ],
+  ])('after %s tells it, the texts %s, and stays', async (_case, answer, told, texts) => {
     const { store } = await show(answer);
     await type(TYPED);
-    // Handlers are made anew on each redraw; everything drawn must stay the same.
-    const drawn = () => JSON.stringify(screen.toJSON());
-    const before = drawn();
+    expect(screen.queryByRole('alert')).toBeNull();
 
     await submit();
     await act(() => store.settle());
 
-    expect(store.getState().signup.fetching).toBe(false);
-    expect(drawn()).toBe(before);
-    expect(shownTexts()).toEqual(Object.values(TYPED));
+    expect(screen.getByRole('alert')).toHaveTextContent(told);
+    expect(shownTexts().map((text) => text ?? '')).toEqual(
+      texts === 'cleared' ? ['', '', '', '', ''] : Object.values(TYPED),
+    );
+    expect(screen.queryByTestId('signup-email-error')).toBeNull();
     expect(activeRoute(store.getState())).toBe(RouteNames.SignUpScreen);
+  });
+
+  it('puts the reason of a refused text at its field, keeps the texts, and clears it on the next try', async () => {
+    const refusal = answers.failed(400, {
+      error: 'invalid_request',
+      message: 'email: must be an e-mail address',
+      issues: [{ path: 'email', message: 'must be an e-mail address' }],
+    });
+    const { store, scripted } = await show([refusal, answers.ok(received(4))]);
+    await type(TYPED);
+    await submit();
+    await act(() => store.settle());
+
+    expect(screen.getByTestId('signup-email-error')).toHaveTextContent('must be an e-mail address');
+    expect(screen.getByTestId('signup-email').props.accessibilityHint).toBe('must be an e-mail address');
+    expect(screen.queryByTestId('signup-company-error')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Check the fields marked below');
+    expect(shownTexts()).toEqual(Object.values(TYPED));
+
+    scripted.hold('getSignUp');
+    await type({ 'signup-email': 'ann@example.org' });
+    await submit();
+    expect(screen.queryByTestId('signup-email-error')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => scripted.releaseAll());
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Request sent/);
+  });
+
+  it('does not tell an outcome this screen did not ask for', async () => {
+    const { store } = await show();
+    await act(async () => {
+      store.dispatch({ type: 'SIGNUP_REQUEST' });
+      await store.settle();
+    });
+    expect(store.getState().signup.data).toEqual(received(1));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('writes "signup" with the slice on every redraw', async () => {
