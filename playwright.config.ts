@@ -27,6 +27,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // The offline shell's worker stays out of the tests that do not test it: each test's
+    // routes and answers then reach the page as they always did (e2e/offline.spec.ts allows it).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
   },

@@ -21,7 +21,7 @@ export default async function startLocalBackends(): Promise<() => Promise<void>>
   const started = await Promise.allSettled([
     startLocalBackend('dist', e2eDataDir(), process.env.E2E_PORT ?? '0'),
     startLocalBackend(GALLERY_WEB_DIR, e2eDataDir('GALLERY'), '0'),
-    startLocalBackend('dist', e2eDataDir('NATIONAL'), '0', 'national'),
+    startLocalBackend('dist', e2eDataDir('NATIONAL'), '0', { scenario: 'national' }),
   ]);
   const backends = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   const stopAll = async () => {
@@ -39,7 +39,24 @@ export default async function startLocalBackends(): Promise<() => Promise<void>>
   return stopAll;
 }
 
-async function startLocalBackend(webDir: string, dataDir: string, port: string, scenario = 'small') {
+export interface LocalBackend {
+  /** "http://127.0.0.1:PORT" */
+  readonly origin: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * One local backend serving `webDir` with its data in `dataDir`, on `port` ("0": a free
+ * one), with the feed `scenario`. Its data folder is deleted when it stops unless
+ * `keepData` is set, so that a test can stop it and start it again on the same port
+ * with its accounts and sessions.
+ */
+export async function startLocalBackend(
+  webDir: string,
+  dataDir: string,
+  port: string,
+  { scenario = 'small', keepData = false }: { scenario?: string; keepData?: boolean } = {},
+): Promise<LocalBackend> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', 'serve'], {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
@@ -47,7 +64,7 @@ async function startLocalBackend(webDir: string, dataDir: string, port: string, 
       ZENTARI_PORT: port,
       ZENTARI_WEB_DIR: webDir,
       ZENTARI_DATA_DIR: dataDir,
-      ZENTARI_EPHEMERAL_DATA: '1',
+      ZENTARI_EPHEMERAL_DATA: keepData ? '0' : '1',
       ZENTARI_DEMO: '1',
       ZENTARI_DEMO_PASSWORD: e2ePassword(),
       ZENTARI_SCENARIO: scenario,

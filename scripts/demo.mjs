@@ -19,7 +19,18 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 // What the web bundle is made from (the build settings are those app.config.ts reads,
 // and the ones metro.config.js reads itself).
-const BUILD_INPUTS = ['App', 'index.ts', 'app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'types'];
+const BUILD_INPUTS = [
+  'App',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'types',
+  // The steps after the export write into the build too (the service worker, the compressed copies).
+  'scripts/export-web.mjs',
+  'scripts/service-worker.mjs',
+];
 const BUNDLER_SETTINGS = ['ZENTARI_EXAMPLES'];
 const STAMP = join(root, 'dist', '.zentari-build.json');
 

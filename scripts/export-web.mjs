@@ -74,6 +74,16 @@ export async function precompress(dir) {
 /** The steps run over dist/ after `expo export`, in order. */
 export const AFTER_EXPORT = [
   {
+    title: 'service worker of the offline shell (sw.js)',
+    async run(dir) {
+      // Loaded here, not at the top: the demo imports this module before it installs the modules.
+      const { writeServiceWorker } = await import('./service-worker.mjs');
+      const { files, bytes, warnings } = await writeServiceWorker(dir);
+      for (const warning of warnings) console.warn(`service worker: ${warning}`);
+      return `${files} files precached, ${(bytes / 1e6).toFixed(2)} MB`;
+    },
+  },
+  {
     title: 'brotli and gzip copies beside each file',
     async run(dir) {
       const { files, plain, best } = await precompress(dir);

@@ -8,6 +8,7 @@ import { Colors } from '../kit/theme';
 import { NIGHT_COLORS } from '../platform/MapView/nightStyle';
 import { CONFIG_PROBLEM, GOOGLE_API_KEY } from '../lib/config';
 import { setGeocodingKey } from '../platform/geocoding';
+import { startOfflineShell } from '../platform/offlineShell';
 import createAppStore, { type AppStore } from './createStore';
 import RootView from './RootView';
 
@@ -16,6 +17,8 @@ setupLocalisation();
 setGeocodingKey(GOOGLE_API_KEY);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const store: AppStore | null = CONFIG_PROBLEM ? null : createAppStore();
+// In the browser build: the offline shell, so a reload without the network still opens the app.
+startOfflineShell();
 
 function ConfigurationError({ message }: { message: string }) {
   return (

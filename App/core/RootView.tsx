@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import NavigationHost from '../routes/NavigationHost';
+import UpdatePrompt from '../screens/UpdatePrompt';
 import PersistConfig from './PersistConfig';
 import { DRAWER_CONTENT, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
@@ -33,6 +34,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
     <GestureHandlerRootView style={RootStyles.applicationView}>
       <StatusBar hidden />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} />
+      <UpdatePrompt />
     </GestureHandlerRootView>
   );
 }
