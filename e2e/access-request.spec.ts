@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { screenshot } from './steps';
 
 const REQUEST = {
   'signup-first-name': 'Camille',
@@ -49,7 +50,7 @@ async function expectLoginFormAsLeft(page: Page) {
   await expect(page.getByTestId('login-password')).toHaveValue(TYPED_PASSWORD);
 }
 
-test('an access request reaches the stand-in as typed; the form stays; "Login" goes back to the form as it was', async ({
+test('an access request reaches the stand-in as typed; "Request sent", the fields emptied; "Login" goes back to the form as it was', async ({
   page,
 }) => {
   const lines: string[] = [];
@@ -71,10 +72,11 @@ test('an access request reaches the stand-in as typed; the form stays; "Login" g
   expect(stored).toEqual({ ok: true, id: expect.any(Number), message: expect.any(String) });
   expect(Number.isInteger(stored.id) && (stored.id as number) > 0).toBe(true);
 
-  // The outcome is not shown: the same form, the same texts.
+  // The outcome is told, and the form is emptied for another request.
   await expect.poll(() => lines.some((line) => line.startsWith('data'))).toBe(true);
   await expect(page.getByTestId('signup-form')).toBeVisible();
-  await expectFieldsKept(page);
+  await expect(page.getByRole('alert')).toHaveText(/^Request sent/);
+  for (const testID of Object.keys(REQUEST)) await expect(page.getByTestId(testID)).toHaveValue('');
   expect(lines.some((line) => line.startsWith('signup'))).toBe(true);
   const pushTokens = lines
     .filter((line) => line.startsWith('fcmToken: '))
@@ -98,4 +100,35 @@ test('a request refused with 401 brings back the login form', async ({ page }) =
   expect((await answered).status()).toBe(401);
   await expectLoginFormAsLeft(page);
   await expect(page.getByTestId('login-error')).toHaveText('');
+});
+
+test('a refused e-mail address is told at its field, the texts kept; a server failure asks to try again', async ({
+  page,
+}) => {
+  await openAccessRequest(page);
+  await fillRequest(page);
+  await page.getByTestId('signup-email').fill('camille.durand');
+  let answered = mailAnswer(page);
+  await page.getByTestId('signup-submit').click();
+  expect((await answered).status()).toBe(400);
+
+  const email = page.getByTestId('signup-email');
+  await expect(page.getByTestId('signup-email-error')).toHaveText('must be an e-mail address');
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+  await expect(email).toHaveAccessibleDescription('must be an e-mail address');
+  await expect(page.getByRole('alert')).toHaveText('Check the fields marked below');
+  await expect(page.getByTestId('signup-first-name')).toHaveValue(REQUEST['signup-first-name']);
+  await expect(email).toHaveValue('camille.durand');
+  await screenshot(page, 'access-request-refused-email');
+
+  await page.route('**/api/mail', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"internal_error"}' }),
+  );
+  await email.fill(REQUEST['signup-email']);
+  answered = mailAnswer(page);
+  await page.getByTestId('signup-submit').click();
+  expect((await answered).status()).toBe(500);
+  await expect(page.getByRole('alert')).toHaveText('Could not send — try again');
+  await expect(page.getByTestId('signup-email-error')).toHaveCount(0);
+  await expectFieldsKept(page);
 });

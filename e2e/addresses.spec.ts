@@ -1,27 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choosePlace, openAddresses, screenshot, settled, signIn } from './steps';
-
-/** Keeps the sign-in token the backend hands the page, to ask the backend about subscriptions. */
-function keepToken(page: Page): () => string {
-  let token: string | undefined;
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/api/login') || !response.ok()) return;
-    const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
-    if (typeof body?.token === 'string') token = body.token;
-  });
-  return () => {
-    if (!token) throw new Error('the sign-in answer carried no token');
-    return token;
-  };
-}
-
-/** The postal codes the backend holds for the signed-in user. */
-async function subscriptions(request: APIRequestContext, token: string): Promise<string[]> {
-  const answer = await request.post('/api/subscriptions', { data: { token } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { subscriptions: string[] }).subscriptions;
-}
+import { choosePlace, keepToken, openAddresses, screenshot, settled, signIn, subscriptions } from './steps';
 
 /** Drags a row to the right with the mouse, in small steps, so the swipe row follows. */
 async function swipeRight(page: Page, row: Locator) {

@@ -79,3 +79,24 @@ export async function bundleCode(page: Page, request: APIRequestContext): Promis
   expect(sources.length).toBeGreaterThan(0);
   return Promise.all(sources.map(async (source) => (await request.get(source ?? '')).text()));
 }
+
+/** Keeps the sign-in token the backend hands the page, to ask the backend about subscriptions. */
+export function keepToken(page: Page): () => string {
+  let token: string | undefined;
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/login') || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as { token?: unknown } | null;
+    if (typeof body?.token === 'string') token = body.token;
+  });
+  return () => {
+    if (!token) throw new Error('the sign-in answer carried no token');
+    return token;
+  };
+}
+
+/** The postal codes the backend holds for the signed-in user. */
+export async function subscriptions(request: APIRequestContext, token: string): Promise<string[]> {
+  const answer = await request.post('/api/subscriptions', { data: { token } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { subscriptions: string[] }).subscriptions;
+}
