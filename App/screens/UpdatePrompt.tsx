@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { uiText } from '../kit/i18n';
+import { translate } from '../kit/i18n';
 import { Colors } from '../kit/theme';
 import { subscribeUpdate } from '../platform/offlineShell';
 
@@ -18,10 +18,10 @@ export default function UpdatePrompt() {
     <SafeAreaView style={styles.frame} edges={['bottom', 'left', 'right']} pointerEvents="box-none">
       <View style={styles.bar} testID="update-prompt">
         <Text style={styles.text} role="status">
-          {uiText('updateReady')}
+          {translate('updateReady')}
         </Text>
         <Pressable onPress={reload} style={styles.button} role="button" testID="update-reload">
-          <Text style={styles.buttonText}>{uiText('reload')}</Text>
+          <Text style={styles.buttonText}>{translate('reload')}</Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -2,27 +2,32 @@ import { I18n } from 'i18n-js';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
 import { MY_PLACES_TEXTS, type MyPlacesTextKey } from './myPlacesTexts';
+import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
-import { UI_TEXTS, uiTextsEn, type TextKey as UiTextKey } from './texts';
 import type { TranslationKey } from './types';
 
-/** Any key a screen may ask for: the original tables', the alert map's and the saved places'. */
-export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey;
+/** Any key a screen may ask for: the original tables', the alert map's, the saved places' and the status texts'. */
+export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey | StatusTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
-/** The tables of a code: the original table and, where the map and the saved places have texts in that language, those. */
-const withExtraTexts = (code: string, table: object): object => ({
-  ...table,
-  ...(ALERT_MAP_TEXTS as Record<string, object | undefined>)[code],
-  ...(MY_PLACES_TEXTS as Record<string, object | undefined>)[code],
-});
+/** Texts kept apart from the original tables, each by table code; a language without its own shows English. */
+const EXTRA_TEXTS: readonly Readonly<Record<string, object | undefined>>[] = [
+  ALERT_MAP_TEXTS,
+  MY_PLACES_TEXTS,
+  STATUS_TEXTS,
+];
+
+/** The tables of a code: the original table and, where the extra texts have that language, theirs. */
+const withExtraTexts = (code: string, table: object): object =>
+  Object.assign({}, table, ...EXTRA_TEXTS.map((texts) => texts[code]));
 
 export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
+export type { StatusTextKey } from './statusTexts';
 export { tableCodeFor } from './tableCode';
 
 /** A localisation facility holding English and at most one more table. */
@@ -31,30 +36,17 @@ export interface Localisation {
   readonly tables: readonly string[];
   /** The text of a key in the locale's language, else in English, with `values` put in its `%{name}` places. */
   translate(key: TextKey, values?: TextValues): string;
-  uiText(key: UiTextKey, values?: TextValues): string;
 }
-
-const UI_SCOPE = 'ui';
 
 /** Registers English and the table of `locale`'s language, with English as fallback. */
 export function createLocalisation(locale: string | undefined): Localisation {
   const code = tableCodeFor(locale);
-  const i18n = new I18n(
-    { en: { ...withExtraTexts('en', en), [UI_SCOPE]: uiTextsEn } },
-    { defaultLocale: 'en', enableFallback: true },
-  );
-  if (code) {
-    const texts = UI_TEXTS[code];
-    i18n.store({ [code]: { ...withExtraTexts(code, TABLES[code]), ...(texts ? { [UI_SCOPE]: texts } : {}) } });
-  }
+  const i18n = new I18n({ en: withExtraTexts('en', en) }, { defaultLocale: 'en', enableFallback: true });
+  if (code) i18n.store({ [code]: withExtraTexts(code, TABLES[code]) });
   // The whole tag: the facility looks under "fr-CA", then "fr", then English.
   i18n.locale = locale || 'en';
   const tables = Object.freeze(Object.keys(i18n.translations));
-  return {
-    tables,
-    translate: (key, values) => i18n.t(key, values),
-    uiText: (key, values) => i18n.t(`${UI_SCOPE}.${key}`, values),
-  };
+  return { tables, translate: (key, values) => i18n.t(key, values) };
 }
 
 // English until the setup has run, so an early reader still gets a text.
@@ -71,10 +63,6 @@ export function setupLocalisation(): void {
 /** The text of a key in the device's language, with English as fallback; cheap enough for every redraw. */
 export function translate(key: TextKey, values?: TextValues): string {
   return current.translate(key, values);
-}
-
-export function uiText(key: UiTextKey, values?: TextValues): string {
-  return current.uiText(key, values);
 }
 
 /** The codes of the tables the setup registered. */

@@ -1,4 +1,4 @@
-import { uiText } from '../../kit/i18n';
+import { translate } from '../../kit/i18n';
 import type { FieldIssue } from '../../domain/accessRequest';
 import type { DraftField } from './fields';
 
@@ -27,7 +27,7 @@ export function requestOutcome(signup: {
   readonly error: true | null;
   readonly issues?: readonly FieldIssue[];
 }): RequestOutcome {
-  if (signup.error !== true) return { kind: 'sent', text: uiText('requestSent') };
+  if (signup.error !== true) return { kind: 'sent', text: translate('requestSent') };
   const fields: Partial<Record<DraftField, string>> = {};
   const unplaced: string[] = [];
   for (const { field, message } of signup.issues ?? []) {
@@ -36,8 +36,8 @@ export function requestOutcome(signup: {
     else fields[at] ??= message;
   }
   if (Object.keys(fields).length > 0) {
-    return { kind: 'invalid', text: [uiText('requestInvalid'), ...unplaced].join(' — '), fields };
+    return { kind: 'invalid', text: [translate('requestInvalid'), ...unplaced].join(' — '), fields };
   }
   // A refusal naming no field of the form is not the visitor's to mend.
-  return { kind: 'failed', text: uiText('requestNotSent') };
+  return { kind: 'failed', text: translate('requestNotSent') };
 }

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import { uiText } from '../../kit/i18n';
+import { translate } from '../../kit/i18n';
 import type { StopNotice } from './subscriptionView';
 import styles from './subscriptionStyles';
 
@@ -29,7 +29,7 @@ export default function StopNotices({ notices, onRetry, onDismiss }: StopNotices
               aria-label={notice.dismissLabel}
               testID={`stop-notice-${notice.key}-dismiss`}
             >
-              <Text style={styles.noticeDismiss}>{uiText('dismiss')}</Text>
+              <Text style={styles.noticeDismiss}>{translate('dismiss')}</Text>
             </Pressable>
             <Pressable
               onPress={() => onRetry(notice)}
@@ -38,7 +38,7 @@ export default function StopNotices({ notices, onRetry, onDismiss }: StopNotices
               aria-label={notice.retryLabel}
               testID={`stop-notice-${notice.key}-retry`}
             >
-              <Text style={styles.noticeRetry}>{uiText('retry')}</Text>
+              <Text style={styles.noticeRetry}>{translate('retry')}</Text>
             </Pressable>
           </View>
         </View>

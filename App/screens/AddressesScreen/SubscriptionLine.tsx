@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { uiText } from '../../kit/i18n';
+import { translate } from '../../kit/i18n';
 import type { RowSubscription } from './subscriptionView';
 import styles, { TONES } from './subscriptionStyles';
 
@@ -40,7 +40,7 @@ function SubscriptionLine({ subscription, onRetry, testID }: SubscriptionLinePro
           testID={`${testID}-retry`}
           hitSlop={6}
         >
-          <Text style={styles.retryText}>{uiText('retry')}</Text>
+          <Text style={styles.retryText}>{translate('retry')}</Text>
         </Pressable>
       ) : null}
       {subscription.reason ? <Text style={styles.reason}>{subscription.reason}</Text> : null}

@@ -1,4 +1,4 @@
-import { uiText, type TextKey } from '../../kit/i18n';
+import { translate, type TextKey } from '../../kit/i18n';
 import type { SavedAddress } from '../../domain/savedAddress';
 import {
   postalCodesKey,
@@ -41,7 +41,7 @@ const REASONS: Readonly<Record<FailureReason, TextKey>> = {
 };
 
 /** Why a request failed, in the words the user reads. */
-export const reasonText = (reason: FailureReason | undefined): string => uiText(REASONS[reason ?? 'server']);
+export const reasonText = (reason: FailureReason | undefined): string => translate(REASONS[reason ?? 'server']);
 
 /** The postal codes as the user reads them: "75001", "75001, 75002"; a dash for none. */
 export const codesText = (address: PostalCodes): string =>
@@ -56,32 +56,32 @@ export const codesText = (address: PostalCodes): string =>
 export function rowSubscription(entry: SavedAddress, records: Records): RowSubscription | null {
   const record = records[postalCodesKey(entry.postalCode)];
   if (!record) return null;
-  const retryLabel = uiText('retrySubscription', { name: rowLabel(entry) });
+  const retryLabel = translate('retrySubscription', { name: rowLabel(entry) });
   if (record.method === 'unsubscribe') {
     if (record.status === 'failed' || record.status === 'unknown') {
-      return { tone: 'unknown', label: uiText('subscriptionUnknown'), reason: reasonOf(record), retryLabel };
+      return { tone: 'unknown', label: translate('subscriptionUnknown'), reason: reasonOf(record), retryLabel };
     }
     return {
       tone: 'unknown',
-      label: uiText('subscriptionStopped'),
-      reason: uiText('subscriptionStoppedReason'),
+      label: translate('subscriptionStopped'),
+      reason: translate('subscriptionStoppedReason'),
       retryLabel,
     };
   }
   switch (record.status) {
     case 'confirmed':
-      return { tone: 'confirmed', label: uiText('subscriptionConfirmed'), reason: null, retryLabel: null };
+      return { tone: 'confirmed', label: translate('subscriptionConfirmed'), reason: null, retryLabel: null };
     case 'pending':
-      return { tone: 'pending', label: uiText('subscriptionPending'), reason: null, retryLabel: null };
+      return { tone: 'pending', label: translate('subscriptionPending'), reason: null, retryLabel: null };
     case 'failed':
-      return { tone: 'failed', label: uiText('subscriptionFailed'), reason: reasonOf(record), retryLabel };
+      return { tone: 'failed', label: translate('subscriptionFailed'), reason: reasonOf(record), retryLabel };
     case 'unknown':
-      return { tone: 'unknown', label: uiText('subscriptionUnknown'), reason: reasonOf(record), retryLabel };
+      return { tone: 'unknown', label: translate('subscriptionUnknown'), reason: reasonOf(record), retryLabel };
   }
 }
 
 const reasonOf = (record: SubscriptionRecord): string =>
-  record.status === 'unknown' ? uiText('subscriptionUnknownReason') : reasonText(record.reason);
+  record.status === 'unknown' ? translate('subscriptionUnknownReason') : reasonText(record.reason);
 
 /**
  * The unsubscriptions that failed or whose outcome is unknown, for postal codes no
@@ -103,10 +103,10 @@ export function stopNotices(addresses: readonly SavedAddress[], records: Records
       return {
         key,
         address: record.address,
-        text: uiText(record.status === 'failed' ? 'unsubscribeFailed' : 'unsubscribeUnknown', { codes }),
+        text: translate(record.status === 'failed' ? 'unsubscribeFailed' : 'unsubscribeUnknown', { codes }),
         reason: reasonOf(record),
-        retryLabel: uiText('retryUnsubscription', { codes }),
-        dismissLabel: uiText('dismissUnsubscription', { codes }),
+        retryLabel: translate('retryUnsubscription', { codes }),
+        dismissLabel: translate('dismissUnsubscription', { codes }),
       };
     });
 }

@@ -1,4 +1,4 @@
-import { uiText } from '../../../kit/i18n';
+import { translate } from '../../../kit/i18n';
 import type { AlertFeed } from '../../../domain/alertFeed';
 
 const MINUTE_MS = 60_000;
@@ -40,9 +40,9 @@ export function clockText(at: number, now: number): string {
 export function ageText(receivedAt: number, now: number): string {
   // A clock set back since the feed arrived still reads "just now", never a negative age.
   const minutes = Math.floor(Math.max(0, now - receivedAt) / MINUTE_MS);
-  if (minutes < 1) return uiText('feedUpdatedJustNow');
-  if (minutes < 60) return uiText('feedUpdatedMinutesAgo', { minutes });
-  return uiText('feedUpdatedAt', { time: clockText(receivedAt, now) });
+  if (minutes < 1) return translate('feedUpdatedJustNow');
+  if (minutes < 60) return translate('feedUpdatedMinutesAgo', { minutes });
+  return translate('feedUpdatedAt', { time: clockText(receivedAt, now) });
 }
 
 /** When the feed's issuer made it (`generated_at`), "issued 14:00"; null when the feed does not say. */
@@ -50,7 +50,7 @@ export function issuedText(feed: AlertFeed | null, now: number): string | null {
   const generated = feed?.generated_at;
   if (typeof generated !== 'string') return null;
   const at = Date.parse(generated);
-  return Number.isNaN(at) ? null : uiText('feedIssuedAt', { time: clockText(at, now) });
+  return Number.isNaN(at) ? null : translate('feedIssuedAt', { time: clockText(at, now) });
 }
 
 /**
@@ -64,8 +64,8 @@ export function feedStatus(facts: FeedFacts, now: number): FeedStatusView {
   const failed = error === true && !fetching;
   const stale = dated && !fetching && now - receivedAt >= STALE_AFTER_MS;
   if (failed || stale) {
-    if (dated) return { kind: 'notice', text: uiText('feedNotRefreshed', { time: clockText(receivedAt, now) }) };
-    return { kind: 'notice', text: uiText(data ? 'feedNotRefreshedUndated' : 'feedNotLoaded') };
+    if (dated) return { kind: 'notice', text: translate('feedNotRefreshed', { time: clockText(receivedAt, now) }) };
+    return { kind: 'notice', text: translate(data ? 'feedNotRefreshedUndated' : 'feedNotLoaded') };
   }
   if (dated) return { kind: 'age', text: ageText(receivedAt, now), issued: issuedText(data, now) };
   return { kind: 'none' };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { uiText } from '../../../kit/i18n';
+import { translate } from '../../../kit/i18n';
 import { Colors } from '../../../kit/theme';
 import { useAppSelector } from '../../../state/hooks';
 import { feedStatus } from './feedStatus';
@@ -53,7 +53,7 @@ export default function FeedStatus({ refresh, busy }: FeedRefresh) {
             {busy ? (
               <ActivityIndicator size="small" color="#ffffff" />
             ) : (
-              <Text style={styles.retryText}>{uiText('retry')}</Text>
+              <Text style={styles.retryText}>{translate('retry')}</Text>
             )}
           </Pressable>
         </View>
@@ -67,7 +67,7 @@ export default function FeedStatus({ refresh, busy }: FeedRefresh) {
         {status.kind === 'age' ? (
           <>
             <Text style={styles.ageText} testID="feed-age-text">
-              {busy ? uiText('feedRefreshing') : status.text}
+              {busy ? translate('feedRefreshing') : status.text}
             </Text>
             {status.issued && !busy ? <Text style={styles.issuedText}>{status.issued}</Text> : null}
           </>
@@ -77,7 +77,7 @@ export default function FeedStatus({ refresh, busy }: FeedRefresh) {
           disabled={busy}
           style={({ pressed }) => [styles.refreshButton, pressed && styles.pressed]}
           role="button"
-          aria-label={uiText('refresh')}
+          aria-label={translate('refresh')}
           aria-busy={busy}
           testID="feed-refresh"
           hitSlop={4}
