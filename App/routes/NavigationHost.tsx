@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -14,6 +15,9 @@ import { useStore } from 'react-redux';
 import { Drawer } from 'react-native-drawer-layout';
 import type { Action, Dispatch as ReduxDispatch } from 'redux';
 import type { Immutable } from '../lib/immutable';
+import { translate } from '../kit/i18n';
+import { useFocusHandoff } from '../platform/focusHandoff';
+import { useInert } from '../platform/inert';
 import AppNavigator, {
   DRAWER_ACTIVE_TINT,
   DRAWER_WIDTH,
@@ -106,27 +110,53 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
   );
   const onItemPress = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
   const Content = useContext(DrawnContext).drawerContent;
+  // Closed, the drawer's panel leaves the focus order and the accessibility tree; open, the
+  // screens behind it do, and focus moves into the panel, then back to what opened it.
+  const open = Boolean(record.isDrawerOpen);
+  const panel = useRef<View>(null);
+  const screens = useRef<View>(null);
+  // In this order: the panel comes out of inert before it takes the focus, and the screens
+  // go inert only once the element that opened the drawer has been noted.
+  useInert(panel, !open);
+  useFocusHandoff(open, panel);
+  useInert(screens, open);
   return (
     <Drawer
-      open={Boolean(record.isDrawerOpen)}
+      open={open}
       onOpen={() => dispatch(openDrawer())}
       onClose={() => dispatch(closeDrawer())}
       drawerStyle={{ width: DRAWER_WIDTH }}
       renderDrawerContent={() => (
-        <Content navigation={navigation} items={items} activeTintColor={DRAWER_ACTIVE_TINT} onItemPress={onItemPress} />
+        <View
+          ref={panel}
+          style={styles.fill}
+          role="navigation"
+          aria-label={translate('drawerNavigation')}
+          tabIndex={-1}
+          testID="drawer-panel"
+        >
+          <Content
+            navigation={navigation}
+            items={items}
+            activeTintColor={DRAWER_ACTIVE_TINT}
+            onItemPress={onItemPress}
+          />
+        </View>
       )}
     >
-      {node.children.map((child, position) =>
-        shown.includes(child.routeName) ? (
-          <View
-            key={child.routeName}
-            style={[styles.fill, position !== record.index && styles.hidden]}
-            testID={`drawer-${child.routeName}`}
-          >
-            <RouteView node={child} record={record.routes[position]} dispatch={dispatch} />
-          </View>
-        ) : null,
-      )}
+      <View ref={screens} style={styles.fill}>
+        {node.children.map((child, position) =>
+          shown.includes(child.routeName) ? (
+            <View
+              key={child.routeName}
+              style={[styles.fill, position !== record.index && styles.hidden]}
+              testID={`drawer-${child.routeName}`}
+            >
+              <RouteView node={child} record={record.routes[position]} dispatch={dispatch} />
+            </View>
+          ) : null,
+        )}
+      </View>
     </Drawer>
   );
 }

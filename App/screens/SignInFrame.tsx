@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { Images } from '../kit/theme';
-import { VersionLabel } from '../kit/controls';
+import { ScreenHeading, VersionLabel } from '../kit/controls';
 import styles from './LoginScreen/styles';
 
 export interface SignInFrameProps {
   /** Names the frame; the logo gets `<testID>-logo`. */
   testID: string;
+  /** The screen's name, its one first-level heading for assistive technologies. */
+  heading: string;
   /** The form rows, drawn below the logo. */
   children: ReactNode;
 }
@@ -16,9 +18,10 @@ export interface SignInFrameProps {
  * keeps the focused field above the keyboard with the logo at its top, and the
  * version label below it.
  */
-export default function SignInFrame({ testID, children }: SignInFrameProps) {
+export default function SignInFrame({ testID, heading, children }: SignInFrameProps) {
   return (
-    <View style={styles.mainContainer} testID={testID}>
+    <View style={styles.mainContainer} role="main" testID={testID}>
+      <ScreenHeading text={heading} />
       <View style={styles.backgroundFull} />
       <KeyboardAvoidingView style={styles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.container} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">

@@ -6,3 +6,4 @@ export type { IconTextInputProps, FontAwesomeName } from './IconTextInput';
 export { default as VersionLabel } from './VersionLabel';
 export { default as PositionedModal } from './PositionedModal';
 export type { PositionedModalProps, ModalPosition, ModalFacilitySettings } from './PositionedModal';
+export { default as ScreenHeading } from './ScreenHeading';

@@ -10,6 +10,7 @@ import citiesData from './basemap/cities.json';
 import departmentsData from './basemap/departments.json';
 import landData from './basemap/land.json';
 import { diffBadges } from './badgeDiff';
+import { badgeName } from './badgeName';
 import { BADGE_HEIGHT } from './badgeSize';
 import { FADED_DASH, FADED_OPACITY } from './faded';
 import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
@@ -214,7 +215,8 @@ function badgeHtml(badge: MapBadge): string {
   const icon = imageUri(badge.icon);
   return (
     `<button type="button" class="zentari-badge${badge.dimmed ? ' zentari-badge-ended' : ''}" ` +
-    `data-badge-key="${escapeHtml(badge.key)}" aria-label="${escapeHtml(badge.label)}" title="${escapeHtml(badge.label)}" ` +
+    `data-badge-key="${escapeHtml(badge.key)}" aria-label="${escapeHtml(badgeName(badge.label, badge.text))}" ` +
+    `title="${escapeHtml(badge.label)}" ` +
     `style="left:${shift}px;width:${badge.width}px;background:${escapeHtml(badge.background)};color:${escapeHtml(badge.foreground)}">` +
     (icon ? `<img src="${escapeHtml(icon)}" alt="" aria-hidden="true">` : '') +
     `<span aria-hidden="true">${escapeHtml(badge.text)}</span></button>`

@@ -44,7 +44,7 @@ export default function AccessRequestScreen({ navigation }: ScreenProps) {
   const invalid = outcome?.kind === 'invalid' ? outcome.fields : undefined;
 
   return (
-    <SignInFrame testID="signup-form">
+    <SignInFrame testID="signup-form" heading={translate('headingAccessRequest')}>
       {FIELDS.map((row) => (
         <View key={`${form}-${row.field}`} style={styles.field}>
           <IconTextInput

@@ -159,7 +159,9 @@ function AddressRow({
               />
             ) : null}
             <Text style={styles.rowTitle} numberOfLines={1}>
-              {entry.title}
+              {/* The space parts the title from the address in the text the browser reads off
+                  the row, which its name (the label) must hold word for word. */}
+              {`${entry.title} `}
             </Text>
           </View>
           <Text style={styles.rowAddress} numberOfLines={2}>

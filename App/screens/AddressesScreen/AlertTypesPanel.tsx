@@ -18,7 +18,7 @@ export interface AlertTypesPanelProps {
 /** "Select Type of Alert": the seven alert types, each with a switch, covering the screen. */
 export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCancel }: AlertTypesPanelProps) {
   return (
-    <PositionedModal position="full" isOpen={isOpen}>
+    <PositionedModal position="full" isOpen={isOpen} label="Select Type of Alert">
       <View style={styles.typesPanel} testID="alert-types-panel">
         <Text style={styles.typesHeading} role="heading">
           Select Type of Alert

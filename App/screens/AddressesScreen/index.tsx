@@ -59,7 +59,7 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
   const count = screen.addresses.length;
 
   return (
-    <SafeAreaView style={styles.screen} testID="addresses-screen">
+    <SafeAreaView style={styles.screen} role="main" testID="addresses-screen">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="always">
         <PlaceSearchField
           ref={searchRef}
@@ -75,7 +75,7 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
           listUnderlayColor={Colors.frost}
           testID="addresses-search"
         />
-        <Text style={styles.heading} role="heading" testID="addresses-heading">
+        <Text style={styles.heading} role="heading" aria-level={1} testID="addresses-heading">
           {count === 0 ? 'Saved addresses' : `Saved addresses (${count})`}
         </Text>
         {count === 0 ? (

@@ -29,22 +29,26 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
         const icon = typeof properties?.type === 'string' ? imageByKey(properties.type) : undefined;
         const level = typeof properties?.level === 'string' && properties.level ? properties.level : '?';
         const chosen = id === shownId;
+        const times = timeRange(timesOf(feed, id));
         return (
           <Pressable
             key={id}
             onPress={() => onChoose(id)}
             style={[styles.row, chosen && styles.rowChosen]}
             role="button"
-            aria-label={alertName(properties, ended)}
+            // The name holds every text the row shows, in the order it shows them.
+            aria-label={`${alertName(properties, false)}, ${times}${ended ? `, ${translate('mapEnded')}` : ''}`}
             testID={`alert-choice-${id}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
+            {/* Each text ends with a space, so the words of the row stay apart in the text the
+                browser reads off it, which its name must hold word for word. */}
             <Text style={styles.type} numberOfLines={1}>
-              {alertTypeTitle(properties?.type)}
+              {`${alertTypeTitle(properties?.type)} `}
             </Text>
-            <LevelWord level={properties?.level} text={level} />
+            <LevelWord level={properties?.level} text={`${level} `} />
             <Text style={styles.time} numberOfLines={1}>
-              {timeRange(timesOf(feed, id))}
+              {`${times} `}
             </Text>
             {ended ? <Text style={styles.ended}>{translate('mapEnded')}</Text> : null}
           </Pressable>

@@ -27,7 +27,15 @@ export default function MapSheet({ visible, onClose, title, name, children }: Ma
     return () => document.removeEventListener('keydown', onKey);
   }, [visible, onClose]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} testID={`${name}-modal`}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      // The browser draws the modal as a dialog of its own, which takes its name from this.
+      {...({ 'aria-label': title } as object)}
+      testID={`${name}-modal`}
+    >
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}

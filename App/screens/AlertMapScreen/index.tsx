@@ -4,6 +4,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { alertMenuItems, alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
 import { translate } from '../../kit/i18n';
+import { ScreenHeading } from '../../kit/controls';
 import { Colors } from '../../kit/theme';
 import MapView, { type MapViewHandle } from '../../platform/MapView';
 import PlaceSearchField from '../../platform/PlaceSearchField';
@@ -83,7 +84,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID="alert-map-screen">
+    <View style={styles.screen} role="main" testID="alert-map-screen">
+      <ScreenHeading text={translate('headingAlertMap')} />
       <MapView
         ref={mapRef}
         style={StyleSheet.absoluteFill}

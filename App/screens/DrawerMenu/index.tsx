@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Button, Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../state/hooks';
-import { Images } from '../../kit/theme';
+import { Colors, Images } from '../../kit/theme';
 import LoginActions from '../../state/login';
 import DrawerItems from '../../routes/DrawerItems';
 import type { DrawerContentProps } from '../../routes/types';
@@ -23,7 +23,8 @@ export default function DrawerMenu(props: DrawerContentProps) {
       <ScrollView>
         <DrawerItems {...props} />
         <View style={styles.logout}>
-          <Button title="Logout" onPress={logout} testID="drawer-logout" />
+          {/* The theme's blue: the system's lighter default reads at only 3.1:1 under white text in the browser. */}
+          <Button title="Logout" onPress={logout} color={Colors.fire} testID="drawer-logout" />
         </View>
       </ScrollView>
     </SafeAreaView>

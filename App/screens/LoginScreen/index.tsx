@@ -10,6 +10,7 @@ import { RouteNames } from '../../routes/AppNavigator';
 import type { ScreenProps } from '../../routes/types';
 import { wasRefused } from '../../workflows/networkError';
 import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
+import { translate } from '../../kit/i18n';
 import SignInFrame from '../SignInFrame';
 import styles from './styles';
 import { credentialsOf, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';
@@ -83,7 +84,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   }
 
   return (
-    <SignInFrame testID="login-form">
+    <SignInFrame testID="login-form" heading={translate('headingSignIn')}>
       <View style={styles.field}>
         <IconTextInput
           placeHolderText="Username"

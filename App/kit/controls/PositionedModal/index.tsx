@@ -27,6 +27,8 @@ export interface PositionedModalProps extends ModalFacilitySettings {
   isOpen: boolean;
   /** A title line above the content, shown only when non-empty. */
   title?: string;
+  /** What assistive technologies call the panel; its title when not given. */
+  label?: string;
   backdrop?: boolean;
   backdropColor?: string;
   backdropOpacity?: number;
@@ -52,6 +54,7 @@ export default function PositionedModal({
   position,
   isOpen,
   title,
+  label,
   backdrop = false,
   backdropColor = 'transparent',
   backdropOpacity = 0.7,
@@ -90,6 +93,8 @@ export default function PositionedModal({
     swipeDirection: swipeToClose ? swipeDirectionFor(position) : undefined,
     onSwipeComplete: swipeToClose ? requestClose : undefined,
     onModalHide: panelHidden,
+    // The browser's dialog takes its name from this; react-native-modal hands it on.
+    ...({ 'aria-label': label || title || undefined } as object),
   };
 
   const closeGlyph = backdropContent ? (

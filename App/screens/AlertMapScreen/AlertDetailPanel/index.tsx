@@ -1,7 +1,9 @@
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { translate } from '../../../kit/i18n';
 import { imageByKey } from '../../../kit/theme';
+import { useFocusHandoff } from '../../../platform/focusHandoff';
 import type { AlertProperties } from '../../../domain/alertFeed';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
 import styles, { PANEL_HEIGHT } from './styles';
@@ -76,7 +78,8 @@ const PanelContent = memo(function PanelContent({
         ) : null}
       </View>
       <View style={styles.divider} />
-      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+      {/* Focusable, so a keyboard reaches the rows that do not fit and scrolls them. */}
+      <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} focusable testID="alert-detail-rows">
         {above}
         {rows.map((row) => (
           <DetailRowView key={row.id} row={row} />
@@ -109,8 +112,11 @@ export default function AlertDetailPanel({ visible, properties, onClose, above, 
   const height = PANEL_HEIGHT + inset;
   const [offset] = useState(() => new Animated.Value(height));
   const [mounted, setMounted] = useState(visible);
+  const frame = useRef<View>(null);
 
   if (visible && !mounted) setMounted(true);
+  // Focus moves into the panel as it opens and back to what opened it as it closes.
+  useFocusHandoff(visible && mounted, frame);
 
   useEffect(() => {
     if (!mounted) return undefined;
@@ -129,7 +135,11 @@ export default function AlertDetailPanel({ visible, properties, onClose, above, 
   if (!mounted) return null;
   return (
     <Animated.View
+      ref={frame}
       style={[styles.panel, { height, paddingBottom: inset, transform: [{ translateY: offset }] }]}
+      role="region"
+      aria-label={translate('alertDetails')}
+      tabIndex={-1}
       testID="alert-detail-panel"
       accessibilityViewIsModal={false}
       onAccessibilityEscape={onClose}

@@ -269,11 +269,12 @@ describe('AlertMapScreen', () => {
       expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('WINDS');
       expect(log).toHaveBeenCalledWith('datapolygon', STACKED.features?.[1]);
       const rows = screen.getAllByRole('button', { name: /, (ORANGE|JAUNE)/ });
+      // Each row is named by all it shows: type, level, then its times.
       expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
-        'Wind, ORANGE',
-        'Heavy Rain, JAUNE',
+        expect.stringMatching(/^Wind, ORANGE, \S/),
+        expect.stringMatching(/^Heavy Rain, JAUNE, \S/),
       ]);
-      await fireEvent.press(screen.getByRole('button', { name: 'Heavy Rain, JAUNE' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Heavy Rain, JAUNE, / }));
       expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('HEAVY RAIN');
       expect(screen.getByTestId('alert-chooser')).toBeTruthy();
     });
