@@ -1,7 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, nationalTest, test } from './fixtures';
-import { choosePlace, openAddresses, openDrawer, openLoginForm, screenshot, settled, signIn } from './steps';
+import {
+  choosePlace,
+  keepToken,
+  openAddresses,
+  openDrawer,
+  openLoginForm,
+  screenshot,
+  settled,
+  signIn,
+  subscriptions,
+} from './steps';
 
 // Every screen of the browser build passes axe-core's default rules (WCAG 2.0 to 2.2
 // A and AA, and its best practices) without a serious or critical violation, has one
@@ -130,7 +140,11 @@ test('the map with its feed not refreshed', async ({ page }) => {
   await expectAccessible(page, 'map-notice');
 });
 
-test('the addresses with saved rows, their states, the details modal and the alert types', async ({ page }) => {
+test('the addresses with saved rows, their states, the details modal and the alert types', async ({
+  page,
+  request,
+}) => {
+  const token = keepToken(page);
   await signIn(page);
   await openAddresses(page);
   await expectScreen(page, 'Saved addresses');
@@ -155,6 +169,10 @@ test('the addresses with saved rows, their states, the details modal and the ale
   await settled(page, page.getByTestId('alert-types-panel'));
   await expect(page.getByRole('dialog', { name: 'Select Type of Alert' })).toBeVisible();
   await expectAccessible(page, 'alert-types');
+
+  // The account's subscriptions as the test found them, for the tests after it.
+  await request.post('/api/unsubscribeAddress', { data: { address: ['34400'], token: token() } });
+  expect(await subscriptions(request, token())).not.toContain('34400');
 });
 
 nationalTest('the chooser of stacked alerts and the legend', async ({ page }) => {

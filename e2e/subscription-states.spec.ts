@@ -10,6 +10,11 @@ test('a refused subscription shows as failed with its reason; Retry sends it aga
   const token = keepToken(page);
   await signIn(page);
   await openAddresses(page);
+  // Lunel's code starts unsubscribed, whatever other tests of the run left; the rest stays as they left it.
+  expect((await request.post('/api/unsubscribeAddress', { data: { address: ['34400'], token: token() } })).ok()).toBe(
+    true,
+  );
+  const others = await subscriptions(request, token());
   await page.route('**/api/subscribeAddress', (route) => route.fulfill(failWith500));
 
   await choosePlace(page, 'Lunel', 'Lunel, Hérault, France');
@@ -18,14 +23,14 @@ test('a refused subscription shows as failed with its reason; Retry sends it aga
   const state = page.getByTestId('address-subscription-ZC34145-state');
   await expect(state).toHaveText('Failed');
   await expect(page.getByText('Server error — try again later')).toBeVisible();
-  expect(await subscriptions(request, token())).toEqual([]);
+  expect(await subscriptions(request, token())).toEqual(others);
   await screenshot(page, 'addresses-subscription-failed');
 
   await page.unroute('**/api/subscribeAddress');
   await page.getByRole('button', { name: 'Retry subscribing My Alert, 34400 Lunel, France' }).click();
   await expect(state).toHaveText('Subscribed');
   await expect(page.getByRole('button', { name: /^Retry subscribing/ })).toHaveCount(0);
-  await expect.poll(() => subscriptions(request, token())).toEqual(['34400']);
+  await expect.poll(() => subscriptions(request, token())).toEqual([...others, '34400'].sort());
 
   // Deleting it while the stand-in fails: the row goes, and the user is told its alerts did not stop.
   await page.route('**/api/unsubscribeAddress', (route) => route.fulfill(failWith500));
@@ -34,10 +39,10 @@ test('a refused subscription shows as failed with its reason; Retry sends it aga
   await expect(page.getByTestId('address-row-ZC34145')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText('Could not stop alerts for 34400');
   await screenshot(page, 'addresses-stop-failed');
-  expect(await subscriptions(request, token())).toEqual(['34400']);
+  expect(await subscriptions(request, token())).toEqual([...others, '34400'].sort());
 
   await page.unroute('**/api/unsubscribeAddress');
   await page.getByRole('button', { name: 'Retry stopping alerts for 34400' }).click();
   await expect(page.getByTestId('stop-notices')).toHaveCount(0);
-  await expect.poll(() => subscriptions(request, token())).toEqual([]);
+  await expect.poll(() => subscriptions(request, token())).toEqual(others);
 });

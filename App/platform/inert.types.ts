@@ -1,5 +1,7 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-/** While `inert` holds, the view under `ref` and all it holds leave the focus order and the accessibility tree. */
-export type UseInert = (ref: RefObject<View | null>, inert: boolean) => void;
+export interface InertProps {
+  /** While true, what it holds leaves the focus order and the accessibility tree. */
+  readonly inert: boolean;
+  readonly children: ReactNode;
+}

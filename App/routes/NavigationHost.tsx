@@ -17,7 +17,7 @@ import type { Action, Dispatch as ReduxDispatch } from 'redux';
 import type { Immutable } from '../lib/immutable';
 import { translate } from '../kit/i18n';
 import { useFocusHandoff } from '../platform/focusHandoff';
-import { useInert } from '../platform/inert';
+import Inert from '../platform/inert';
 import AppNavigator, {
   DRAWER_ACTIVE_TINT,
   DRAWER_WIDTH,
@@ -114,12 +114,7 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
   // screens behind it do, and focus moves into the panel, then back to what opened it.
   const open = Boolean(record.isDrawerOpen);
   const panel = useRef<View>(null);
-  const screens = useRef<View>(null);
-  // In this order: the panel comes out of inert before it takes the focus, and the screens
-  // go inert only once the element that opened the drawer has been noted.
-  useInert(panel, !open);
   useFocusHandoff(open, panel);
-  useInert(screens, open);
   return (
     <Drawer
       open={open}
@@ -127,24 +122,26 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
       onClose={() => dispatch(closeDrawer())}
       drawerStyle={{ width: DRAWER_WIDTH }}
       renderDrawerContent={() => (
-        <View
-          ref={panel}
-          style={styles.fill}
-          role="navigation"
-          aria-label={translate('drawerNavigation')}
-          tabIndex={-1}
-          testID="drawer-panel"
-        >
-          <Content
-            navigation={navigation}
-            items={items}
-            activeTintColor={DRAWER_ACTIVE_TINT}
-            onItemPress={onItemPress}
-          />
-        </View>
+        <Inert inert={!open}>
+          <View
+            ref={panel}
+            style={styles.fill}
+            role="navigation"
+            aria-label={translate('drawerNavigation')}
+            tabIndex={-1}
+            testID="drawer-panel"
+          >
+            <Content
+              navigation={navigation}
+              items={items}
+              activeTintColor={DRAWER_ACTIVE_TINT}
+              onItemPress={onItemPress}
+            />
+          </View>
+        </Inert>
       )}
     >
-      <View ref={screens} style={styles.fill}>
+      <Inert inert={open}>
         {node.children.map((child, position) =>
           shown.includes(child.routeName) ? (
             <View
@@ -156,7 +153,7 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
             </View>
           ) : null,
         )}
-      </View>
+      </Inert>
     </Drawer>
   );
 }
