@@ -3,14 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, nationalTest, test } from './fixtures';
 import {
   choosePlace,
-  keepToken,
-  openAddresses,
   openDrawer,
   openLoginForm,
   screenshot,
   settled,
   signIn,
+  signInToAddresses,
   subscriptions,
+  unsubscribe,
 } from './steps';
 
 // Every screen of the browser build passes axe-core's default rules (WCAG 2.0 to 2.2
@@ -144,9 +144,7 @@ test('the addresses with saved rows, their states, the details modal and the ale
   page,
   request,
 }) => {
-  const token = keepToken(page);
-  await signIn(page);
-  await openAddresses(page);
+  const token = await signInToAddresses(page);
   await expectScreen(page, 'Saved addresses');
   await choosePlace(page, 'Lunel', 'Lunel, Hérault, France');
   await expect(page.getByTestId('details-modal')).toBeVisible();
@@ -171,7 +169,7 @@ test('the addresses with saved rows, their states, the details modal and the ale
   await expectAccessible(page, 'alert-types');
 
   // The account's subscriptions as the test found them, for the tests after it.
-  await request.post('/api/unsubscribeAddress', { data: { address: ['34400'], token: token() } });
+  await unsubscribe(request, token(), ['34400']);
   expect(await subscriptions(request, token())).not.toContain('34400');
 });
 

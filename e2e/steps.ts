@@ -100,3 +100,17 @@ export async function subscriptions(request: APIRequestContext, token: string): 
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { subscriptions: string[] }).subscriptions;
 }
+
+/** Signs in as the test account and opens the addresses screen; gives what reads the sign-in token. */
+export async function signInToAddresses(page: Page): Promise<() => string> {
+  const token = keepToken(page);
+  await signIn(page);
+  await openAddresses(page);
+  return token;
+}
+
+/** Stops the alerts of these postal codes for the signed-in user on the backend (a test's set-up or clean-up). */
+export async function unsubscribe(request: APIRequestContext, token: string, codes: string[]): Promise<void> {
+  const answer = await request.post('/api/unsubscribeAddress', { data: { address: codes, token } });
+  expect(answer.ok()).toBe(true);
+}

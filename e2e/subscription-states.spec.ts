@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { choosePlace, keepToken, openAddresses, screenshot, signIn, subscriptions } from './steps';
+import { choosePlace, screenshot, signInToAddresses, subscriptions, unsubscribe } from './steps';
 
 const failWith500 = { status: 500, contentType: 'application/json', body: '{"error":"internal_error"}' };
 
@@ -7,13 +7,9 @@ test('a refused subscription shows as failed with its reason; Retry sends it aga
   page,
   request,
 }) => {
-  const token = keepToken(page);
-  await signIn(page);
-  await openAddresses(page);
+  const token = await signInToAddresses(page);
   // Lunel's code starts unsubscribed, whatever other tests of the run left; the rest stays as they left it.
-  expect((await request.post('/api/unsubscribeAddress', { data: { address: ['34400'], token: token() } })).ok()).toBe(
-    true,
-  );
+  await unsubscribe(request, token(), ['34400']);
   const others = await subscriptions(request, token());
   await page.route('**/api/subscribeAddress', (route) => route.fulfill(failWith500));
 

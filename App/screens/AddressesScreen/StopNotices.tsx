@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { translate } from '../../kit/i18n';
 import type { StopNotice } from './subscriptionView';
 import styles from './subscriptionStyles';
@@ -8,6 +8,27 @@ export interface StopNoticesProps {
   /** Sends the unsubscription again. */
   readonly onRetry: (notice: StopNotice) => void;
   readonly onDismiss: (notice: StopNotice) => void;
+}
+
+/** A text button of a notice, named for what it does to which postal codes. */
+function NoticeButton(props: {
+  text: string;
+  label: string;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={styles.noticeButton}
+      role="button"
+      aria-label={props.label}
+      testID={props.testID}
+    >
+      <Text style={props.textStyle}>{props.text}</Text>
+    </Pressable>
+  );
 }
 
 /** Snackbar-style notices at the foot of the screen: "Could not stop alerts for 75001 — Retry". */
@@ -22,24 +43,20 @@ export default function StopNotices({ notices, onRetry, onDismiss }: StopNotices
           </Text>
           {notice.reason ? <Text style={styles.noticeReason}>{notice.reason}</Text> : null}
           <View style={styles.noticeActions}>
-            <Pressable
+            <NoticeButton
+              text={translate('dismiss')}
+              label={notice.dismissLabel}
+              textStyle={styles.noticeDismiss}
               onPress={() => onDismiss(notice)}
-              style={styles.noticeButton}
-              role="button"
-              aria-label={notice.dismissLabel}
               testID={`stop-notice-${notice.key}-dismiss`}
-            >
-              <Text style={styles.noticeDismiss}>{translate('dismiss')}</Text>
-            </Pressable>
-            <Pressable
+            />
+            <NoticeButton
+              text={translate('retry')}
+              label={notice.retryLabel}
+              textStyle={styles.noticeRetry}
               onPress={() => onRetry(notice)}
-              style={styles.noticeButton}
-              role="button"
-              aria-label={notice.retryLabel}
               testID={`stop-notice-${notice.key}-retry`}
-            >
-              <Text style={styles.noticeRetry}>{translate('retry')}</Text>
-            </Pressable>
+            />
           </View>
         </View>
       ))}

@@ -3,8 +3,9 @@ import { Colors } from '../../kit/theme';
 import { NIGHT_COLORS } from '../../platform/MapView/nightStyle';
 import { POLYGON_STROKE_COLOR } from './polygons';
 
-const BAR = 'rgba(31, 40, 53, 0.94)';
-const SHADOW = {
+/** The background of the bars over the map (search, status), and the shadow under them. */
+export const BAR = 'rgba(31, 40, 53, 0.94)';
+export const SHADOW = {
   shadowColor: '#000',
   shadowOpacity: 0.4,
   shadowRadius: 8,

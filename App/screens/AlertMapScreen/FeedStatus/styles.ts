@@ -1,14 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../kit/theme';
 import { NIGHT_COLORS } from '../../../platform/MapView/nightStyle';
-
-const SHADOW = {
-  shadowColor: '#000',
-  shadowOpacity: 0.4,
-  shadowRadius: 6,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 5,
-} as const;
+import { BAR, SHADOW } from '../styles';
 
 /** The notice's amber: dark text on it reads at well over 4.5:1. */
 const NOTICE = '#f5c04a';
@@ -19,7 +12,7 @@ export default StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(31, 40, 53, 0.94)',
+    backgroundColor: BAR,
     borderRadius: 16,
     paddingLeft: 12,
     paddingRight: 4,
