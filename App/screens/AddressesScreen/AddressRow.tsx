@@ -52,16 +52,7 @@ const ACTIONS: AccessibilityActionInfo[] = [
  * as an action of the row, and a keyboard reaches the button, which slides into
  * view when focused.
  */
-function AddressRow({
-  entry,
-  status,
-  now,
-  onShowAlert,
-  onPress,
-  onDelete,
-  subscription,
-  onRetry,
-}: AddressRowProps) {
+function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscription, onRetry }: AddressRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const [revealed, setRevealed] = useState(false);
   // A browser still clicks the row when the mouse is released after a swipe; a

@@ -17,7 +17,11 @@ describe('the status texts', () => {
   });
 
   it('share no key with the other tables, so none hides another', () => {
-    const others = new Set([...Object.keys(en), ...Object.keys(ALERT_MAP_TEXTS.en), ...Object.keys(MY_PLACES_TEXTS.en)]);
+    const others = new Set([
+      ...Object.keys(en),
+      ...Object.keys(ALERT_MAP_TEXTS.en),
+      ...Object.keys(MY_PLACES_TEXTS.en),
+    ]);
     expect(Object.keys(STATUS_TEXTS.en).filter((key) => others.has(key))).toEqual([]);
   });
 

@@ -1,25 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { translate } from '../../../kit/i18n';
 import { Colors } from '../../../kit/theme';
+import { useMinuteClock } from '../../../kit/useMinuteClock';
 import { useAppSelector } from '../../../state/hooks';
 import { feedStatus } from './feedStatus';
 import styles, { NOTICE_INK } from './styles';
 import type { FeedRefresh } from './useFeedRefresh';
-
-/** How often the age is worked out again while it shows. */
-const TICK_MS = 15_000;
-
-/** The clock the age reads, moved on every 15 seconds. */
-function useNow(): number {
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
 
 /**
  * What the map says of its feed: unobtrusively how old it is, with a "Refresh"
@@ -28,7 +15,7 @@ function useNow(): number {
  */
 export default function FeedStatus({ refresh, busy }: FeedRefresh) {
   const map = useAppSelector((state) => state.map);
-  const tick = useNow();
+  const tick = useMinuteClock();
   // A feed that just arrived reads "just now" at once, not at the next tick.
   const now = Math.max(tick, map.receivedAt ?? 0);
   const status = feedStatus(map, now);
