@@ -145,31 +145,33 @@ test('the addresses with saved rows, their states, the details modal and the ale
   request,
 }) => {
   const token = await signInToAddresses(page);
-  await expectScreen(page, 'Saved addresses');
-  await choosePlace(page, 'Lunel', 'Lunel, Hérault, France');
-  await expect(page.getByTestId('details-modal')).toBeVisible();
-  await settled(page, page.getByTestId('details-modal'));
-  await expect(page.getByRole('dialog', { name: 'Enter Details' })).toBeVisible();
-  await expectAccessible(page, 'details-modal');
-  await page.getByTestId('details-subscribe').click();
-  await expect(page.getByTestId('address-subscription-ZC34145-state')).toHaveText('Subscribed');
+  try {
+    await expectScreen(page, 'Saved addresses');
+    await choosePlace(page, 'Lunel', 'Lunel, Hérault, France');
+    await expect(page.getByTestId('details-modal')).toBeVisible();
+    await settled(page, page.getByTestId('details-modal'));
+    await expect(page.getByRole('dialog', { name: 'Enter Details' })).toBeVisible();
+    await expectAccessible(page, 'details-modal');
+    await page.getByTestId('details-subscribe').click();
+    await expect(page.getByTestId('address-subscription-ZC34145-state')).toHaveText('Subscribed');
 
-  await page.route('**/api/subscribeAddress', (route) => route.fulfill({ status: 500, body: '{}' }));
-  await choosePlace(page, 'Sète', 'Sète, Hérault, France');
-  await page.getByTestId('details-subscribe').click();
-  await expect(page.getByTestId('details-modal')).toHaveCount(0);
-  await expect(page.getByTestId('address-subscription-ZC34301-state')).toHaveText('Failed');
-  await expectScreen(page, 'Saved addresses (2)');
-  await expectAccessible(page, 'addresses');
+    await page.route('**/api/subscribeAddress', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await choosePlace(page, 'Sète', 'Sète, Hérault, France');
+    await page.getByTestId('details-subscribe').click();
+    await expect(page.getByTestId('details-modal')).toHaveCount(0);
+    await expect(page.getByTestId('address-subscription-ZC34301-state')).toHaveText('Failed');
+    await expectScreen(page, 'Saved addresses (2)');
+    await expectAccessible(page, 'addresses');
 
-  await page.getByTestId('address-row-ZC34145').click();
-  await expect(page.getByTestId('alert-types-panel')).toBeVisible();
-  await settled(page, page.getByTestId('alert-types-panel'));
-  await expect(page.getByRole('dialog', { name: 'Select Type of Alert' })).toBeVisible();
-  await expectAccessible(page, 'alert-types');
-
-  // The account's subscriptions as the test found them, for the tests after it.
-  await unsubscribe(request, token(), ['34400']);
+    await page.getByTestId('address-row-ZC34145').click();
+    await expect(page.getByTestId('alert-types-panel')).toBeVisible();
+    await settled(page, page.getByTestId('alert-types-panel'));
+    await expect(page.getByRole('dialog', { name: 'Select Type of Alert' })).toBeVisible();
+    await expectAccessible(page, 'alert-types');
+  } finally {
+    // The account's subscriptions as the test found them, for the tests after it, whatever happened.
+    await unsubscribe(request, token(), ['34400']);
+  }
   expect(await subscriptions(request, token())).not.toContain('34400');
 });
 

@@ -159,11 +159,11 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
             {entry.address}
           </Text>
         </Pressable>
-        {status ? <AddressStatus status={status} now={now} onShowAlert={onShowAlert} /> : null}
         {/* Beside the row's button rather than inside it: its subscription and the "Retry" of one that failed. */}
         {subscription ? (
           <SubscriptionLine subscription={subscription} onRetry={retry} testID={`address-subscription-${entry.id}`} />
         ) : null}
+        {status ? <AddressStatus status={status} now={now} onShowAlert={onShowAlert} /> : null}
       </View>
     </Swipeable>
   );

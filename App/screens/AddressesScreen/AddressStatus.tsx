@@ -41,13 +41,15 @@ function AlertChip({
       ) : (
         <View style={styles.statusIcon} />
       )}
+      {/* The spaces keep the words apart in the text the browser reads off the button,
+          which its name must hold word for word. */}
       <Text style={styles.statusType} numberOfLines={1}>
-        {alertTypeTitle(type)}
+        {`${alertTypeTitle(type)} `}
       </Text>
       <LevelWord level={level} />
       {hours ? (
         <Text style={styles.statusHours} numberOfLines={1}>
-          {hours}
+          {` ${hours}`}
         </Text>
       ) : null}
     </Pressable>

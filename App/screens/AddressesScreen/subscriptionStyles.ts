@@ -11,7 +11,8 @@ export const TONES: Readonly<Record<RowSubscription['tone'], { readonly ink: str
 };
 
 export default StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
+  // Lined up with the row's title, under its address.
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 13, fontWeight: '700', marginLeft: 4 },
   reason: { flexBasis: '100%', color: Colors.charcoal, fontSize: 13, marginTop: 4 },

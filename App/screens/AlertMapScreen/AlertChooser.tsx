@@ -41,16 +41,16 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             testID={`alert-choice-${id}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
-            {/* Each text ends with a space, so the words of the row stay apart in the text the
-                browser reads off it, which its name must hold word for word. */}
+            {/* The spaces keep the words of the row apart in the text the browser reads off it,
+                which its name must hold word for word. */}
             <Text style={styles.type} numberOfLines={1}>
               {`${alertTypeTitle(properties?.type)} `}
             </Text>
-            <LevelWord level={properties?.level} text={`${level} `} />
+            <LevelWord level={properties?.level} text={level} />
             <Text style={styles.time} numberOfLines={1}>
-              {`${times} `}
+              {` ${times}`}
             </Text>
-            {ended ? <Text style={styles.ended}>{translate('mapEnded')}</Text> : null}
+            {ended ? <Text style={styles.ended}>{` ${translate('mapEnded')}`}</Text> : null}
           </Pressable>
         );
       })}
