@@ -1,17 +1,24 @@
 #!/usr/bin/env node
-// `npm run bench:map`: how fast the alert map handles the stand-in's national feed.
+// `npm run bench:map`: the alert map with the stand-in's national feed, against a floor
+// measured in the same browser run: Leaflet alone drawing the same feed with the same
+// renderer and path styles (scripts/bench-floor, no app code), served by the same server.
 //
-//  1. Polygon building in node: the time to turn a freshly received feed into the
-//     polygons to draw, and the time of a type toggle on a feed already converted.
-//  2. In headless Chromium, against the local backend serving a fresh web build: the
-//     time from the feed's arrival (the end of the /api/getAlert response) to every
-//     polygon drawn, and the time of one type toggle from the click to the redraw.
-//
-// The browser part signs in through the login form of a fresh page each time, so the
-// feed is fetched and drawn from scratch. Only 127.0.0.1 is ever contacted.
-// Settings: BENCH_RUNS (default 25 node runs, 5 page loads, 10 toggles a load).
+// Runs alternate between the app and the floor, each in a fresh page of one headless
+// Chromium; the figures are medians.
+//  - first draw: from the end of the /api/getAlert answer to the frame in which every
+//    polygon is on the map (the "alert-polygons-drawn" mark both pages set);
+//  - toggle: the work of one press of the WINDS toggle in the task that handles it, from
+//    the pointer going up (a capturing listener of the window, so before any handler of
+//    the page) to the change carried out on the map (the last "alert-map-applied" mark before the frame drawn);
+//  - rebuild: the app's first draw, which converts and draws every polygon afresh;
+//  - snapshot: the length of the stored state tree (`persist:primary`) once the app has
+//    stored the drawn feed;
+//  - in node, as details: parsing the feed, building its polygons and its badges.
+// The app signs in through its login form in every run. Only 127.0.0.1 is contacted.
+// Settings: BENCH_RUNS (runs of each, default 9, at least 7), BENCH_TOGGLES (presses a run,
+// default 8), BENCH_VERBOSE=1 (every sample as well).
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -19,9 +26,11 @@ import { tsImport } from 'tsx/esm/api';
 import { webBuildEnv } from './env.mjs';
 import { root, startLocalServer } from './local-server.mjs';
 
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 25));
-const LOADS = Math.max(1, Math.round(RUNS / 5));
-const TOGGLES = Math.max(2, Math.round(RUNS / 2.5));
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const TOGGLES = Math.max(2, Number(process.env.BENCH_TOGGLES ?? 8));
+const CODE = 'WINDS';
+const TARGETS = { draw: 1.1, toggle: 1.5, rebuild: 0.2 };
+const FLOOR = 'bench-floor';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,180 +49,257 @@ function exportWeb(outDir) {
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-/** Polygon building in node, on the feed text exactly as the backend sends it. */
-async function benchBuild(feedText) {
-  const polygons = await tsImport(
-    pathToFileURL(join(root, 'App/screens/AlertMapScreen/polygons.ts')).href,
-    import.meta.url,
-  );
-  const { ALERT_TYPES } = await tsImport(pathToFileURL(join(root, 'App/kit/alertTypes.ts')).href, import.meta.url);
+/** Puts the floor page and Leaflet's files beside the web build, so that the same server serves them. */
+function addFloor(webDir) {
+  const floor = join(webDir, FLOOR);
+  mkdirSync(floor, { recursive: true });
+  for (const name of readdirSync(join(root, 'scripts', FLOOR)))
+    copyFileSync(join(root, 'scripts', FLOOR, name), join(floor, name));
+  for (const name of ['leaflet.js', 'leaflet.css'])
+    copyFileSync(join(root, 'node_modules/leaflet/dist', name), join(floor, name));
+}
+
+/** What both pages draw with: the app's region, fills and stroke, read from its modules (data, not code, reaches the floor). */
+async function drawingSettings() {
+  const load = (path) => tsImport(pathToFileURL(join(root, path)).href, import.meta.url);
+  const { ALERT_TYPES, alertFill } = await load('App/kit/alertTypes.ts');
+  const { INITIAL_REGION } = await load('App/screens/AlertMapScreen/mapSettings.ts');
+  const { POLYGON_STROKE_COLOR, POLYGON_STROKE_WIDTH } = await load('App/screens/AlertMapScreen/polygons.ts');
+  return {
+    region: INITIAL_REGION,
+    fills: Object.fromEntries(ALERT_TYPES.map((code) => [code, alertFill(code)])),
+    stroke: { color: POLYGON_STROKE_COLOR, width: POLYGON_STROKE_WIDTH },
+  };
+}
+
+/** In node, on the feed text as the backend sends it: parsing, polygon building, and badge building. */
+async function benchNode(feedText) {
+  const load = (path) => tsImport(pathToFileURL(join(root, path)).href, import.meta.url);
+  const { buildAlertPolygons } = await load('App/screens/AlertMapScreen/polygons.ts');
+  const { ALERT_TYPES } = await load('App/kit/alertTypes.ts');
+  const { feedAreas } = await load('App/domain/alertAreas.ts');
+  const { default: polylabel } = await import('polylabel');
   const all = [...ALERT_TYPES];
-  const parse = [];
-  const build = [];
-  const toggle = [];
-  let drawn = 0;
+  const samples = { parse: [], build: [], labels: [] };
   for (let run = 0; run < RUNS; run += 1) {
     let started = performance.now();
     const feed = JSON.parse(feedText);
-    parse.push(performance.now() - started);
+    samples.parse.push(performance.now() - started);
     started = performance.now();
-    drawn = polygons.buildAlertPolygons(feed, all).length;
-    build.push(performance.now() - started);
-    const without = all.filter((code) => code !== ALERT_TYPES[run % ALERT_TYPES.length]);
+    buildAlertPolygons(feed, all);
+    samples.build.push(performance.now() - started);
+    // Badges: every alert's area prepared and its label point found (their costly part), once per feed.
     started = performance.now();
-    polygons.buildAlertPolygons(feed, without);
-    polygons.buildAlertPolygons(feed, all);
-    toggle.push((performance.now() - started) / 2);
-  }
-  // Badge building: every alert's area prepared and its label point found (the badges' costly part), once per feed.
-  const { feedAreas } = await tsImport(pathToFileURL(join(root, 'App/domain/alertAreas.ts')).href, import.meta.url);
-  const { default: polylabel } = await import('polylabel');
-  const labels = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const feed = JSON.parse(feedText);
-    const started = performance.now();
-    for (const area of feedAreas(feed)) {
+    for (const area of feedAreas(JSON.parse(feedText))) {
       const [west, south, east, north] = area.polygon.bbox;
       polylabel([area.polygon.outer], Math.max(east - west, north - south) / 100 || 0.001);
     }
-    labels.push(performance.now() - started);
+    samples.labels.push(performance.now() - started);
   }
-  return { drawn, parse: median(parse), build: median(build), toggle: median(toggle), labels: median(labels) };
+  return { parse: median(samples.parse), build: median(samples.build), labels: median(samples.labels) };
 }
 
-/** Opens the map in a page and measures the first full draw and a few type toggles. */
-async function benchBrowser(origin, account, expected) {
-  const { chromium } = await import('playwright-core');
-  const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const draws = [];
-  const toggles = [];
-  const badgeToggles = [];
+// Set in every page before its own scripts: the time the pointer goes up, seen by the
+// window before any handler of the page.
+function watchPresses() {
+  window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), true);
+}
+
+/** Waits for the mark of a frame with `count` polygons set after `seen` earlier marks; gives its time after the feed arrived. */
+async function drawnAfterFeed(page, count) {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const feed = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/getAlert'));
+      const mark = performance
+        .getEntriesByName('alert-polygons-drawn')
+        .find((m) => m.detail?.count === wanted && feed && m.startTime >= feed.responseEnd);
+      return feed && mark ? mark.startTime - feed.responseEnd : null;
+    },
+    count,
+    { timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * Presses `toggle` TOGGLES times, each once the frame of the last press is drawn; gives
+ * the work of each press: from the pointer going up to the change carried out on the map
+ * (the last "alert-map-applied" mark before the frame drawn), all of it in the task that handles the press.
+ */
+async function pressToggles(page, toggle, expected) {
+  const presses = [];
+  for (let t = 0; t < TOGGLES; t += 1) {
+    const count = t % 2 === 0 ? expected.without : expected.all;
+    const before = await page.evaluate(() => performance.getEntriesByName('alert-polygons-drawn').length);
+    await toggle.click();
+    const took = await page.waitForFunction(
+      ({ wanted, seen }) => {
+        const drawn = performance
+          .getEntriesByName('alert-polygons-drawn')
+          .slice(seen)
+          .find((m) => m.detail?.count === wanted);
+        if (!drawn) return null;
+        // The last change carried out before that frame (the app changes areas, then badges).
+        const applied = performance
+          .getEntriesByName('alert-map-applied')
+          .filter((m) => m.startTime >= window.__pressedAt && m.startTime <= drawn.startTime);
+        return applied.length ? Math.max(...applied.map((m) => m.startTime)) - window.__pressedAt : null;
+      },
+      { wanted: count, seen: before },
+    );
+    presses.push(await took.jsonValue());
+  }
+  return presses;
+}
+
+async function newPage(browser) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.route('**/*', (route) =>
+    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
+  );
+  await page.addInitScript(watchPresses);
+  return page;
+}
+
+/** One run of the app: sign in through the form, wait for the full draw, press the toggle, read the snapshot. */
+async function appRun(browser, origin, account, expected) {
+  const page = await newPage(browser);
   try {
-    for (let load = 0; load < LOADS; load += 1) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-      await page.route('**/*', (route) =>
-        new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
-      );
-      await page.goto(`${origin}/`);
-      await page.getByTestId('login-username').fill(account.username);
-      await page.getByTestId('login-password').fill(account.password);
-      await page.getByTestId('login-submit').click();
-      const draw = await page.waitForFunction(
-        (count) => {
-          const feed = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/getAlert'));
-          const mark = performance
-            .getEntriesByName('alert-polygons-drawn')
-            .find((m) => m.detail?.count === count && feed && m.startTime >= feed.responseEnd);
-          return feed && mark ? mark.startTime - feed.responseEnd : null;
-        },
-        expected.all,
-        { timeout: 30_000 },
-      );
-      draws.push(await draw.jsonValue());
-
-      await page.getByTestId('alert-type-menu').click();
-      await page.getByTestId(`alert-type-${expected.code}`).waitFor();
-      // The click is timed from the pointer going down, as the page sees it.
-      await page.evaluate(() =>
-        document.addEventListener('pointerdown', () => (window.__benchPressedAt = performance.now()), true),
-      );
-      for (let t = 0; t < TOGGLES; t += 1) {
-        const count = t % 2 === 0 ? expected.without : expected.all;
-        const before = await page.evaluate(() => ({
-          polygons: performance.getEntriesByName('alert-polygons-drawn').length,
-          badges: performance.getEntriesByName('alert-badges-drawn').length,
-        }));
-        await page.getByTestId(`alert-type-${expected.code}`).click();
-        const took = await page.waitForFunction(
-          ({ count: wanted, before: seen }) => {
-            const mark = performance
-              .getEntriesByName('alert-polygons-drawn')
-              .slice(seen.polygons)
-              .find((m) => m.detail?.count === wanted);
-            return mark ? mark.startTime - window.__benchPressedAt : null;
-          },
-          { count, before },
-        );
-        toggles.push(await took.jsonValue());
-        // The same redraw with its badges: the first badge mark after the click.
-        const withBadges = await page.waitForFunction((seen) => {
-          const mark = performance.getEntriesByName('alert-badges-drawn').slice(seen)[0];
-          const polygons = performance.getEntriesByName('alert-polygons-drawn').slice(-1)[0];
-          return mark && polygons ? Math.max(mark.startTime, polygons.startTime) - window.__benchPressedAt : null;
-        }, before.badges);
-        badgeToggles.push(await withBadges.jsonValue());
-      }
-      await page.close();
-    }
+    await page.goto(`${origin}/`);
+    await page.getByTestId('login-username').fill(account.username);
+    await page.getByTestId('login-password').fill(account.password);
+    await page.getByTestId('login-submit').click();
+    const draw = await drawnAfterFeed(page, expected.all);
+    // The snapshot once it holds what the answer brought (the map slice no longer fetching).
+    const snapshot = await (
+      await page.waitForFunction(() => {
+        const stored = localStorage.getItem('persist:primary');
+        if (!stored) return null;
+        const map = JSON.parse(JSON.parse(stored).map ?? 'null');
+        return map && map.fetching === false ? stored.length : null;
+      })
+    ).jsonValue();
+    await page.getByTestId('alert-type-menu').click();
+    await page.getByTestId(`alert-type-${CODE}`).waitFor();
+    const presses = await pressToggles(page, page.getByTestId(`alert-type-${CODE}`), expected);
+    return { draw, presses, snapshot };
   } finally {
-    await browser.close();
+    await page.close();
   }
-  return {
-    draw: median(draws),
-    drawMax: Math.max(...draws),
-    toggle: median(toggles),
-    toggleMax: Math.max(...toggles),
-    badgeToggle: median(badgeToggles),
-    badgeToggleMax: Math.max(...badgeToggles),
-  };
 }
+
+/** One run of the floor: the same feed drawn by Leaflet alone, the same toggle pressed. */
+async function floorRun(browser, origin, token, settings, expected) {
+  const page = await newPage(browser);
+  try {
+    await page.goto(`${origin}/${FLOOR}/index.html`);
+    await page.evaluate(({ t, s }) => void window.drawFloor(t, s), { t: token, s: settings });
+    const draw = await drawnAfterFeed(page, expected.all);
+    const presses = await pressToggles(page, page.locator(`#type-${CODE}`), expected);
+    return { draw, presses };
+  } finally {
+    await page.close();
+  }
+}
+
+const line = (figure, value, target, detail) => `${`${figure} ${value}`.padEnd(32)} target ${target}   (${detail})`;
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'zentari-bench-map-'));
   const webDir = join(work, 'web');
   try {
     exportWeb(webDir);
+    addFloor(webDir);
+    const settings = await drawingSettings();
     const server = await startLocalServer({ scenario: 'national', username: 'bench-map', webDir });
-    const { origin } = server;
     try {
       const token = await server.signIn();
-      const answer = await fetch(`${origin}/api/getAlert`, {
+      const answer = await fetch(`${server.origin}/api/getAlert`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
         body: JSON.stringify({ token }),
       });
       const feedText = await answer.text();
-      const feed = JSON.parse(feedText);
-      const features = feed.features ?? [];
+      const features = JSON.parse(feedText).features ?? [];
       const vertices = features.reduce((sum, f) => sum + (f.geometry?.coordinates?.[0]?.length ?? 0), 0);
       console.log(
         `National feed: ${features.length} alerts, ${vertices} outer-ring vertices, ${(feedText.length / 1024).toFixed(0)} KiB`,
       );
-
-      const node = await benchBuild(feedText);
-      const code = 'WINDS';
+      const drawable = features.filter((f) => settings.fills[f.properties?.type]);
       const expected = {
-        code,
-        all: node.drawn,
-        without: node.drawn - features.filter((f) => f.properties?.type === code).length,
+        all: drawable.length,
+        without: drawable.filter((f) => f.properties.type !== CODE).length,
       };
-      console.log(`Measuring in Chromium: ${LOADS} page loads, ${TOGGLES} toggles of ${code} each...`);
-      const browser = await benchBrowser(origin, server.account, expected);
 
-      const rows = [
-        ['node', 'JSON.parse of the feed (median)', ms(node.parse)],
-        ['node', `polygons from a new feed, all types, ${node.drawn} drawn (median)`, ms(node.build)],
-        ['node', 'polygons after a type toggle, feed already converted (median)', ms(node.toggle)],
-        ['node', 'badge building: areas and label points of a new feed (median)', ms(node.labels)],
-        ['chromium', 'feed arrival to every polygon drawn (median)', ms(browser.draw)],
-        ['chromium', 'feed arrival to every polygon drawn (worst)', ms(browser.drawMax)],
-        ['chromium', 'type toggle, click to redraw (median)', ms(browser.toggle)],
-        ['chromium', 'type toggle, click to redraw (worst)', ms(browser.toggleMax)],
-        ['chromium', 'type toggle with badges, click to polygons and badges drawn (median)', ms(browser.badgeToggle)],
-        ['chromium', 'type toggle with badges, click to polygons and badges drawn (worst)', ms(browser.badgeToggleMax)],
-      ];
-      const width = Math.max(...rows.map((r) => r[1].length));
-      console.log('');
-      for (const [where, what, value] of rows)
-        console.log(`${where.padEnd(9)} ${what.padEnd(width)}  ${value.padStart(10)}`);
+      const { chromium } = await import('playwright-core');
+      const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      });
       console.log(
-        `\nnode ${process.version}, ${availableParallelism()} cores; targets: toggle < 100 ms, first draw < 1 s; ` +
-          `toggle with badges / toggle: ${(browser.badgeToggle / browser.toggle).toFixed(2)}`,
+        `Measuring in Chromium: ${RUNS} runs of the app and of the floor, alternating, ${TOGGLES} toggles of ${CODE} each...`,
       );
+      const app = { draws: [], presses: [], snapshots: [] };
+      const floor = { draws: [], presses: [] };
+      try {
+        for (let run = 0; run < RUNS; run += 1) {
+          const a = await appRun(browser, server.origin, server.account, expected);
+          app.draws.push(a.draw);
+          app.presses.push(...a.presses);
+          app.snapshots.push(a.snapshot);
+          const f = await floorRun(browser, server.origin, token, settings, expected);
+          floor.draws.push(f.draw);
+          floor.presses.push(...f.presses);
+        }
+      } finally {
+        await browser.close();
+      }
+
+      if (process.env.BENCH_VERBOSE === '1') {
+        const samples = (values) => values.map((value) => value.toFixed(1)).join(' ');
+        console.log(`app draws (ms): ${samples(app.draws)}\nfloor draws (ms): ${samples(floor.draws)}`);
+        console.log(`app presses (ms): ${samples(app.presses)}\nfloor presses (ms): ${samples(floor.presses)}`);
+      }
+      const drawApp = median(app.draws);
+      const drawFloor = median(floor.draws);
+      const toggleApp = median(app.presses);
+      const toggleFloor = median(floor.presses);
+      const snapshot = Math.max(...app.snapshots);
+      console.log('');
+      console.log(
+        line(
+          'first draw app/floor',
+          `${(drawApp / drawFloor).toFixed(2)}×`,
+          `≤ ${TARGETS.draw}×`,
+          `app ${ms(drawApp)}, floor ${ms(drawFloor)}`,
+        ),
+      );
+      console.log(
+        line(
+          'toggle app/floor',
+          `${(toggleApp / toggleFloor).toFixed(2)}×`,
+          `≤ ${TARGETS.toggle}×`,
+          `app ${ms(toggleApp)}, floor ${ms(toggleFloor)}`,
+        ),
+      );
+      console.log(
+        line(
+          'toggle/rebuild',
+          (toggleApp / drawApp).toFixed(2),
+          `≤ ${TARGETS.rebuild}`,
+          `app toggle ${ms(toggleApp)}, app rebuild ${ms(drawApp)}`,
+        ),
+      );
+      console.log(
+        line('snapshot', `${snapshot} characters`, '≤ 16384 characters', 'persist:primary, the largest of the runs'),
+      );
+      const inNode = await benchNode(feedText);
+      console.log(
+        `\nin node (medians): JSON.parse ${ms(inNode.parse)}, polygons of a new feed ${ms(inNode.build)}, ` +
+          `badges of a new feed (areas and label points) ${ms(inNode.labels)}`,
+      );
+      console.log(`${expected.all} polygons drawn; node ${process.version}, ${availableParallelism()} cores`);
     } finally {
       await server.stop();
     }

@@ -42,6 +42,8 @@ export const POLYGONS_DRAWN_MARK = 'alert-polygons-drawn';
 export const BADGES_DRAWN_MARK = 'alert-badges-drawn';
 /** Space between two badges of one row, in pixels. */
 const BADGE_GAP = 4;
+/** Name of the mark set as soon as a change of the areas or of the badges has been carried out on the map (read by the map benchmark). */
+export const MAP_APPLIED_MARK = 'alert-map-applied';
 
 const regionBounds = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): L.LatLngBounds =>
   L.latLngBounds(
@@ -476,6 +478,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       [...shown.keys()].sort((a, b) => a - b).forEach((id) => shown.get(id)?.layer.bringToFront());
     }
     const count = shown.size;
+    performance.mark(MAP_APPLIED_MARK);
     const frame = requestAnimationFrame(() => {
       element.dataset.polygons = String(count);
       performance.mark(POLYGONS_DRAWN_MARK, { detail: { count } });
@@ -488,6 +491,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const element = container.current;
     if (!map || !element) return;
     const count = syncMarkers(map, badgesShown.current, badges ?? [], 'zentari-badges', 'zentari-badge-pin', badgeHtml);
+    performance.mark(MAP_APPLIED_MARK);
     const frame = requestAnimationFrame(() => {
       element.dataset.badges = String(count);
       performance.mark(BADGES_DRAWN_MARK, { detail: { count } });
