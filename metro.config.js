@@ -1,5 +1,6 @@
 // The bundler's configuration: Expo's, with its cache keyed by the app's public
-// configuration, and the build switch ZENTARI_EXAMPLES.
+// configuration, the build switch ZENTARI_EXAMPLES, and the browser build without the
+// animation library.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -25,13 +26,20 @@ const TWINS = new Map(
     path.join(__dirname, file.replace(/\.ts$/, '.on.ts')),
   ]),
 );
-if (process.env.ZENTARI_EXAMPLES === '1') {
-  const resolveNext = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
-    const twin = resolved.type === 'sourceFile' ? TWINS.get(resolved.filePath) : undefined;
-    return twin ? { ...resolved, filePath: twin } : resolved;
-  };
-}
+// The browser build has no use for the animation library: nothing of the app animates
+// through it, and the gesture library only asks for it optionally (it falls back to its
+// own handlers when the module is empty). Leaving it out takes two thirds of a megabyte
+// of JavaScript out of the page. The phone builds keep it.
+const NOT_ON_WEB = ['react-native-reanimated', 'react-native-worklets'];
+const notOnWeb = (moduleName) => NOT_ON_WEB.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+
+const examples = process.env.ZENTARI_EXAMPLES === '1';
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && notOnWeb(moduleName)) return { type: 'empty' };
+  const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  const twin = examples && resolved.type === 'sourceFile' ? TWINS.get(resolved.filePath) : undefined;
+  return twin ? { ...resolved, filePath: twin } : resolved;
+};
 
 module.exports = config;
