@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { GestureRoot } from '../platform/gestureRoot';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
 import PersistConfig from './PersistConfig';
@@ -31,10 +31,10 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
   }, []);
 
   return (
-    <GestureHandlerRootView style={RootStyles.applicationView}>
+    <GestureRoot style={RootStyles.applicationView}>
       <StatusBar hidden />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} />
       <UpdatePrompt />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
