@@ -4,6 +4,6 @@ export type { RoundedButtonProps } from './RoundedButton';
 export { default as IconTextInput } from './IconTextInput';
 export type { IconTextInputProps, FontAwesomeName } from './IconTextInput';
 export { default as VersionLabel } from './VersionLabel';
-export { default as PositionedModal } from './PositionedModal';
-export type { PositionedModalProps, ModalPosition, ModalFacilitySettings } from './PositionedModal';
 export { default as ScreenHeading } from './ScreenHeading';
+// PositionedModal is imported from its own module ('kit/controls/PositionedModal'): it
+// brings the modal library and an icon font, which the screens before sign-in do without.

@@ -1,5 +1,6 @@
 import { Image, Platform, ScrollView, Switch, Text, View } from 'react-native';
-import { PositionedModal, RoundedButton } from '../../kit/controls';
+import { RoundedButton } from '../../kit/controls';
+import PositionedModal from '../../kit/controls/PositionedModal';
 import { Colors } from '../../kit/theme';
 import { alertList } from './viewState';
 import styles from './styles';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { IconTextInput, PositionedModal, RoundedButton } from '../../kit/controls';
+import { IconTextInput, RoundedButton } from '../../kit/controls';
+import PositionedModal from '../../kit/controls/PositionedModal';
 import { Colors } from '../../kit/theme';
 import { DEFAULT_TITLE } from './viewState';
 import styles from './styles';

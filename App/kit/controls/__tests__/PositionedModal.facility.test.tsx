@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { PositionedModal } from '..';
+import PositionedModal from '../PositionedModal';
 
 // With the real modal facility: what the panel holds shows once it is open.
 describe('PositionedModal on the modal facility', () => {

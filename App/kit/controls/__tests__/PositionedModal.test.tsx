@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ModalProps } from 'react-native-modal';
-import { PositionedModal, type PositionedModalProps } from '..';
+import PositionedModal, { type PositionedModalProps } from '../PositionedModal';
 
 // The modal facility is replaced by a recorder that shows its children while visible.
 type FacilityProps = Partial<ModalProps> & { children?: ReactNode };
