@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 import LoginScreen from '../screens/LoginScreen';
 import AccessRequestScreen from '../screens/AccessRequestScreen';
-import AlertMapScreen from '../screens/AlertMapScreen';
-import AddressesScreen from '../screens/AddressesScreen';
 import DrawerMenu from '../screens/DrawerMenu';
 import { RouteNames } from '../routes/AppNavigator';
 import type { DrawerContentProps, ScreenTable } from '../routes/types';
 import { GALLERY_SCREENS } from './galleryScreens';
+import { AddressesScreen, AlertMapScreen } from './signedInScreens';
 
 /**
  * The screen drawn for each leaf route of the tree, and the drawer's content. The
