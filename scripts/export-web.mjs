@@ -71,8 +71,41 @@ export async function precompress(dir) {
   return { files: files.length, plain, best };
 }
 
-/** The steps run over dist/ after `expo export`, in order. */
+/** The icon fonts the login form draws (its fields' FontAwesome glyphs), fetched with the page. */
+export const PRELOADED_FONTS = ['FontAwesome'];
+
+/**
+ * Adds to index.html a preload of each font of `families`, so that the browser fetches
+ * it with the page instead of once the first icon has drawn (when the glyphs would pop
+ * in late). The address is the one the bundle asks for; fonts are fetched in CORS mode,
+ * so the preload is too, or the browser would fetch the file twice.
+ */
+export function preloadFonts(dir, families = PRELOADED_FONTS) {
+  const fonts = [...walk(join(dir, 'assets'))].filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+  const links = families.map((family) => {
+    const font = fonts.find((path) => new RegExp(`[/\\\\]${family}\\.[0-9a-f]+\\.\\w+$`).test(path));
+    if (!font) throw new Error(`the export holds no ${family} font to preload`);
+    const href = `/${relative(dir, font).split(/[/\\]/).join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="font/${font.split('.').pop()}" crossorigin>`;
+  });
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+  return links.length;
+}
+
+/**
+ * The steps run over dist/ after `expo export`, in order: the font preload changes
+ * index.html, so it comes before the service worker takes the files' revisions.
+ */
 export const AFTER_EXPORT = [
+  {
+    title: 'icon fonts of the login form preloaded',
+    async run(dir) {
+      return `${preloadFonts(dir)} font(s): ${PRELOADED_FONTS.join(', ')}`;
+    },
+  },
   {
     title: 'service worker of the offline shell (sw.js)',
     async run(dir) {
