@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '../kit/controls';
+import { translate } from '../kit/i18n';
 import { NIGHT_COLORS } from '../platform/MapView/nightStyle';
 import { Colors } from '../kit/theme';
 import type { ScreenProps } from '../routes/types';
@@ -30,8 +31,8 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
     };
     return (
       <View style={styles.fill} testID={`${this.props.testID}-failed`} accessibilityRole="alert">
-        <Text style={styles.message}>{'This screen could not be loaded. Check the connection, then try again.'}</Text>
-        <RoundedButton text="Try again" onPress={retry} testID={`${this.props.testID}-retry`} />
+        <Text style={styles.message}>{translate('screenLoadFailed')}</Text>
+        <RoundedButton text={translate('screenLoadRetry')} onPress={retry} testID={`${this.props.testID}-retry`} />
       </View>
     );
   }
@@ -40,7 +41,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
 function Loading({ testID }: { testID: string }) {
   return (
     <View style={styles.fill} testID={`${testID}-loading`}>
-      <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color="white" accessibilityLabel={translate('screenLoading')} />
     </View>
   );
 }

@@ -3,12 +3,13 @@ import { deviceLocale } from '../../platform/deviceLocale';
 import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
 import { MY_PLACES_TEXTS, type MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
+import { SCREEN_LOAD_TEXTS, type ScreenLoadTextKey } from './screenLoadTexts';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
 import type { TranslationKey } from './types';
 
-/** Any key a screen may ask for: the original tables', the alert map's, the saved places' and the status texts'. */
-export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey | StatusTextKey;
+/** Any key a screen may ask for: the original tables', the alert map's, the saved places', the status texts' and a screen being loaded's. */
+export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey | StatusTextKey | ScreenLoadTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -18,6 +19,7 @@ const EXTRA_TEXTS: readonly Readonly<Record<string, object | undefined>>[] = [
   ALERT_MAP_TEXTS,
   MY_PLACES_TEXTS,
   STATUS_TEXTS,
+  SCREEN_LOAD_TEXTS,
 ];
 
 /** The tables of a code: the original table and, where the extra texts have that language, theirs. */
@@ -28,6 +30,7 @@ export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
 export type { StatusTextKey } from './statusTexts';
+export type { ScreenLoadTextKey } from './screenLoadTexts';
 export { tableCodeFor } from './tableCode';
 
 /** A localisation facility holding English and at most one more table. */
