@@ -72,12 +72,15 @@ export async function settled(page: Page, element: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** The code of every script the app's page loads. */
+/** The code of every script of the app: those its page loads, and the chunks they fetch later (after sign-in). */
 export async function bundleCode(page: Page, request: APIRequestContext): Promise<string[]> {
   await page.goto('/');
   const sources = await page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => s.getAttribute('src')));
   expect(sources.length).toBeGreaterThan(0);
-  return Promise.all(sources.map(async (source) => (await request.get(source ?? '')).text()));
+  const scripts = await Promise.all(sources.map(async (source) => (await request.get(source ?? '')).text()));
+  const chunks = new Set(scripts.flatMap((code) => code.match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? []));
+  for (const source of sources) chunks.delete(source ?? '');
+  return [...scripts, ...(await Promise.all([...chunks].map(async (chunk) => (await request.get(chunk)).text())))];
 }
 
 /** Keeps the sign-in token the backend hands the page, to ask the backend about subscriptions. */

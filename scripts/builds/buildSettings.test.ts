@@ -3,10 +3,10 @@
 // carry their own values. (Before the cache was keyed by the app's configuration, the
 // second export handed back the first one's bundle.)
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
-import { REPO_ROOT, expo, onlyFile, removeFolder, scratchFolder, type Settings } from './expoRuns';
+import { REPO_ROOT, expo, removeFolder, scratchFolder, type Settings } from './expoRuns';
 
 const folders: string[] = [];
 after(() => folders.forEach(removeFolder));
@@ -15,7 +15,11 @@ async function exportWeb(settings: Settings): Promise<string> {
   const folder = scratchFolder('settings-export');
   folders.push(folder);
   await expo(['export', '--platform', 'web', '--output-dir', folder], REPO_ROOT, settings);
-  return readFileSync(onlyFile(join(folder, '_expo', 'static', 'js', 'web'), '.js'), 'utf8');
+  // Every script of the build: the page's and the chunk fetched after sign-in.
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  assert.ok(files.length > 0, `no script in ${scripts}`);
+  return files.map((name) => readFileSync(join(scripts, name), 'utf8')).join('\n');
 }
 
 const build = (n: number): Settings => ({

@@ -33,6 +33,8 @@ describe('deferredScreen', () => {
   });
 
   it('tells a failed load and loads again when asked, keeping the rest of the app drawn', async () => {
+    // React reports the error the boundary caught; that is expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoader();
     const Screen = deferredScreen(load, 'map-screen');
     await render(
@@ -51,5 +53,6 @@ describe('deferredScreen', () => {
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('loaded')).toBeTruthy();
     expect(screen.queryByTestId('map-screen-failed')).toBeNull();
+    reported.mockRestore();
   });
 });
