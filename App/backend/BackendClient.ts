@@ -21,7 +21,8 @@ export function create(baseURL: string = BACKEND_BASE_URL, options: ClientOption
       const { name, lastname, company, email, message } = request;
       return transport.post('/mail', { name, lastname, company, email, message });
     },
-    getMap: (params) => transport.post<AlertFeed>('/getAlert', params),
+    // The feed's fingerprint lets a refetch that brings the feed already held change nothing.
+    getMap: (params) => transport.post<AlertFeed>('/getAlert', params, { fingerprint: true }),
     getSubscribeAddress: ({ address, token, method }) =>
       transport.post(method === 'subscribe' ? '/subscribeAddress' : '/unsubscribeAddress', { address, token }),
   };

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { REQUEST_TIMEOUT_MS } from '../lib/config';
 import { answered, problemForError, unanswered } from './apiResponse';
+import { bodyFingerprint, rememberFingerprint } from './fingerprint';
 import type { ApiResponse, ClientOptions } from './types';
 
 /**
@@ -19,10 +20,23 @@ export function withQuery(url: string, query: Readonly<Record<string, string>>):
   return pairs.length === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
+/** How one request's answer is read. */
+export interface RequestOptions {
+  /** Takes the fingerprint of the answer's text for its parsed body (see fingerprint.ts). */
+  readonly fingerprint?: boolean;
+}
+
+/** The response for an answer's status and text, read as `options` say. */
+export function readAnswer<T>(status: number, text: string, options: RequestOptions = {}): ApiResponse<T> {
+  const response = answered<T>(status, text);
+  if (options.fingerprint) rememberFingerprint(response.data, bodyFingerprint(text));
+  return response;
+}
+
 /** One client's connection to the backend, with its own headers. */
 export interface Transport {
   get<T>(path: string, query?: Readonly<Record<string, string>>): Promise<ApiResponse<T>>;
-  post<T>(path: string, body: object): Promise<ApiResponse<T>>;
+  post<T>(path: string, body: object, options?: RequestOptions): Promise<ApiResponse<T>>;
   /** Sent with every later request of this transport only. */
   setHeader(name: string, value: string): void;
 }
@@ -45,10 +59,15 @@ export function createTransport(baseURL: string, options: ClientOptions = {}): T
     proxy: false,
   });
 
-  async function send<T>(method: 'GET' | 'POST', url: string, body?: object): Promise<ApiResponse<T>> {
+  async function send<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    body?: object,
+    request: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
     try {
       const answer = await http.request<unknown>({ method, url, data: body, headers: { ...headers } });
-      return answered<T>(answer.status, typeof answer.data === 'string' ? answer.data : '');
+      return readAnswer<T>(answer.status, typeof answer.data === 'string' ? answer.data : '', request);
     } catch (error) {
       // The answer began but did not complete (the connection dropped mid-body).
       const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
@@ -59,7 +78,7 @@ export function createTransport(baseURL: string, options: ClientOptions = {}): T
 
   return {
     get: (path, query) => send('GET', withQuery(joinPath(baseURL, path), query ?? {})),
-    post: (path, body) => send('POST', joinPath(baseURL, path), body),
+    post: (path, body, request) => send('POST', joinPath(baseURL, path), body, request),
     setHeader: (name, value) => {
       headers[name] = value;
     },

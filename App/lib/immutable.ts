@@ -37,6 +37,20 @@ export function deepFreeze<T>(value: T): Immutable<T> {
   return value as Immutable<T>;
 }
 
+/** Whether this is a development build (or a test run), where a wrong change should fail loudly. */
+const development = typeof __DEV__ === 'boolean' && __DEV__;
+
+/**
+ * Freezes a large body as received (the alert feed): deeply in development builds and
+ * tests, where a change made to it by mistake must throw; at its top only in delivered
+ * builds, where walking the national feed would hold up its first draw. It is typed
+ * read-only all the way down either way, and `deepFreeze` trusts it as frozen.
+ */
+export function freezeReceived<T>(value: T): Immutable<T> {
+  if (!isPlainContainer(value)) return value as Immutable<T>;
+  return development ? deepFreeze(value) : (Object.freeze(value) as Immutable<T>);
+}
+
 /**
  * A plain, changeable deep copy of a (frozen) value. Fields are defined, not
  * assigned: a parsed body may hold a field named "__proto__", and an assignment

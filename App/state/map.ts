@@ -1,5 +1,6 @@
 import { createActions, type ActionsOf, type NoPayload } from '../lib/actions';
-import { merge, type Immutable } from '../lib/immutable';
+import { freezeReceived, merge, type Immutable } from '../lib/immutable';
+import { sameBody } from '../backend/fingerprint';
 import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../lib/reducers';
 import type { AlertFeed } from '../domain/alertFeed';
 
@@ -42,18 +43,23 @@ export const request = shared.request;
 /**
  * The whole feed is replaced by the answer's body. A body-less answer stores
  * null rather than dropping the field, so `data` is always null or a feed. The
- * time of receipt goes with the feed: a success without one leaves it absent.
+ * time of receipt goes with the feed: a success without one leaves it absent. An
+ * answer whose text is the very text of the feed held keeps the feed held (the same
+ * content: nothing downstream converts or redraws it again), its receipt time renewed.
  */
 export const success = (
   state: MapState,
   action: { readonly data?: AlertFeed | null; readonly receivedAt?: number },
-): MapState =>
-  merge<MapRecord>(state, {
+): MapState => {
+  const data = action.data ?? null;
+  const same = data !== null && state.data !== null && sameBody(data, state.data);
+  return merge<MapRecord>(state, {
     fetching: false,
     error: null,
-    data: action.data ?? null,
+    data: same ? state.data : freezeReceived(data),
     receivedAt: typeof action.receivedAt === 'number' ? action.receivedAt : undefined,
   });
+};
 
 /** On failure `data` stays, so the last feed remains on the map. */
 export const failure = shared.failure;

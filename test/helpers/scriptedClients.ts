@@ -21,6 +21,7 @@
  */
 import type { ApiResponse, AuthApi, BackendApi, Clients } from '../../App/backend/types';
 import { problemForStatus } from '../../App/backend/apiResponse';
+import { readAnswer } from '../../App/backend/transport';
 
 type BackendRequests = Omit<BackendApi, 'setAuthToken' | 'removeAuthToken'>;
 type Api = BackendRequests & AuthApi;
@@ -55,6 +56,8 @@ export const answers = {
   timedOut: (): ApiResponse<never> => ({ ok: false, problem: 'TIMEOUT_ERROR' }),
   /** The server could not be reached: no status. */
   unreachable: (): ApiResponse<never> => ({ ok: false, problem: 'CONNECTION_ERROR' }),
+  /** The alert feed's answer as the backend client reads it from this text: parsed, its fingerprint taken. */
+  feedText: (text: string, status = 200): ApiResponse<unknown> => readAnswer(status, text, { fingerprint: true }),
   /** What an operation without a script answers. */
   unscripted: (): ApiResponse<never> => ({ ok: false, problem: 'UNKNOWN_ERROR' }),
 };

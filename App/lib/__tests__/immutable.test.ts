@@ -65,6 +65,31 @@ describe('deep freeze and thaw', () => {
   });
 });
 
+describe('freezing a received body', () => {
+  const body = () => ({ features: [{ properties: { type: 'SNOW' } }] });
+
+  it.each([
+    ['a development build or a test freezes it all the way down', true, true],
+    ['a delivered build freezes its top only, and merge trusts it', false, false],
+  ])('%s', (_title, development, inner) => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = development;
+    try {
+      jest.isolateModules(() => {
+        const { freezeReceived, merge: mergeAgain } = jest.requireActual<typeof import('../immutable')>('../immutable');
+        const frozen = freezeReceived(body());
+        expect(Object.isFrozen(frozen)).toBe(true);
+        expect(Object.isFrozen(frozen.features[0].properties)).toBe(inner);
+        const slice = mergeAgain<{ data: unknown }>({ data: null }, { data: frozen });
+        expect(Object.isFrozen(frozen.features[0].properties)).toBe(inner);
+        expect(slice.data).toBe(frozen);
+      });
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+});
+
 describe('createReducer and request slices', () => {
   const { request, success, failure } = requestHandlers<string[]>();
   type RequestAction = Action<'REQUEST'> | (Action<'SUCCESS'> & { readonly data?: string[] }) | Action<'FAILURE'>;

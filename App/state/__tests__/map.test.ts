@@ -1,6 +1,7 @@
 import MapActions, { failure, INITIAL_STATE, MapTypes, reducer, request, success, type MapState } from '../map';
 import type { AlertFeed } from '../../domain/alertFeed';
 import type { Action } from '../../lib/actions';
+import { bodyFingerprint, rememberFingerprint } from '../../backend/fingerprint';
 
 const feedA: AlertFeed = { type: 'FeatureCollection', features: [{ properties: { type: 'SNOW' } }] };
 const feedB: AlertFeed = { type: 'FeatureCollection', features: [] };
@@ -96,5 +97,31 @@ describe('map slice', () => {
     expect(Object.isFrozen(after)).toBe(true);
     expect(failure(after).data).toBe(feedA);
     expect(success(after, { data: feedB }).data).toBe(feedB);
+  });
+
+  // Feeds as the backend client hands them over: parsed from a text, fingerprinted or not.
+  const parsed = (text: string, fingerprinted = true): AlertFeed => {
+    const feed = JSON.parse(text) as AlertFeed;
+    if (fingerprinted) rememberFingerprint(feed, bodyFingerprint(text));
+    return feed;
+  };
+  const TEXT = JSON.stringify(feedA);
+
+  it.each<[string, () => AlertFeed, boolean]>([
+    ['the very same text keeps the feed held', () => parsed(TEXT), true],
+    ['another text replaces it', () => parsed(JSON.stringify(feedB)), false],
+    ['the same content written otherwise replaces it', () => parsed(JSON.stringify(feedA, null, 1)), false],
+    ['an answer without a fingerprint replaces it', () => parsed(TEXT, false), false],
+  ])('a refetch: %s', (_title, next, kept) => {
+    const held = success(INITIAL_STATE, { data: parsed(TEXT) });
+    const answer = next();
+    const after = success(request(held), { data: answer });
+    expect(after.data).toBe(kept ? held.data : answer);
+    expect(after).toMatchObject({ fetching: false, error: null });
+  });
+
+  it('freezes a received feed all the way down in development and tests', () => {
+    const state = success(INITIAL_STATE, { data: parsed(TEXT) });
+    expect(Object.isFrozen(state.data?.features?.[0]?.properties)).toBe(true);
   });
 });

@@ -1,0 +1,80 @@
+import { act } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import * as alertAreas from '../../../domain/alertAreas';
+import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
+import LoginActions from '../../../state/login';
+import MapActions from '../../../state/map';
+import { renderWithStore } from '../../../../test/helpers/renderWithStore';
+import { answers, scriptedClients } from '../../../../test/helpers/scriptedClients';
+import { makeFeature, makeFeed, squareRing } from '../../../../test/helpers/feeds';
+import { fakeNavigation } from '../../../../test/helpers/navigation';
+import AlertMapScreen from '..';
+
+// A refetch that brings the very feed already drawn, on the phones' map view: nothing
+// is converted again and no polygon is drawn again. Feeds arrive as the backend client
+// reads them, from their text.
+
+jest.mock('../../../platform/PlaceSearchField', () => ({
+  __esModule: true,
+  default: function MockPlaceSearchField(props: PlaceSearchFieldProps) {
+    return props.renderLeftButton ? props.renderLeftButton() : null;
+  },
+}));
+jest.mock('../../../platform/geocoding', () => ({
+  reverseGeocode: jest.fn(async () => ({ ok: false })),
+  setGeocodingKey: jest.fn(),
+}));
+
+const maps = jest.requireMock<{ Polygon: (props: object) => unknown }>('react-native-maps');
+
+const text = (...types: string[]) =>
+  JSON.stringify(makeFeed(...types.map((type, i) => makeFeature(type, [squareRing(i, 46)], { level: 'ORANGE' }))));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('a refetch of the same feed converts nothing and draws no polygon again; another feed does', async () => {
+  const drawn = jest.spyOn(maps, 'Polygon');
+  const converted = jest.spyOn(alertAreas, 'readFeedRing');
+  const first = text('WINDS', 'SNOW', 'ICE');
+  const scripted = scriptedClients({
+    backend: { getMap: [answers.feedText(first), answers.feedText(first), answers.feedText(text('WINDS'))] },
+  });
+  const { store } = await renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      }}
+    >
+      <AlertMapScreen navigation={fakeNavigation('DashboardTabNavigator')} />
+    </SafeAreaProvider>,
+    { scripted, seed: [LoginActions.authSuccess('tok-7')] },
+  );
+  await act(() => store.settle());
+  const feed = store.getState().map.data;
+  expect(drawn).toHaveBeenCalledTimes(3);
+  const conversions = converted.mock.calls.length;
+  expect(conversions).toBeGreaterThan(0);
+
+  await act(async () => {
+    store.dispatch(MapActions.mapRequest('tok-7'));
+    await store.settle();
+  });
+  expect(scripted.callsTo('getMap')).toHaveLength(2);
+  expect(store.getState().map).toMatchObject({ fetching: false, error: null });
+  expect(store.getState().map.data).toBe(feed);
+  expect(converted).toHaveBeenCalledTimes(conversions);
+  expect(drawn).toHaveBeenCalledTimes(3);
+
+  await act(async () => {
+    store.dispatch(MapActions.mapRequest('tok-7'));
+    await store.settle();
+  });
+  expect(store.getState().map.data).not.toBe(feed);
+  expect(converted.mock.calls.length).toBeGreaterThan(conversions);
+  expect(drawn).toHaveBeenCalledTimes(4);
+});
