@@ -39,13 +39,13 @@ export function hideSecrets<T>(value: T): T {
  * request (the bearer token lives in its headers, the password in its body), and
  * nothing the backend may have echoed under a credential's name.
  */
-export function loggable<D>(response: ApiResponse<D>): ApiResponse<D> {
+export function loggable<D>(response: ApiResponse<D>, hide: (data: D) => D = hideSecrets): ApiResponse<D> {
   const { ok, problem, status, data } = response;
   return {
     ok,
     problem,
     ...(status === undefined ? {} : { status }),
-    ...(data === undefined ? {} : { data: hideSecrets(data) }),
+    ...(data === undefined ? {} : { data: hide(data) }),
   };
 }
 
@@ -53,16 +53,19 @@ export function loggable<D>(response: ApiResponse<D>): ApiResponse<D> {
  * Calls one client operation and turns its answer into the caller's success or
  * failure action; a failure is then reported as a network error for routing.
  * The failure creator is handed the failed response, for a caller that tells why.
+ * `hide` hides the credentials of the answer's body for the "response" line: every
+ * field named like one unless the caller knows where in its body they can be.
  */
 export function* apiSaga<P, D, S extends Action, F extends Action>(
   operation: (params: P) => Promise<ApiResponse<D>>,
   params: P,
   success: (data?: D) => S,
   failure: (response: ApiResponse<D>) => F,
+  hide: (data: D) => D = hideSecrets,
 ): SagaIterator<void> {
   // A client that throws still ends in the failure pair.
   const response = yield* clientCall(() => operation(params));
-  console.log('response', loggable(response));
+  console.log('response', loggable(response, hide));
   if (response.ok) {
     yield* put(success(response.data));
   } else {

@@ -1,0 +1,47 @@
+import fc from 'fast-check';
+import { hideSecrets } from '../apiSaga';
+import { hideFeedSecrets } from '../feedSecrets';
+import { makeFeature, makeFeed, nationalScaleFeed } from '../../../test/helpers/feeds';
+import { hostileFeed } from '../../../test/helpers/hostileFeeds';
+
+describe('hideFeedSecrets', () => {
+  it('gives back the very same feed when nothing is hidden', () => {
+    const feed = nationalScaleFeed(20, 40);
+    expect(hideFeedSecrets(feed)).toBe(feed);
+  });
+
+  it.each<[string, object]>([
+    ['a field of the feed', { ...makeFeed(makeFeature('SNOW')), token: 'tok-1' }],
+    ['a field of an alert', makeFeed({ ...makeFeature('SNOW'), authorization: 'Bearer tok-1' })],
+    ['a property, however deep', makeFeed(makeFeature('SNOW', undefined, { echo: [{ accessToken: 'tok-1' }] }))],
+    [
+      'a field of a geometry',
+      makeFeed({ ...makeFeature('SNOW'), geometry: { type: 'Polygon', coordinates: [], password: 'pw-1' } }),
+    ],
+  ])(
+    'hides a credential in %s as the whole walk does, leaving the original and the positions as they are',
+    (_where, feed) => {
+      const before = JSON.stringify(feed);
+      const shown = hideFeedSecrets(feed);
+      expect(shown).toEqual(hideSecrets(feed));
+      expect(JSON.stringify(shown)).not.toMatch(/tok-1|pw-1/);
+      expect(JSON.stringify(feed)).toBe(before);
+      const rings = (body: object) => (body as ReturnType<typeof makeFeed>).features?.[0]?.geometry?.coordinates;
+      expect(rings(shown)).toBe(rings(feed));
+    },
+  );
+
+  it('keeps a property named "__proto__" a field of the copy', () => {
+    const feed = JSON.parse(
+      '{"features": [{"properties": {"__proto__": {"token": "tok-1"}}, "geometry": {"coordinates": []}}]}',
+    );
+    const shown = hideFeedSecrets(feed);
+    expect(JSON.stringify(shown)).toBe(
+      '{"features":[{"properties":{"__proto__":{"token":"[hidden]"}},"geometry":{"coordinates":[]}}]}',
+    );
+  });
+
+  it('hides what the whole walk hides, for any body a backend could send', () => {
+    fc.assert(fc.property(hostileFeed, (feed) => expect(hideFeedSecrets(feed)).toEqual(hideSecrets(feed))));
+  });
+});
