@@ -65,3 +65,37 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: jest.fn(async () => 'jest-push-token'),
   };
 });
+
+// The file system has no native module under jest: files live in a map, by path.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const join = (...parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri)).join('/');
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(...parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    async text() {
+      const text = files.get(this.uri);
+      if (text === undefined) throw new Error(`no file ${this.uri}`);
+      return text;
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error(`no file ${this.uri}`);
+    }
+    async move(to: File, options: { overwrite?: boolean } = {}) {
+      if (files.has(to.uri) && !options.overwrite) throw new Error(`${to.uri} exists`);
+      files.set(to.uri, (await this.text()) as string);
+      files.delete(this.uri);
+      this.uri = to.uri;
+    }
+  }
+  return { File, Paths: { document: { uri: 'file:///documents' } }, __files: files };
+});

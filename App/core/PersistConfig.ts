@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
 import PersistTransform from './PersistTransform';
+import { FeedTransform } from './feedAtRest';
 import { TokenTransform } from './tokenAtRest';
 import { replaceSlices } from './snapshot';
 
@@ -32,7 +33,8 @@ const PersistConfig: PersistConfigRecord = {
     key: 'primary',
     storage: AsyncStorage,
     blacklist: ['nav', 'search'],
-    transforms: [PersistTransform, TokenTransform],
+    // The feed leaves the `map` slice first, so that no other transform copies it.
+    transforms: [FeedTransform, PersistTransform, TokenTransform],
     // Reading the snapshot back never gives up on a timer: a timed-out read-back
     // would start from empty slices and then write them over the stored ones.
     timeout: 0,

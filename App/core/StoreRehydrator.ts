@@ -8,11 +8,15 @@ import {
 } from 'redux-persist';
 import type { Action, Store } from 'redux';
 import { retrying } from '../lib/retry';
+import feedStore from '../platform/feedStore';
+import type { FeedStore } from '../platform/feedStore.types';
 import secureStore from '../platform/secureStore';
 import type { SecretStore } from '../platform/secureStore.types';
 import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../state/login';
 import PersistConfig, { RETRY_DELAYS_MS, VERSION_KEY } from './PersistConfig';
 import StartupActions from './StartupActions';
+import { FEED_UNKNOWN, type FeedHolds } from './feedAtRest';
+import { followFeed, type FeedFollower } from './feedFollower';
 import { readSnapshot, SnapshotReadFailed } from './snapshot';
 import { VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 import { followToken, type TokenFollower } from './tokenFollower';
@@ -29,6 +33,8 @@ export interface RehydratorOptions {
   readonly storage?: Storage;
   /** The protected storage of the sign-in token. */
   readonly vault?: SecretStore;
+  /** The storage of the alert feed, apart from the snapshot. */
+  readonly feedStore?: FeedStore;
   /** The waits before each new try of a failed storage call. */
   readonly retryDelays?: readonly number[];
 }
@@ -48,11 +54,13 @@ export function createStoreRehydrator(options: RehydratorOptions = {}): StoreReh
   const declared = PersistConfig.storeConfig;
   const storage = options.storage ?? declared.storage;
   const vault = options.vault ?? secureStore;
+  const feeds = options.feedStore ?? feedStore;
   const delays = options.retryDelays ?? RETRY_DELAYS_MS;
   const snapshotStorage = gateWrites(storage);
   // Off after a version change: the stored snapshot is stale, none of it may be applied.
   let applyStored = true;
   let vaultHolds: VaultHolds = VAULT_UNKNOWN;
+  let feedHolds: FeedHolds = FEED_UNKNOWN;
 
   const storeConfig: LayerConfig<Record<string, unknown>> = {
     ...declared,
@@ -60,8 +68,9 @@ export function createStoreRehydrator(options: RehydratorOptions = {}): StoreReh
     getStoredState: async (config) => {
       if (!applyStored) return undefined;
       try {
-        const stored = await readSnapshot(config, vault, delays);
+        const stored = await readSnapshot(config, vault, delays, feeds);
         vaultHolds = stored.vault;
+        feedHolds = stored.feed;
         return stored.slices;
       } catch (error) {
         if (!(error instanceof SnapshotReadFailed)) throw error;
@@ -79,23 +88,29 @@ export function createStoreRehydrator(options: RehydratorOptions = {}): StoreReh
     retrying(() => storage.setItem(VERSION_KEY, PersistConfig.reducerVersion), delays).catch(() => undefined);
   };
 
-  /** Discards the stored snapshot and the token at rest; true when the snapshot is gone. */
+  /** Discards the stored snapshot, the token and the feed at rest; true when the snapshot is gone. */
   async function discardSnapshot(): Promise<boolean> {
-    const [snapshot, token] = await Promise.allSettled([purgeStoredState({ ...declared, storage }), vault.clear()]);
+    const [snapshot, token, feed] = await Promise.allSettled([
+      purgeStoredState({ ...declared, storage }),
+      vault.clear(),
+      feeds.clear(),
+    ]);
     if (token.status === 'fulfilled') vaultHolds = null;
+    if (feed.status === 'fulfilled') feedHolds = null;
     return snapshot.status === 'fulfilled';
   }
 
   /** After a failed read: tries again, and once it succeeds applies what is stored and writes again. */
   let reading = false;
-  async function readAgain(store: PersistedStore, follower: TokenFollower): Promise<void> {
+  async function readAgain(store: PersistedStore, follower: TokenFollower, feed: FeedFollower): Promise<void> {
     if (reading || !snapshotStorage.paused) return;
     reading = true;
     try {
-      const stored = await readSnapshot(storeConfig, vault, delays);
+      const stored = await readSnapshot(storeConfig, vault, delays, feeds);
       snapshotStorage.resume();
       store.dispatch({ type: REHYDRATE, key: storeConfig.key, payload: stored.slices });
       follower.reconcile(stored.vault);
+      feed.reconcile(stored.feed);
     } catch {
       // Still unreadable: writing stays paused.
     } finally {
@@ -108,11 +123,16 @@ export function createStoreRehydrator(options: RehydratorOptions = {}): StoreReh
       // The vault is made to match the restored token, unless the snapshot could not be
       // read: then the entry stays for a later read, and only sign-ins from now on count.
       const follower = followToken(store, vault, snapshotStorage.paused ? LOGIN_INITIAL_STATE.token : vaultHolds);
+      // The feed is written apart, when it changes, once the app is idle. After a failed
+      // read the stored one stays until a feed arrives to take its place.
+      const feed = followFeed(store as never, feeds, snapshotStorage.paused ? null : feedHolds);
       AppState.addEventListener('change', (state) => {
         // Changes are written a slice a turn; when the app leaves the screen (sent to the
         // background, tab hidden) the rest goes at once, so a change just made survives.
-        if (state !== 'active') void persistor.flush();
-        else void readAgain(store, follower);
+        if (state !== 'active') {
+          void persistor.flush();
+          feed.flush();
+        } else void readAgain(store, follower, feed);
       });
       store.dispatch(StartupActions.startup());
     });

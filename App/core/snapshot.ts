@@ -1,7 +1,9 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
 import { retrying } from '../lib/retry';
+import type { FeedStore } from '../platform/feedStore.types';
 import type { SecretStore } from '../platform/secureStore.types';
 import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../state/login';
+import { decodeFeed, FEED_UNKNOWN, feedIsAtRest, withStoredFeed, type FeedHolds } from './feedAtRest';
 import { decodeToken, VAULT_UNKNOWN, withStoredToken, type VaultHolds } from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
@@ -44,12 +46,33 @@ export function parseSnapshot(serialized: string, config: PersistConfig<Slices>)
   return restored;
 }
 
-/** What the read-back found: the slices to apply, and what the vault was read to hold. */
+/** What the read-back found: the slices to apply, and what the vault and the feed storage were read to hold. */
 export interface StoredState {
   /** Undefined when there is nothing to apply. */
   readonly slices: PersistedState;
   /** VAULT_UNKNOWN when the vault was not read, or could not be. */
   readonly vault: VaultHolds;
+  /** FEED_UNKNOWN when the feed storage was not read, or could not be. */
+  readonly feed: FeedHolds;
+}
+
+/**
+ * The feed of a restored `map` slice: joined from the feed storage when the slice was
+ * stored without it; a slice of an older snapshot keeps the feed it holds, which the
+ * feed storage does not hold yet (it is moved there, and out of the snapshot, next).
+ */
+async function joinFeed(restored: Slices, feedStore: FeedStore, delays: readonly number[]): Promise<FeedHolds> {
+  const map = restored.map;
+  if (!isRecord(map) || !feedIsAtRest(map)) return FEED_UNKNOWN;
+  let feed: FeedHolds;
+  try {
+    feed = map.feedAtRest ? decodeFeed(await retrying(() => feedStore.read(), delays)) : null;
+  } catch {
+    // The feed cannot be read: the map starts empty and the next answer fills it.
+    feed = FEED_UNKNOWN;
+  }
+  restored.map = withStoredFeed(map, feed === FEED_UNKNOWN ? null : feed);
+  return feed;
 }
 
 /**
@@ -62,6 +85,7 @@ export async function readSnapshot(
   config: PersistConfig<Slices>,
   vault: SecretStore,
   delays: readonly number[],
+  feedStore: FeedStore,
 ): Promise<StoredState> {
   let serialized: string | null;
   try {
@@ -70,8 +94,9 @@ export async function readSnapshot(
     throw new SnapshotReadFailed();
   }
   const restored = serialized ? parseSnapshot(serialized, config) : undefined;
-  if (!restored) return { slices: undefined, vault: VAULT_UNKNOWN };
-  if (!isRecord(restored.login)) return { slices: restored as PersistedState, vault: VAULT_UNKNOWN };
+  if (!restored) return { slices: undefined, vault: VAULT_UNKNOWN, feed: FEED_UNKNOWN };
+  const feed = await joinFeed(restored, feedStore, delays);
+  if (!isRecord(restored.login)) return { slices: restored as PersistedState, vault: VAULT_UNKNOWN, feed };
   let held: VaultHolds;
   try {
     held = decodeToken(await retrying(() => vault.read(), delays));
@@ -80,7 +105,7 @@ export async function readSnapshot(
     held = VAULT_UNKNOWN;
   }
   restored.login = Object.freeze(withStoredToken(restored.login, held === VAULT_UNKNOWN ? null : held));
-  return { slices: restored as PersistedState, vault: held };
+  return { slices: restored as PersistedState, vault: held, feed };
 }
 
 /**
