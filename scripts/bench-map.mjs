@@ -13,7 +13,8 @@
 //  - rebuild: the app's first draw, which converts and draws every polygon afresh;
 //  - snapshot: the length of the stored state tree (`persist:primary`) once the app has
 //    stored the drawn feed;
-//  - in node, as details: parsing the feed, building its polygons and its badges.
+//  - in node, as details: parsing the feed, building its polygons and its badges, and
+//    what the app does with a feed on arrival (freezing, hiding credentials, fingerprint).
 // The app signs in through its login form in every run. Only 127.0.0.1 is contacted.
 // Settings: BENCH_RUNS (runs of each, default 9, at least 7), BENCH_TOGGLES (presses a run,
 // default 8), BENCH_VERBOSE=1 (every sample as well).
@@ -72,31 +73,51 @@ async function drawingSettings() {
   };
 }
 
-/** In node, on the feed text as the backend sends it: parsing, polygon building, and badge building. */
+/**
+ * In node, on the feed text as the backend sends it: parsing, polygon and badge building,
+ * and what the app does or no longer does with a feed on its arrival: freezing it all the
+ * way down (development builds only now) or at its top, hiding credentials for the
+ * "response" line with the whole walk or by the feed's named members, its fingerprint,
+ * and the text written to the feed storage, later, when the app is idle.
+ */
 async function benchNode(feedText) {
   const load = (path) => tsImport(pathToFileURL(join(root, path)).href, import.meta.url);
   const { buildAlertPolygons } = await load('App/screens/AlertMapScreen/polygons.ts');
   const { ALERT_TYPES } = await load('App/kit/alertTypes.ts');
   const { feedAreas } = await load('App/domain/alertAreas.ts');
+  const { deepFreeze } = await load('App/lib/immutable.ts');
+  const { hideSecrets } = await load('App/workflows/apiSaga.ts');
+  const { hideFeedSecrets } = await load('App/workflows/feedSecrets.ts');
+  const { bodyFingerprint } = await load('App/backend/fingerprint.ts');
   const { default: polylabel } = await import('polylabel');
   const all = [...ALERT_TYPES];
-  const samples = { parse: [], build: [], labels: [] };
+  const samples = {};
+  const time = (name, work) => {
+    const started = performance.now();
+    const result = work();
+    (samples[name] ??= []).push(performance.now() - started);
+    return result;
+  };
   for (let run = 0; run < RUNS; run += 1) {
-    let started = performance.now();
-    const feed = JSON.parse(feedText);
-    samples.parse.push(performance.now() - started);
-    started = performance.now();
-    buildAlertPolygons(feed, all);
-    samples.build.push(performance.now() - started);
+    const feed = time('parse', () => JSON.parse(feedText));
+    time('fingerprint', () => bodyFingerprint(feedText));
+    time('walk', () => hideSecrets(feed));
+    time('members', () => hideFeedSecrets(feed));
+    time('polygons', () => buildAlertPolygons(feed, all));
     // Badges: every alert's area prepared and its label point found (their costly part), once per feed.
-    started = performance.now();
-    for (const area of feedAreas(JSON.parse(feedText))) {
-      const [west, south, east, north] = area.polygon.bbox;
-      polylabel([area.polygon.outer], Math.max(east - west, north - south) / 100 || 0.001);
-    }
-    samples.labels.push(performance.now() - started);
+    time('badges', () => {
+      for (const area of feedAreas(JSON.parse(feedText))) {
+        const [west, south, east, north] = area.polygon.bbox;
+        polylabel([area.polygon.outer], Math.max(east - west, north - south) / 100 || 0.001);
+      }
+    });
+    const once = JSON.parse(feedText);
+    time('top', () => Object.freeze(once));
+    const fresh = JSON.parse(feedText);
+    time('deep', () => deepFreeze(fresh));
+    time('entry', () => JSON.stringify(fresh));
   }
-  return { parse: median(samples.parse), build: median(samples.build), labels: median(samples.labels) };
+  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
 }
 
 // Set in every page before its own scripts: the time the pointer goes up, seen by the
@@ -294,10 +315,15 @@ async function main() {
       console.log(
         line('snapshot', `${snapshot} characters`, '≤ 16384 characters', 'persist:primary, the largest of the runs'),
       );
-      const inNode = await benchNode(feedText);
+      const n = await benchNode(feedText);
       console.log(
-        `\nin node (medians): JSON.parse ${ms(inNode.parse)}, polygons of a new feed ${ms(inNode.build)}, ` +
-          `badges of a new feed (areas and label points) ${ms(inNode.labels)}`,
+        `\nin node (medians): JSON.parse ${ms(n.parse)}, polygons of a new feed ${ms(n.polygons)}, ` +
+          `badges of a new feed (areas and label points) ${ms(n.badges)}`,
+      );
+      console.log(
+        `on arrival: deep freeze ${ms(n.deep)} (development builds only), top freeze ${ms(n.top)}; ` +
+          `credentials hidden by the whole walk ${ms(n.walk)}, by the feed's named members ${ms(n.members)}; ` +
+          `fingerprint ${ms(n.fingerprint)}; feed entry written when idle ${ms(n.entry)}`,
       );
       console.log(`${expected.all} polygons drawn; node ${process.version}, ${availableParallelism()} cores`);
     } finally {
