@@ -25,6 +25,11 @@ export interface MapPolygon {
   readonly label?: string;
   /** Drawn faded and with a dashed outline, in the same colours: an alert that has ended. */
   readonly dimmed?: boolean;
+  /**
+   * The group it is shown and hidden with (its alert type): the browser's map keeps each
+   * group in a layer of its own, so that switching one off or on leaves the others alone.
+   */
+  readonly group?: string;
 }
 
 /**
@@ -51,6 +56,8 @@ export interface MapBadge {
   readonly label: string;
   /** Faded, like the area of an alert that has ended. */
   readonly dimmed?: boolean;
+  /** The group it is shown and hidden with, as a polygon's: a badge of one alert has its type. */
+  readonly group?: string;
 }
 
 /**

@@ -9,13 +9,14 @@ import bordersData from './basemap/borders.json';
 import citiesData from './basemap/cities.json';
 import departmentsData from './basemap/departments.json';
 import landData from './basemap/land.json';
-import { diffBadges } from './badgeDiff';
+import { diffBadges, type BadgeDiff } from './badgeDiff';
 import { badgeName } from './badgeName';
+import { placesInOrder, planGroups, type GroupRules } from './groupPlan';
 import { BADGE_HEIGHT } from './badgeSize';
 import { FADED_DASH, FADED_OPACITY } from './faded';
 import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 import { NIGHT_COLORS } from './nightStyle';
-import { diffPolygons } from './polygonDiff';
+import { diffPolygons, type PolygonDiff } from './polygonDiff';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export type { MapPin } from './MapView.types';
@@ -255,6 +256,17 @@ interface Keyed {
   readonly coordinate: LatLng;
 }
 
+/** A marker of HTML at an item's point, in a pane whose buttons take the presses. */
+function markerOf<T extends Keyed>(item: T, pane: string, className: string, html: (item: T) => string): L.Marker {
+  const icon = L.divIcon({ className, html: html(item), iconSize: [0, 0] });
+  return L.marker([item.coordinate.latitude, item.coordinate.longitude], {
+    icon,
+    pane,
+    interactive: false,
+    keyboard: false,
+  });
+}
+
 /**
  * Brings a pane's markers in line with the next items: which to remove and which to
  * add is decided apart (diffBadges); here each is carried out. Gives how many are shown.
@@ -272,16 +284,7 @@ function syncMarkers<T extends Keyed>(
     shown.get(key)?.marker.remove();
     shown.delete(key);
   }
-  for (const item of diff.add) {
-    const icon = L.divIcon({ className, html: html(item), iconSize: [0, 0] });
-    const marker = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
-      icon,
-      pane,
-      interactive: false,
-      keyboard: false,
-    }).addTo(map);
-    shown.set(item.key, { item, marker });
-  }
+  for (const item of diff.add) shown.set(item.key, { item, marker: markerOf(item, pane, className, html).addTo(map) });
   return shown.size;
 }
 
@@ -320,6 +323,69 @@ function makeReachable(layer: PolygonLayer, polygon: MapPolygon, press: { curren
   });
 }
 
+const hasWork = (diff: { readonly remove: readonly unknown[]; readonly add: readonly unknown[] }, more = 0) =>
+  diff.remove.length + diff.add.length + more > 0;
+
+type Area = { readonly polygon: MapPolygon; readonly layer: PolygonLayer };
+type BadgeEntry = { readonly badge: MapBadge; readonly marker: L.Marker };
+
+const POLYGON_GROUPS: GroupRules<MapPolygon, number, Area, PolygonDiff> = {
+  groupOf: (polygon) => polygon.group,
+  diff: (members, next) => diffPolygons(new Map([...members].map(([id, area]) => [id, area.polygon])), next),
+  changes: (diff) => hasWork(diff, diff.restyle.length),
+};
+
+const BADGE_GROUPS: GroupRules<MapBadge, string, BadgeEntry, BadgeDiff> = {
+  groupOf: (badge) => badge.group,
+  diff: (members, next) => diffBadges(new Map([...members].map(([key, entry]) => [key, entry.badge])), next),
+  changes: (diff) => hasWork(diff),
+};
+
+/**
+ * Things drawn on the map by group: one Leaflet layer group per group, its members by
+ * id, and the groups on the map. A group taken off keeps its members for its return.
+ */
+class Groups<K, E> {
+  readonly members = new Map<string, Map<K, E>>();
+  readonly onMap = new Set<string>();
+  private readonly layers = new Map<string, L.LayerGroup>();
+
+  membersOf(group: string): Map<K, E> {
+    let own = this.members.get(group);
+    if (!own) this.members.set(group, (own = new Map()));
+    return own;
+  }
+
+  layerOf(group: string): L.LayerGroup {
+    let layer = this.layers.get(group);
+    if (!layer) this.layers.set(group, (layer = L.layerGroup()));
+    return layer;
+  }
+
+  show(map: L.Map, group: string): void {
+    this.layerOf(group).addTo(map);
+    this.onMap.add(group);
+  }
+
+  hide(map: L.Map, group: string): void {
+    map.removeLayer(this.layerOf(group));
+    this.onMap.delete(group);
+  }
+
+  /** Every member of the groups on the map. */
+  shown(): Map<K, E> {
+    const all = new Map<K, E>();
+    for (const group of this.onMap) for (const [key, entry] of this.membersOf(group)) all.set(key, entry);
+    return all;
+  }
+
+  clear(): void {
+    this.members.clear();
+    this.onMap.clear();
+    this.layers.clear();
+  }
+}
+
 /**
  * The browser's map: Leaflet over an offline base map drawn from bundled data
  * (on a canvas), alert areas as SVG paths reachable from the keyboard, the same
@@ -345,7 +411,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const rendererRef = useRef<L.Renderer | null>(null);
-  const drawn = useRef(new Map<number, { polygon: MapPolygon; layer: PolygonLayer }>());
+  // The alert areas by group (alert type): each group's layer, its members, whether it is on the map.
+  const areas = useRef(new Groups<number, Area>());
   const layers = useRef(new WeakMap<MapPolygon, PolygonLayer>());
   // Handlers are read when an event arrives, so changing them never rebuilds the map.
   const pressRef = useRef(onPolygonPress);
@@ -360,7 +427,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     badgePressRef.current = onBadgePress;
     pinPressRef.current = onPinPress;
   }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress, onPinPress]);
-  const badgesShown = useRef(new Map<string, { item: MapBadge; marker: L.Marker }>());
+  const badgeGroups = useRef(new Groups<string, BadgeEntry>());
   const pinsShown = useRef(new Map<string, { item: MapPin; marker: L.Marker }>());
   const initialRef = useRef(initialRegion);
 
@@ -421,16 +488,16 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
     resize?.observe(element);
     mapRef.current = map;
-    const shown = drawn.current;
-    const pinned = badgesShown.current;
+    const shownAreas = areas.current;
+    const shownBadges = badgeGroups.current;
     const places = pinsShown.current;
     return () => {
       resize?.disconnect();
       stopFollowing();
       map.remove();
       mapRef.current = null;
-      shown.clear();
-      pinned.clear();
+      shownAreas.clear();
+      shownBadges.clear();
       places.clear();
     };
   }, []);
@@ -440,45 +507,62 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const renderer = rendererRef.current;
     const element = container.current;
     if (!map || !renderer || !element) return;
-    const shown = drawn.current;
-    // Which paths to remove, restyle and add is decided apart (polygonDiff); here it is carried out.
-    const diff = diffPolygons(new Map([...shown].map(([id, entry]) => [id, entry.polygon])), polygons);
-    for (const id of diff.remove) {
-      shown.get(id)?.layer.remove();
-      shown.delete(id);
-    }
-    for (const polygon of diff.restyle) {
-      const entry = shown.get(polygon.id);
-      if (!entry) continue;
-      entry.layer.setStyle(pathStyle(polygon));
-      nameArea(entry.layer, polygon);
-      layers.current.set(polygon, entry.layer);
-      shown.set(polygon.id, { polygon, layer: entry.layer });
-    }
-    for (const polygon of diff.add) {
-      let layer = layers.current.get(polygon);
-      if (!layer) {
-        layer = Object.assign(
-          L.polygon(
-            polygon.coordinates.map((c: LatLng) => [c.latitude, c.longitude] as [number, number]),
-            { renderer, ...pathStyle(polygon), bubblingMouseEvents: false },
-          ),
-          { alertId: polygon.id },
-        );
-        layer.on('click', (event: L.LeafletMouseEvent) =>
-          pressRef.current(polygon.id, { latitude: event.latlng.lat, longitude: event.latlng.lng }),
-        );
-        layer.on('add', () => makeReachable(layer as PolygonLayer, polygon, pressRef));
-        layers.current.set(polygon, layer);
+    const groups = areas.current;
+    // Which groups go, come back and change is decided apart (groupPlan, polygonDiff); here it is carried out.
+    const plan = planGroups(groups.members, groups.onMap, polygons, POLYGON_GROUPS);
+    const placed: number[] = [];
+    for (const group of plan.hide) groups.hide(map, group);
+    for (const [group, diff] of plan.changes) {
+      const own = groups.membersOf(group);
+      const layer = groups.layerOf(group);
+      for (const id of diff.remove) {
+        const entry = own.get(id);
+        if (entry) layer.removeLayer(entry.layer);
+        own.delete(id);
       }
-      layer.addTo(map);
-      shown.set(polygon.id, { polygon, layer });
+      for (const polygon of diff.restyle) {
+        const entry = own.get(polygon.id);
+        if (!entry) continue;
+        entry.layer.setStyle(pathStyle(polygon));
+        nameArea(entry.layer, polygon);
+        layers.current.set(polygon, entry.layer);
+        own.set(polygon.id, { polygon, layer: entry.layer });
+      }
+      for (const polygon of diff.add) {
+        let path = layers.current.get(polygon);
+        if (!path) {
+          path = Object.assign(
+            L.polygon(
+              polygon.coordinates.map((c: LatLng) => [c.latitude, c.longitude] as [number, number]),
+              { renderer, ...pathStyle(polygon), bubblingMouseEvents: false },
+            ),
+            { alertId: polygon.id },
+          );
+          path.on('click', (event: L.LeafletMouseEvent) =>
+            pressRef.current(polygon.id, { latitude: event.latlng.lat, longitude: event.latlng.lng }),
+          );
+          path.on('add', () => makeReachable(path as PolygonLayer, polygon, pressRef));
+          layers.current.set(polygon, path);
+        }
+        layer.addLayer(path);
+        own.set(polygon.id, { polygon, layer: path });
+        if (groups.onMap.has(group)) placed.push(polygon.id);
+      }
     }
-    if (diff.reorder) {
-      [...shown.keys()].sort((a, b) => a - b).forEach((id) => shown.get(id)?.layer.bringToFront());
+    for (const group of plan.show) {
+      groups.show(map, group);
+      placed.push(...groups.membersOf(group).keys());
     }
-    const count = shown.size;
+    // A path put on the map goes last; it is moved under the alerts that follow it in
+    // the feed, as the feed order is the drawing order. Only those paths move.
+    const drawn = groups.shown();
+    for (const [id, before] of placesInOrder(drawn.keys(), placed)) {
+      const path = drawn.get(id)?.layer.getElement();
+      const next = before === null ? null : (drawn.get(before)?.layer.getElement() ?? null);
+      if (path?.parentNode) path.parentNode.insertBefore(path, next);
+    }
     performance.mark(MAP_APPLIED_MARK);
+    const count = drawn.size;
     const frame = requestAnimationFrame(() => {
       element.dataset.polygons = String(count);
       performance.mark(POLYGONS_DRAWN_MARK, { detail: { count } });
@@ -490,8 +574,26 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const map = mapRef.current;
     const element = container.current;
     if (!map || !element) return;
-    const count = syncMarkers(map, badgesShown.current, badges ?? [], 'zentari-badges', 'zentari-badge-pin', badgeHtml);
+    const groups = badgeGroups.current;
+    const plan = planGroups(groups.members, groups.onMap, badges ?? [], BADGE_GROUPS);
+    for (const group of plan.hide) groups.hide(map, group);
+    for (const [group, diff] of plan.changes) {
+      const own = groups.membersOf(group);
+      const layer = groups.layerOf(group);
+      for (const key of diff.remove) {
+        const entry = own.get(key);
+        if (entry) layer.removeLayer(entry.marker);
+        own.delete(key);
+      }
+      for (const badge of diff.add) {
+        const marker = markerOf(badge, 'zentari-badges', 'zentari-badge-pin', badgeHtml);
+        layer.addLayer(marker);
+        own.set(badge.key, { badge, marker });
+      }
+    }
+    for (const group of plan.show) groups.show(map, group);
     performance.mark(MAP_APPLIED_MARK);
+    const count = groups.shown().size;
     const frame = requestAnimationFrame(() => {
       element.dataset.badges = String(count);
       performance.mark(BADGES_DRAWN_MARK, { detail: { count } });

@@ -140,6 +140,8 @@ function placeBadges(
       const properties = propertiesOf(id);
       return Object.freeze({
         key: `alert-${id}`,
+        // A badge of one alert comes and goes with its type, as its area does.
+        group: text(properties?.type),
         coordinate: place.at,
         slot,
         slots: ordered.length,

@@ -37,6 +37,8 @@ function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
   return {
     id,
     type,
+    // Shown and hidden with the other alerts of its type.
+    group: type,
     coordinates,
     fillColor: alertFill(type),
     strokeColor: POLYGON_STROKE_COLOR,

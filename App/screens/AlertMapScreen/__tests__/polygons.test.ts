@@ -22,6 +22,7 @@ describe('buildAlertPolygons', () => {
     expect(first).toEqual({
       id: 0,
       type: 'COLD_WAVE',
+      group: 'COLD_WAVE',
       coordinates: SQUARE.map(([longitude, latitude]) => ({ latitude, longitude })),
       fillColor: '#0000c7',
       strokeColor: '#ff531a',
