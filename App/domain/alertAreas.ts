@@ -30,13 +30,19 @@ export function readFeedPosition(position: unknown): LngLat | null {
   return [longitude, latitude];
 }
 
+// The rings of the feed held are read by its areas and by its polygons alike, each
+// once for as long as it lives (the feed never changes).
+const ringsRead = new WeakMap<object, readonly LngLat[]>();
+
 /**
  * A ring of the feed as [longitude, latitude] numbers. Positions that cannot be read
  * are left out; a ring left with fewer than three distinct positions encloses
  * nothing and gives [].
  */
-export function readFeedRing(ring: unknown): LngLat[] {
+export function readFeedRing(ring: unknown): readonly LngLat[] {
   if (!Array.isArray(ring)) return [];
+  const cached = ringsRead.get(ring);
+  if (cached) return cached;
   const positions: LngLat[] = [];
   const distinct = new Set<string>();
   for (const position of ring) {
@@ -45,7 +51,9 @@ export function readFeedRing(ring: unknown): LngLat[] {
     positions.push(read);
     if (distinct.size < 3) distinct.add(`${read[0]},${read[1]}`);
   }
-  return distinct.size < 3 ? [] : positions;
+  const read = Object.freeze(distinct.size < 3 ? [] : positions);
+  ringsRead.set(ring, read);
+  return read;
 }
 
 function featureArea(feature: unknown, index: number): AlertArea | null {

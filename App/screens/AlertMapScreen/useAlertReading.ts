@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { DEFAULT_TIME_FILTER, hasEnded, type TimeFilter } from '../../domain/alertTimeWindow';
@@ -36,9 +36,18 @@ export function useAlertReading(data: AlertFeed | null, alerts: readonly string[
   const [pixelsPerDegree, setPixelsPerDegree] = useState(() => width / INITIAL_REGION.longitudeDelta);
 
   const shown = useMemo(() => shownAlerts(data, alerts, filter, now), [data, alerts, filter, now]);
-  const places = useMemo(() => badgePlaces(data), [data]);
+  // A new feed's badges follow its areas by a frame: finding every label point is the
+  // costly part of a national feed, and the areas are on screen before it starts.
+  const [badgeFeed, setBadgeFeed] = useState(data);
+  useEffect(() => {
+    if (badgeFeed === data) return undefined;
+    const frame = requestAnimationFrame(() => setBadgeFeed(data));
+    return () => cancelAnimationFrame(frame);
+  }, [data, badgeFeed]);
+  const placesFeed = badgeFeed === data ? data : null;
+  const places = useMemo(() => badgePlaces(placesFeed), [placesFeed]);
   const mode: BadgeMode = useMemo(() => badgeMode(places, pixelsPerDegree), [places, pixelsPerDegree]);
-  const badges = useMemo(() => buildBadges(data, shown, mode), [data, shown, mode]);
+  const badges = useMemo(() => buildBadges(placesFeed, shown, mode), [placesFeed, shown, mode]);
 
   const onRegionChangeComplete = useCallback(
     (region: Region) => {

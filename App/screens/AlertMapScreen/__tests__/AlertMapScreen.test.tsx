@@ -305,6 +305,10 @@ describe('AlertMapScreen', () => {
       const { store } = await show({ feed: STACKED });
       await act(() => store.settle());
       const labels = () => mockMap.props?.badges?.map((b) => b.label);
+      // A new feed's areas come first, its badges a frame later.
+      expect(mockMap.props?.polygons).toHaveLength(3);
+      expect(labels()).toEqual([]);
+      await act(() => jest.advanceTimersByTime(16));
       // The initial region of a phone shows one badge per place.
       expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
       await fireEvent.press(screen.getByTestId('alert-type-menu'));

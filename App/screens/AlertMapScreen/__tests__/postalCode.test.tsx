@@ -49,6 +49,8 @@ describe('the postal code of the device position', () => {
   beforeEach(() => {
     geocode.mockReset();
   });
+  // The feed's badges follow it by a frame: let that frame pass inside the test.
+  afterEach(() => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))));
 
   it('keeps the postal code found at the device position', async () => {
     geocode.mockResolvedValue({ ok: true, data: answer([{ types: ['postal_code'], short_name: '69001' }]) });
