@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { memo, forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   GooglePlacesAutocomplete,
   type GooglePlaceData,
@@ -103,4 +103,6 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
   );
 });
 
-export default PlaceSearchField;
+// Drawn again only when its own inputs change: its owner (the map screen) redraws on
+// every type toggle, and the field with its suggestion list is a large tree.
+export default memo(PlaceSearchField);
