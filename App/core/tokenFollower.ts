@@ -1,14 +1,11 @@
 import type { Action, Store } from 'redux';
 import type { SecretStore } from '../platform/secureStore.types';
-import { encodeToken, VAULT_UNKNOWN, type Token, type VaultHolds } from './tokenAtRest';
+import { followEntry, type EntryFollower } from './entryFollower';
+import { encodeToken, VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 
 type TokenState = { readonly login?: { readonly token?: string | null } };
 
-export interface TokenFollower {
-  /** Takes what the vault holds now (unknown when not given) and makes it equal to the slice's token. */
-  reconcile(held?: VaultHolds): void;
-  stop(): void;
-}
+export type TokenFollower = EntryFollower<VaultHolds>;
 
 /**
  * Keeps protected storage equal to the `login` slice's token: writes the token when
@@ -17,42 +14,16 @@ export interface TokenFollower {
  * last; a call that fails is tried again on the next change of the store.
  */
 export function followToken(store: Store<TokenState, Action>, vault: SecretStore, held: VaultHolds): TokenFollower {
-  let known: VaultHolds = held;
-  let busy = false;
-  // Bumped by reconcile, so that a call already under way does not count as the reconciling one.
-  let epoch = 0;
-  const current = (): Token => store.getState().login?.token;
-
-  function sync(): void {
-    if (busy) return;
-    const wanted = current();
-    if (wanted === known) return;
-    busy = true;
-    const started = epoch;
-    const entry = encodeToken(wanted);
-    Promise.resolve()
-      .then(() => (entry === null ? vault.clear() : vault.write(entry)))
-      .then(
-        () => {
-          if (started === epoch) known = wanted;
-          busy = false;
-          sync(); // a change made meanwhile
-        },
-        () => {
-          // Left as it was; the next change of the store tries again.
-          busy = false;
-        },
-      );
-  }
-
-  const unsubscribe = store.subscribe(sync);
-  sync();
-  return {
-    reconcile: (now = VAULT_UNKNOWN) => {
-      known = now;
-      epoch += 1;
-      sync();
+  return followEntry(
+    store,
+    {
+      read: (state) => state.login?.token,
+      save: (token) => {
+        const entry = encodeToken(token);
+        return entry === null ? vault.clear() : vault.write(entry);
+      },
+      unknown: VAULT_UNKNOWN,
     },
-    stop: unsubscribe,
-  };
+    held,
+  );
 }

@@ -327,7 +327,7 @@ const hasWork = (diff: { readonly remove: readonly unknown[]; readonly add: read
   diff.remove.length + diff.add.length + more > 0;
 
 type Area = { readonly polygon: MapPolygon; readonly layer: PolygonLayer };
-type BadgeEntry = { readonly badge: MapBadge; readonly marker: L.Marker };
+type BadgeEntry = { readonly badge: MapBadge; readonly layer: L.Marker };
 
 const POLYGON_GROUPS: GroupRules<MapPolygon, number, Area, PolygonDiff> = {
   groupOf: (polygon) => polygon.group,
@@ -345,7 +345,7 @@ const BADGE_GROUPS: GroupRules<MapBadge, string, BadgeEntry, BadgeDiff> = {
  * Things drawn on the map by group: one Leaflet layer group per group, its members by
  * id, and the groups on the map. A group taken off keeps its members for its return.
  */
-class Groups<K, E> {
+class Groups<K, E extends { readonly layer: L.Layer }> {
   readonly members = new Map<string, Map<K, E>>();
   readonly onMap = new Set<string>();
   private readonly layers = new Map<string, L.LayerGroup>();
@@ -360,6 +360,22 @@ class Groups<K, E> {
     let layer = this.layers.get(group);
     if (!layer) this.layers.set(group, (layer = L.layerGroup()));
     return layer;
+  }
+
+  /** Takes these members out of their group (off the map, if it is shown). */
+  drop(group: string, keys: readonly K[]): void {
+    const own = this.membersOf(group);
+    for (const key of keys) {
+      const entry = own.get(key);
+      if (entry) this.layerOf(group).removeLayer(entry.layer);
+      own.delete(key);
+    }
+  }
+
+  /** Puts a member into its group (onto the map, if it is shown). */
+  put(group: string, key: K, entry: E): void {
+    this.layerOf(group).addLayer(entry.layer);
+    this.membersOf(group).set(key, entry);
   }
 
   show(map: L.Map, group: string): void {
@@ -514,12 +530,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     for (const group of plan.hide) groups.hide(map, group);
     for (const [group, diff] of plan.changes) {
       const own = groups.membersOf(group);
-      const layer = groups.layerOf(group);
-      for (const id of diff.remove) {
-        const entry = own.get(id);
-        if (entry) layer.removeLayer(entry.layer);
-        own.delete(id);
-      }
+      groups.drop(group, diff.remove);
       for (const polygon of diff.restyle) {
         const entry = own.get(polygon.id);
         if (!entry) continue;
@@ -544,8 +555,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
           path.on('add', () => makeReachable(path as PolygonLayer, polygon, pressRef));
           layers.current.set(polygon, path);
         }
-        layer.addLayer(path);
-        own.set(polygon.id, { polygon, layer: path });
+        groups.put(group, polygon.id, { polygon, layer: path });
         if (groups.onMap.has(group)) placed.push(polygon.id);
       }
     }
@@ -578,17 +588,12 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const plan = planGroups(groups.members, groups.onMap, badges ?? [], BADGE_GROUPS);
     for (const group of plan.hide) groups.hide(map, group);
     for (const [group, diff] of plan.changes) {
-      const own = groups.membersOf(group);
-      const layer = groups.layerOf(group);
-      for (const key of diff.remove) {
-        const entry = own.get(key);
-        if (entry) layer.removeLayer(entry.marker);
-        own.delete(key);
-      }
+      groups.drop(group, diff.remove);
       for (const badge of diff.add) {
-        const marker = markerOf(badge, 'zentari-badges', 'zentari-badge-pin', badgeHtml);
-        layer.addLayer(marker);
-        own.set(badge.key, { badge, marker });
+        groups.put(group, badge.key, {
+          badge,
+          layer: markerOf(badge, 'zentari-badges', 'zentari-badge-pin', badgeHtml),
+        });
       }
     }
     for (const group of plan.show) groups.show(map, group);
