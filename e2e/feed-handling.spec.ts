@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { AlertFeed } from '../App/domain/alertFeed';
 import { expect, nationalTest as test } from './fixtures';
-import { signIn } from './steps';
+import { alertMap as map, drawnCount, openMapWithFeed as openMap } from './steps';
 
 // The national feed (every department, some 650 KB): out of the snapshot, back at once
 // after a reload, not drawn again when the refetch brings the same feed, and a type
 // toggle that moves only its own paths.
 
 const SNAPSHOT = 'persist:primary';
-const map = (page: Page) => page.getByTestId('alert-map');
-const drawnCount = async (page: Page) => Number((await map(page).getAttribute('data-polygons')) ?? '0');
-
-/** Signs in and waits for the whole feed on the map; gives the feed as the backend sent it. */
-async function openMap(page: Page): Promise<AlertFeed> {
-  const answer = page.waitForResponse((response) => response.url().includes('/api/getAlert'));
-  await signIn(page);
-  const feed = (await (await answer).json()) as AlertFeed;
-  await expect.poll(() => drawnCount(page)).toBe(feed.features?.length);
-  return feed;
-}
 
 /** The stored snapshot once it holds the map slice as the last answer left it (no longer fetching). */
 async function settledSnapshot(page: Page): Promise<string> {

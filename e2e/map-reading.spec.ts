@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
-import type { AlertFeed } from '../App/domain/alertFeed';
 import { alertTimes, hasEnded, passesTimeFilter, type TimeFilter } from '../App/domain/alertTimeWindow';
 import { ALERT_TYPES_BY_POSITION } from '../App/kit/alertTypes';
 import { expect, nationalTest as test } from './fixtures';
-import { screenshot, settled, signIn } from './steps';
+import { drawnCount, openMapWithFeed as openMap, screenshot, settled } from './steps';
 
 // The map as a reader of risk, against the national feed: every department, about
 // half of them with two alerts drawn over each other.
 
-const map = (page: Page) => page.getByTestId('alert-map');
-const drawnCount = async (page: Page) => Number((await map(page).getAttribute('data-polygons')) ?? '0');
 const badges = (page: Page) => page.locator('button[data-badge-key]');
-
-/** Signs in and keeps the feed the app received. */
-async function openMap(page: Page): Promise<AlertFeed> {
-  const feed = page.waitForResponse((response) => response.url().includes('/api/getAlert'));
-  await signIn(page);
-  const body = (await (await feed).json()) as AlertFeed;
-  await expect.poll(() => drawnCount(page)).toBe(body.features?.length);
-  return body;
-}
 
 /** The type code of a chooser row from its name ("Heavy Rain, ORANGE"). */
 const codeOfName = (name: string) => ALERT_TYPES_BY_POSITION.find((e) => name.startsWith(`${e.menu.text},`))?.code;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ALERT_TYPES_BY_POSITION } from '../App/kit/alertTypes';
 import { expect, test } from './fixtures';
-import { openDrawer, screenshot, signIn } from './steps';
+import { alertMap as map, drawnCount, openDrawer, screenshot, signIn } from './steps';
 
 const LYON = { lat: 45.7578, lng: 4.832 };
 
@@ -13,8 +13,6 @@ function codeOfLabel(label: string): { code: string; level: string } {
   return { code: entry.code, level };
 }
 
-const map = (page: Page) => page.getByTestId('alert-map');
-const drawnCount = async (page: Page) => Number((await map(page).getAttribute('data-polygons')) ?? '0');
 const areasOf = (page: Page, typeText: string) => page.locator(`path[aria-label^="${typeText} alert,"]`);
 
 /** A point of the screen where an alert area is on top (not under a control), with the area's name. */

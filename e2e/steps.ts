@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { AlertFeed } from '../App/domain/alertFeed';
 import { e2eAccount } from './account';
 import { expect } from './fixtures';
 
@@ -25,6 +26,21 @@ export async function signIn(page: Page): Promise<void> {
   await openLoginForm(page);
   await submitLogin(page);
   await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+}
+
+/** The alert map. */
+export const alertMap = (page: Page) => page.getByTestId('alert-map');
+
+/** How many alert areas the map has drawn. */
+export const drawnCount = async (page: Page) => Number((await alertMap(page).getAttribute('data-polygons')) ?? '0');
+
+/** Signs in and waits until the map has drawn every alert of the feed it received; gives that feed. */
+export async function openMapWithFeed(page: Page): Promise<AlertFeed> {
+  const answer = page.waitForResponse((response) => response.url().includes('/api/getAlert'));
+  await signIn(page);
+  const feed = (await (await answer).json()) as AlertFeed;
+  await expect.poll(() => drawnCount(page)).toBe(feed.features?.length);
+  return feed;
 }
 
 /** Opens the drawer from the map's menu button and waits until it has slid in to the left edge. */
