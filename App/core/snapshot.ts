@@ -1,9 +1,12 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
+import { deepFreeze } from '../lib/immutable';
 import { retrying } from '../lib/retry';
+import type { SavedAddressRecord } from '../domain/savedAddress';
 import type { FeedStore } from '../platform/feedStore.types';
 import type { SecretStore } from '../platform/secureStore.types';
-import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../state/login';
 import { decodeFeed, FEED_UNKNOWN, feedIsAtRest, withStoredFeed, type FeedHolds } from './feedAtRest';
+import type { AddressesState } from '../state/addresses';
+import { reducers } from './rootReducer';
 import { decodeToken, VAULT_UNKNOWN, withStoredToken, type VaultHolds } from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
@@ -108,10 +111,24 @@ export async function readSnapshot(
   return { slices: restored as PersistedState, vault: held, feed };
 }
 
+let initial: Slices | undefined;
+/** Every slice's initial record, as the reducers give it to a new store. */
+const initialSlices = (): Slices => (initial ??= reducers(undefined, { type: '@@zentari/initial' }) as Slices);
+
+/** The saved addresses of a stored slice and of this run's, this run's first; one entry per id. */
+function joinAddresses(stored: unknown, current: AddressesState): AddressesState {
+  const kept = isRecord(stored) && Array.isArray(stored.addresses) ? stored.addresses : [];
+  const known = new Set(current.addresses.map((saved) => saved.id));
+  const added = kept.filter((saved): saved is SavedAddressRecord => isRecord(saved) && !known.has(saved.id as string));
+  return added.length === 0 ? current : deepFreeze({ ...current, addresses: [...current.addresses, ...added] });
+}
+
 /**
  * Each persisted slice that the snapshot holds replaces that slice whole; others keep
- * theirs. The `login` slice of this run wins once anything has happened to it: a
- * sign-in begun or completed before the stored state came back is kept.
+ * theirs. A slice this run has already changed is newer than the stored one and is
+ * kept: a sign-in made before the stored state came back, or, when the snapshot comes
+ * back only late (a read that failed at start), a feed fetched and addresses saved
+ * meanwhile. Saved addresses are joined rather than replaced, so none is lost.
  */
 export function replaceSlices<S extends Slices>(
   inbound: Slices,
@@ -121,10 +138,12 @@ export function replaceSlices<S extends Slices>(
 ): S {
   const next: Slices = { ...reduced };
   const skipped = new Set(config.blacklist ?? []);
+  const initial = initialSlices();
   for (const key of Object.keys(inbound)) {
     if (key === '_persist' || skipped.has(key) || !(key in reduced)) continue;
-    if (key === 'login' && reduced.login !== LOGIN_INITIAL_STATE) continue;
-    if (inbound[key] !== undefined) next[key] = inbound[key];
+    if (inbound[key] === undefined) continue;
+    if (reduced[key] === initial[key]) next[key] = inbound[key];
+    else if (key === 'addresses') next[key] = joinAddresses(inbound[key], reduced[key] as AddressesState);
   }
   return next as S;
 }

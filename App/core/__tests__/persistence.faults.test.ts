@@ -320,7 +320,7 @@ describe('persistence under storage faults', () => {
     expect(decodeToken(device.keys.entry)).toBe(c.next.vault ?? c.next.token);
   });
 
-  it('after a failed read, a later read on coming back to the screen applies the snapshot and writes again', async () => {
+  it('after a failed read, a later read on coming back to the screen applies the snapshot and writes again, keeping what the run saved', async () => {
     const handlers: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       handlers.push(handler as (state: string) => void);
@@ -331,18 +331,20 @@ describe('persistence under storage faults', () => {
     const store = await start(device);
     expect(store.getState().login.token).toBeNull();
 
-    // Still failing: nothing changes, nothing is written.
+    // Still failing: nothing changes, nothing is written, though the user saves an address.
+    addP2(store);
     handlers.at(-1)!('active');
     await settle();
-    expect(addressIds(store)).toEqual([]);
+    expect(addressIds(store)).toEqual(['p2']);
 
+    // The stored address joins the one saved meanwhile, which stays first (newest).
     device.disk.heal();
     handlers.at(-1)!('active');
     await settle();
-    expect(addressIds(store)).toEqual(['p1']);
+    expect(store.getState().addresses.addresses.map((a) => a.id)).toEqual(['p2', 'p1']);
     expect(store.getState().login.token).toBe('T1');
-    addP2(store);
+    store.dispatch(AddressActions.addAddress('p3', 'Gym', 'Lille', ['59000']));
     await settle();
-    expect(storedAddresses(device.disk)).toEqual(['p1', 'p2']);
+    expect(storedAddresses(device.disk)).toEqual(['p1', 'p2', 'p3']);
   });
 });
