@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { alertTimes, hasEnded, passesTimeFilter, type TimeFilter } from '../App/domain/alertTimeWindow';
 import { ALERT_TYPES_BY_POSITION } from '../App/kit/alertTypes';
 import { expect, nationalTest as test } from './fixtures';
-import { drawnCount, openMapWithFeed as openMap, screenshot, settled } from './steps';
+import { alertMap, drawnCount, openMapWithFeed as openMap, screenshot, settled } from './steps';
 
 // The map as a reader of risk, against the national feed: every department, about
 // half of them with two alerts drawn over each other.
@@ -53,6 +53,34 @@ test('badges at the initial region, and a department of two alerts lists both, e
     await page.getByTestId('alert-chooser').getByRole('button', { name, exact: true }).click();
     await expect(heading).toHaveText((codeOfName(name) ?? '').replace('_', ' '));
   }
+});
+
+/** Badges on screen whose pictogram and text do not fit inside them. */
+const clippedBadges = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('button[data-badge-key]'))
+      .filter((b) => b.scrollWidth > b.clientWidth)
+      .map((b) => b.textContent ?? ''),
+  );
+
+test('every badge holds its pictogram and text, one per place zoomed out and one per alert zoomed in', async ({
+  page,
+}) => {
+  await openMap(page);
+  await expect(page.getByRole('button', { name: /: 2 alerts$/ }).first()).toBeVisible();
+  expect(await clippedBadges(page)).toEqual([]);
+  // Zoomed in far enough, each alert has its own badge with its level word.
+  const box = (await alertMap(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const words = page.locator('button[data-badge-key] span', { hasText: /^(JAUNE|ORANGE|ROUGE)$/ });
+  await expect
+    .poll(async () => {
+      if ((await words.count()) > 0) return true;
+      await page.mouse.wheel(0, -300);
+      return false;
+    })
+    .toBe(true);
+  await expect.poll(() => clippedBadges(page)).toEqual([]);
 });
 
 test('the legend lists the seven types and four levels, and closes by its button, by Escape and by a tap outside', async ({

@@ -52,6 +52,8 @@ export interface MapBadge {
   readonly foreground: string;
   /** Width in points; badges of one row share it, so they line up side by side. */
   readonly width: number;
+  /** Drawn with a smaller pictogram and padding, for a map zoomed out. */
+  readonly compact?: boolean;
   /** What assistive technologies call the badge ("Wind, ORANGE", "Allier: 2 alerts"). */
   readonly label: string;
   /** Faded, like the area of an alert that has ended. */

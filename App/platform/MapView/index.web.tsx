@@ -82,6 +82,8 @@ const CSS = `
   pointer-events: auto; }
 .zentari-badge img { width: 18px; height: 18px; border-radius: 9px; background: #ffffff; flex: none; }
 .zentari-badge:focus-visible { outline: 3px solid #ffffff; outline-offset: 1px; }
+.zentari-badge-compact { gap: 2px; padding: 0 1px; }
+.zentari-badge-compact img { width: 14px; height: 14px; border-radius: 7px; }
 .zentari-badge-ended { opacity: 0.55; border-style: dashed; }
 .zentari-place-pin { background: none; border: none; }
 .zentari-place { position: absolute; top: 0; left: 0; transform: translate(-13px, -50%); display: flex; align-items: center; gap: 4px;
@@ -217,7 +219,8 @@ function badgeHtml(badge: MapBadge): string {
   const shift = (badge.slot - (badge.slots - 1) / 2) * (badge.width + BADGE_GAP);
   const icon = imageUri(badge.icon);
   return (
-    `<button type="button" class="zentari-badge${badge.dimmed ? ' zentari-badge-ended' : ''}" ` +
+    `<button type="button" class="zentari-badge${badge.compact ? ' zentari-badge-compact' : ''}` +
+    `${badge.dimmed ? ' zentari-badge-ended' : ''}" ` +
     `data-badge-key="${escapeHtml(badge.key)}" aria-label="${escapeHtml(badgeName(badge.label, badge.text))}" ` +
     `title="${escapeHtml(badge.label)}" ` +
     `style="left:${shift}px;width:${badge.width}px;background:${escapeHtml(badge.background)};color:${escapeHtml(badge.foreground)}">` +

@@ -77,12 +77,17 @@ export function badgePlaces(feed: unknown): readonly BadgePlace[] {
 /** How badges are shown at a zoom: a badge per alert, one per place, or none. */
 export type BadgeMode = 'full' | 'compact' | 'hidden';
 
-/** Width of a badge holding `length` characters beside its pictogram, in points. */
-export const badgeWidth = (length: number): number => 28 + 7 * length;
+/**
+ * Width of a badge holding `length` characters beside its pictogram, in points: the
+ * border, padding, pictogram and gap take 31 (22 on a compact badge, whose pictogram is
+ * smaller), and a character up to 9 (measured in the widest sans-serif the browser may
+ * pick, at the badge's size: "ORANGE" 53.3, "INCONNU" 59.5, "3+1" 25.1).
+ */
+export const badgeWidth = (length: number, compact = false): number => (compact ? 22 : 31) + 9 * length;
 
 /** The width a place needs for two full badges side by side (the usual most), and for one compact badge. */
 const FULL_ROW_WIDTH = 2 * badgeWidth('ORANGE'.length) + 4;
-const COMPACT_WIDTH = badgeWidth('3+1'.length);
+const COMPACT_WIDTH = badgeWidth('3+1'.length, true);
 /**
  * Room a place needs on screen, in widths of its badge, for badges of neighbouring
  * places not to cover each other: departments are irregular, and measured on the
@@ -174,7 +179,8 @@ function placeBadges(
         text: shown,
         background: levelColor(top?.level) ?? BADGE_FALLBACK_COLOR,
         foreground: BADGE_TEXT_COLOR,
-        width: badgeWidth(shown.length),
+        width: badgeWidth(shown.length, true),
+        compact: true,
         label,
         dimmed: ordered.every((id) => ended.has(id)),
       }),
