@@ -36,6 +36,7 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             onPress={() => onChoose(id)}
             style={[styles.row, chosen && styles.rowChosen]}
             role="button"
+            accessibilityState={{ selected: chosen }}
             // The name holds every text the row shows, in the order it shows them.
             aria-label={`${alertName(properties, false)}, ${times}${ended ? `, ${translate('mapEnded')}` : ''}`}
             testID={`alert-choice-${id}`}

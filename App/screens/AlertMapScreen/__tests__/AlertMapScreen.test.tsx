@@ -274,9 +274,13 @@ describe('AlertMapScreen', () => {
         expect.stringMatching(/^Wind, ORANGE, \S/),
         expect.stringMatching(/^Heavy Rain, JAUNE, \S/),
       ]);
+      // The row of the alert shown reads as selected, and the choice moves with it.
+      const selected = () => screen.getAllByRole('button', { name: /, (ORANGE|JAUNE)/, selected: true });
+      expect(selected().map((row) => row.props.accessibilityLabel)).toEqual([expect.stringMatching(/^Wind/)]);
       await fireEvent.press(screen.getByRole('button', { name: /^Heavy Rain, JAUNE, / }));
       expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('HEAVY RAIN');
       expect(screen.getByTestId('alert-chooser')).toBeTruthy();
+      expect(selected().map((row) => row.props.accessibilityLabel)).toEqual([expect.stringMatching(/^Heavy Rain/)]);
     });
 
     it('opens a lone alert as before, without a chooser', async () => {
