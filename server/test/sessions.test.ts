@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, mock, test } from 'node:test';
 import { startTestServer, tempDir, type TestServer } from './helpers';
 
 const DAY = 86_400_000;
@@ -99,7 +99,7 @@ describe('sessions end', () => {
   });
 });
 
-describe('pruning at start', () => {
+describe('pruning at start and every hour', () => {
   test('sessions that ended while the server was stopped are gone once it starts again', async () => {
     let now = START;
     const dataDir = tempDir('sessions');
@@ -113,6 +113,25 @@ describe('pruning at start', () => {
       assert.equal((second.store.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n, 0);
     } finally {
       await second.close();
+    }
+  });
+
+  test('a running server deletes the sessions that ended within the hour after', async () => {
+    let now = START;
+    mock.timers.enable({ apis: ['setInterval'] });
+    const server = await startTestServer({}, { now: () => new Date(now) });
+    try {
+      await server.addUser('alice', 'alice password');
+      await server.signIn('alice', 'alice password');
+      const count = () => (server.store.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+      now += 91 * DAY;
+      mock.timers.tick(3_599_000);
+      assert.equal(count(), 1, 'not before the hour is up');
+      mock.timers.tick(1_000);
+      assert.equal(count(), 0);
+    } finally {
+      mock.timers.reset();
+      await server.close();
     }
   });
 });
