@@ -1,6 +1,6 @@
 // The bundler's configuration: Expo's, with its cache keyed by the app's public
 // configuration, the build switch ZENTARI_EXAMPLES, and the browser build without the
-// animation library.
+// animation library and with icon fonts cut down to the glyphs the app draws.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -33,11 +33,26 @@ const TWINS = new Map(
 const NOT_ON_WEB = ['react-native-reanimated', 'react-native-worklets'];
 const notOnWeb = (moduleName) => NOT_ON_WEB.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
+// The browser build takes the icon fonts cut down to the glyphs the app draws
+// (App/kit/theme/iconFonts, written by `npm run fonts`; a test fails when one lacks a
+// glyph the code names): the full FontAwesome font alone would be most of the login
+// page's bytes. Phones keep the package's fonts, which they load from the app itself.
+const ICON_FONTS = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+const SUBSET_FONTS = new Map(
+  ['FontAwesome', 'Ionicons'].map((font) => [
+    path.join(ICON_FONTS, `${font}.ttf`),
+    path.join(__dirname, 'App/kit/theme/iconFonts', `${font}.ttf`),
+  ]),
+);
+
 const examples = process.env.ZENTARI_EXAMPLES === '1';
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && notOnWeb(moduleName)) return { type: 'empty' };
   const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  const subset =
+    platform === 'web' && resolved.type === 'assetFiles' ? SUBSET_FONTS.get(resolved.filePaths?.[0]) : undefined;
+  if (subset) return { ...resolved, filePaths: [subset] };
   const twin = examples && resolved.type === 'sourceFile' ? TWINS.get(resolved.filePath) : undefined;
   return twin ? { ...resolved, filePath: twin } : resolved;
 };

@@ -8,7 +8,7 @@ const SWITCH_ON = join(ROOT, 'App', 'lib', 'examplesSwitch.on.ts');
 const GALLERY = join(ROOT, 'App', 'core', 'galleryScreens.ts');
 const GALLERY_ON = join(ROOT, 'App', 'core', 'galleryScreens.on.ts');
 
-type Resolution = { type: string; filePath?: string };
+type Resolution = { type: string; filePath?: string; filePaths?: string[] };
 type Resolve = (
   context: { resolveRequest: (...args: unknown[]) => Resolution },
   name: string,
@@ -51,5 +51,27 @@ describe('metro.config.js', () => {
     expect(resolve(resolvingTo(other), './debugSwitches', 'web').filePath).toBe(other);
     const asset = { resolveRequest: () => ({ type: 'assetFiles' }) };
     expect(resolve(asset, './logo.png', 'web')).toEqual({ type: 'assetFiles' });
+  });
+
+  it('gives the browser build the icon font subsets, and phones the full fonts', () => {
+    const resolve = loadConfig(undefined).resolver.resolveRequest!;
+    const fonts = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+    const font = (name: string) => ({
+      resolveRequest: () => ({ type: 'assetFiles', filePaths: [join(fonts, name)] }),
+    });
+    const subset = join(ROOT, 'App/kit/theme/iconFonts/FontAwesome.ttf');
+    expect(resolve(font('FontAwesome.ttf'), './FontAwesome.ttf', 'web')).toEqual({
+      type: 'assetFiles',
+      filePaths: [subset],
+    });
+    expect(resolve(font('FontAwesome.ttf'), './FontAwesome.ttf', 'android')).toEqual({
+      type: 'assetFiles',
+      filePaths: [join(fonts, 'FontAwesome.ttf')],
+    });
+    // A set the app does not cut down stays whole.
+    expect(resolve(font('MaterialIcons.ttf'), './MaterialIcons.ttf', 'web')).toEqual({
+      type: 'assetFiles',
+      filePaths: [join(fonts, 'MaterialIcons.ttf')],
+    });
   });
 });
