@@ -1,45 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
 import { REQUEST_TIMEOUT_MS } from '../lib/config';
-import { answered, problemForError, unanswered } from './apiResponse';
-import { bodyFingerprint, rememberFingerprint } from './fingerprint';
+import { problemForError, unanswered } from './apiResponse';
+import { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
 import type { ApiResponse, ClientOptions } from './types';
 
-/**
- * The base URL and a path with exactly one "/" between them, whether or not the
- * path starts with one; the empty path is the base URL itself.
- */
-export function joinPath(baseURL: string, path: string): string {
-  const relative = path.replace(/^\/+/, '');
-  if (relative === '') return baseURL;
-  return `${baseURL.replace(/\/+$/, '')}/${relative}`;
-}
-
-/** A URL with query parameters, each name and value percent-encoded. */
-export function withQuery(url: string, query: Readonly<Record<string, string>>): string {
-  const pairs = Object.keys(query).map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(query[name])}`);
-  return pairs.length === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
-}
-
-/** How one request's answer is read. */
-export interface RequestOptions {
-  /** Takes the fingerprint of the answer's text for its parsed body (see fingerprint.ts). */
-  readonly fingerprint?: boolean;
-}
-
-/** The response for an answer's status and text, read as `options` say. */
-export function readAnswer<T>(status: number, text: string, options: RequestOptions = {}): ApiResponse<T> {
-  const response = answered<T>(status, text);
-  if (options.fingerprint) rememberFingerprint(response.data, bodyFingerprint(text));
-  return response;
-}
-
-/** One client's connection to the backend, with its own headers. */
-export interface Transport {
-  get<T>(path: string, query?: Readonly<Record<string, string>>): Promise<ApiResponse<T>>;
-  post<T>(path: string, body: object, options?: RequestOptions): Promise<ApiResponse<T>>;
-  /** Sent with every later request of this transport only. */
-  setHeader(name: string, value: string): void;
-}
+export { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
 
 export function createTransport(baseURL: string, options: ClientOptions = {}): Transport {
   // Kept here rather than in the library's defaults, so nothing can be shared
