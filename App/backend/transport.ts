@@ -1,15 +1,14 @@
 import axios, { type AxiosInstance } from 'axios';
 import { REQUEST_TIMEOUT_MS } from '../lib/config';
 import { problemForError, unanswered } from './apiResponse';
-import { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
-import type { ApiResponse, ClientOptions } from './types';
+import { readAnswer, transportOver, type Transport } from './transportParts';
+import type { ClientOptions } from './types';
 
 export { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
 
+/** The phones' transport, over the HTTP library (the browser's is transport.web.ts). */
 export function createTransport(baseURL: string, options: ClientOptions = {}): Transport {
-  // Kept here rather than in the library's defaults, so nothing can be shared
-  // between two clients, or with another user of the library.
-  const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
+  // An instance of its own, so that nothing is shared with another user of the library.
   const http: AxiosInstance = axios.create({
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     // The body is read as text and parsed here, so that a body that is not JSON
@@ -24,28 +23,15 @@ export function createTransport(baseURL: string, options: ClientOptions = {}): T
     proxy: false,
   });
 
-  async function send<T>(
-    method: 'GET' | 'POST',
-    url: string,
-    body?: object,
-    request: RequestOptions = {},
-  ): Promise<ApiResponse<T>> {
+  return transportOver(baseURL, async (method, url, headers, body, request) => {
     try {
       const answer = await http.request<unknown>({ method, url, data: body, headers: { ...headers } });
-      return readAnswer<T>(answer.status, typeof answer.data === 'string' ? answer.data : '', request);
+      return readAnswer(answer.status, typeof answer.data === 'string' ? answer.data : '', request);
     } catch (error) {
       // The answer began but did not complete (the connection dropped mid-body).
       const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
       const problem = problemForError(error);
       return typeof status === 'number' ? { ok: false, problem, status } : unanswered(problem);
     }
-  }
-
-  return {
-    get: (path, query) => send('GET', withQuery(joinPath(baseURL, path), query ?? {})),
-    post: (path, body, request) => send('POST', joinPath(baseURL, path), body, request),
-    setHeader: (name, value) => {
-      headers[name] = value;
-    },
-  };
+  });
 }

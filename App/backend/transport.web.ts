@@ -1,7 +1,7 @@
 import { REQUEST_TIMEOUT_MS } from '../lib/config';
 import { problemForError, unanswered } from './apiResponse';
-import { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
-import type { ApiProblem, ApiResponse, ClientOptions } from './types';
+import { readAnswer, transportOver, type Transport } from './transportParts';
+import type { ApiProblem, ClientOptions } from './types';
 
 export { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
 
@@ -23,16 +23,8 @@ function problemForFailure(error: unknown): ApiProblem {
  * included; the body is read as text and parsed by `readAnswer`.
  */
 export function createTransport(baseURL: string, options: ClientOptions = {}): Transport {
-  // Kept per client, so nothing can be shared between two clients.
-  const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
   const timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
-
-  async function send<T>(
-    method: 'GET' | 'POST',
-    url: string,
-    body?: object,
-    request: RequestOptions = {},
-  ): Promise<ApiResponse<T>> {
+  return transportOver(baseURL, async (method, url, headers, body, request) => {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -52,7 +44,7 @@ export function createTransport(baseURL: string, options: ClientOptions = {}): T
         signal: abort.signal,
       });
       status = answer.status;
-      return readAnswer<T>(status, await answer.text(), request);
+      return readAnswer(status, await answer.text(), request);
     } catch (error) {
       const problem = timedOut ? 'TIMEOUT_ERROR' : problemForFailure(error);
       // The answer began but did not complete (the connection dropped mid-body).
@@ -60,13 +52,5 @@ export function createTransport(baseURL: string, options: ClientOptions = {}): T
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  return {
-    get: (path, query) => send('GET', withQuery(joinPath(baseURL, path), query ?? {})),
-    post: (path, body, request) => send('POST', joinPath(baseURL, path), body, request),
-    setHeader: (name, value) => {
-      headers[name] = value;
-    },
-  };
+  });
 }

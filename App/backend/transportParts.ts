@@ -40,3 +40,25 @@ export interface Transport {
   /** Sent with every later request of this transport only. */
   setHeader(name: string, value: string): void;
 }
+
+/** Sends one request with the transport's headers of the moment, answering an `ApiResponse`. */
+export type Send = <T>(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  body?: object,
+  request?: RequestOptions,
+) => Promise<ApiResponse<T>>;
+
+/** A transport to `baseURL` whose requests go through `send`, with headers of its own. */
+export function transportOver(baseURL: string, send: Send): Transport {
+  // Kept here rather than in a library's defaults, so nothing can be shared between two clients.
+  const headers: Record<string, string> = { 'Cache-Control': 'no-cache' };
+  return {
+    get: (path, query) => send('GET', withQuery(joinPath(baseURL, path), query ?? {}), { ...headers }),
+    post: (path, body, request) => send('POST', joinPath(baseURL, path), { ...headers }, body, request),
+    setHeader: (name, value) => {
+      headers[name] = value;
+    },
+  };
+}
