@@ -16,8 +16,6 @@ const transformPackages = [
   'reselect',
   'axios',
   'react-native-.*',
-  'i18n-js',
-  'make-plural',
   // Geometry packages published as ES modules only.
   'point-in-polygon-hao',
   'robust-predicates',

@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { deviceLocale } from '../../platform/deviceLocale';
 import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
 import { MY_PLACES_TEXTS, type MyPlacesTextKey } from './myPlacesTexts';
@@ -23,8 +22,22 @@ const EXTRA_TEXTS: readonly Readonly<Record<string, object | undefined>>[] = [
 ];
 
 /** The tables of a code: the original table and, where the extra texts have that language, theirs. */
-const withExtraTexts = (code: string, table: object): object =>
-  Object.assign({}, table, ...EXTRA_TEXTS.map((texts) => texts[code]));
+const withExtraTexts = (code: string, table: object): Readonly<Record<string, unknown>> =>
+  Object.freeze(Object.assign({}, table, ...EXTRA_TEXTS.map((texts) => texts[code])));
+
+const own = (table: Readonly<Record<string, unknown>>, key: string): string | undefined => {
+  const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof text === 'string' ? text : undefined;
+};
+
+/** `%{name}` places of a text filled from `values`; a place with no value is left as written. */
+const PLACE = /%\{([^}]+)\}/g;
+const fillIn = (text: string, values?: TextValues): string =>
+  values
+    ? text.replace(PLACE, (place, name: string) =>
+        Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+      )
+    : text;
 
 export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
@@ -41,15 +54,21 @@ export interface Localisation {
   translate(key: TextKey, values?: TextValues): string;
 }
 
-/** Registers English and the table of `locale`'s language, with English as fallback. */
+/**
+ * Registers English and the table of `locale`'s language; a key is looked up in that
+ * table, then in English. A lookup is two property reads and, with values, one replace:
+ * a screen asks on every redraw. (A general-purpose library would bring plural rules,
+ * number formatting and scopes none of these tables use, a seventh of the login page.)
+ */
 export function createLocalisation(locale: string | undefined): Localisation {
   const code = tableCodeFor(locale);
-  const i18n = new I18n({ en: withExtraTexts('en', en) }, { defaultLocale: 'en', enableFallback: true });
-  if (code) i18n.store({ [code]: withExtraTexts(code, TABLES[code]) });
-  // The whole tag: the facility looks under "fr-CA", then "fr", then English.
-  i18n.locale = locale || 'en';
-  const tables = Object.freeze(Object.keys(i18n.translations));
-  return { tables, translate: (key, values) => i18n.t(key, values) };
+  const english = withExtraTexts('en', en);
+  const chosen = code ? withExtraTexts(code, TABLES[code]) : null;
+  const tables = Object.freeze(code ? ['en', code] : ['en']);
+  return {
+    tables,
+    translate: (key, values) => fillIn((chosen && own(chosen, key)) ?? own(english, key) ?? key, values),
+  };
 }
 
 // English until the setup has run, so an early reader still gets a text.

@@ -59,6 +59,22 @@ describe('the tables registered for a device locale, and what the access-request
   });
 });
 
+describe('a text with values', () => {
+  it.each([
+    ['en', { count: 3 }, '3 alerts at this spot'],
+    ['fr-FR', { count: 2 }, '2 alertes à cet endroit'],
+    // A value that is not given leaves its place as written rather than a blank.
+    ['en', {}, '%{count} alerts at this spot'],
+    ['en', { count: '$& %{count}' }, '$& %{count} alerts at this spot'],
+  ])('%s %j', (locale, values, text) => {
+    expect(createLocalisation(locale).translate('mapChooserTitle', values)).toBe(text);
+  });
+
+  it('looks up the table registered for the locale, whatever follows its code', () => {
+    expect(createLocalisation('fij-FJ').translate('login')).toBe('Kirjaudu sisään');
+  });
+});
+
 describe('the tables', () => {
   it('offers the 44 codes, English among them', () => {
     const codes =
