@@ -2,17 +2,19 @@ import type { MapBadge } from './MapView.types';
 
 /** What a map must do to go from the badges (or pins) it shows to the next ones. */
 export interface BadgeDiff<T extends { readonly key: string } = MapBadge> {
-  /** Keys whose badges go: gone, or given anew with other contents. */
+  /** Keys whose badges go. */
   readonly remove: readonly string[];
-  /** Badges to draw, in the order given. */
+  /** Keys shown, given anew with other contents: the badge shown there takes them. */
+  readonly replace: readonly T[];
+  /** Badges of keys not shown, in the order given. */
   readonly add: readonly T[];
 }
 
 /**
  * The operations from the badges drawn to the next ones; the same for pins, which are
  * keyed alike. Badges are immutable: the very same object is kept as drawn; a key
- * given with another object is drawn anew. Should a key come twice, its first badge
- * is the one drawn.
+ * given with another object is replaced in its place. Should a key come twice, its
+ * first badge is the one drawn.
  */
 export function diffBadges<T extends { readonly key: string } = MapBadge>(
   drawn: ReadonlyMap<string, T>,
@@ -21,8 +23,13 @@ export function diffBadges<T extends { readonly key: string } = MapBadge>(
   const wanted = new Map<string, T>();
   for (const badge of next) if (!wanted.has(badge.key)) wanted.set(badge.key, badge);
   const remove: string[] = [];
-  for (const [key, before] of drawn) if (wanted.get(key) !== before) remove.push(key);
+  for (const key of drawn.keys()) if (!wanted.has(key)) remove.push(key);
+  const replace: T[] = [];
   const add: T[] = [];
-  for (const badge of wanted.values()) if (drawn.get(badge.key) !== badge) add.push(badge);
-  return { remove, add };
+  for (const badge of wanted.values()) {
+    const before = drawn.get(badge.key);
+    if (before === undefined) add.push(badge);
+    else if (before !== badge) replace.push(badge);
+  }
+  return { remove, replace, add };
 }

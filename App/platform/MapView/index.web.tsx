@@ -206,27 +206,85 @@ const pathStyle = (polygon: MapPolygon): L.PathOptions => ({
   dashArray: polygon.dimmed ? FADED_DASH.join(' ') : undefined,
 });
 
+const assetUris = new Map<number, string>();
+
 /** The address of a theme image in the page. */
 function imageUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') {
+    let uri = assetUris.get(source);
+    if (uri === undefined) assetUris.set(source, (uri = Asset.fromModule(source).uri));
+    return uri;
+  }
   if (typeof source === 'string') return source;
   if (source && !Array.isArray(source) && typeof source.uri === 'string') return source.uri;
   return undefined;
 }
 
-/** A badge as a button in HTML: the pictogram, the text, its name for screen readers. */
-function badgeHtml(badge: MapBadge): string {
-  const shift = (badge.slot - (badge.slots - 1) / 2) * (badge.width + BADGE_GAP);
+const badgeClass = (badge: MapBadge): string =>
+  `zentari-badge${badge.compact ? ' zentari-badge-compact' : ''}${badge.dimmed ? ' zentari-badge-ended' : ''}`;
+
+/**
+ * Writes a badge into its button: the pictogram, the text, its name for screen readers,
+ * its place in its row and its colours. `before`, the badge the button showed, spares
+ * the writes that would change nothing: a badge given anew (a type switched in its
+ * place) changes in place, its button kept.
+ */
+function fillBadge(button: HTMLButtonElement, badge: MapBadge, before?: MapBadge): void {
+  const changed = <K extends keyof MapBadge>(...keys: K[]) => !before || keys.some((key) => before[key] !== badge[key]);
+  if (changed('compact', 'dimmed')) button.className = badgeClass(badge);
+  if (changed('key')) button.dataset.badgeKey = badge.key;
+  if (changed('label', 'text')) button.setAttribute('aria-label', badgeName(badge.label, badge.text));
+  if (changed('label')) button.title = badge.label;
+  if (changed('slot', 'slots', 'width')) {
+    button.style.left = `${(badge.slot - (badge.slots - 1) / 2) * (badge.width + BADGE_GAP)}px`;
+    button.style.width = `${badge.width}px`;
+  }
+  if (changed('background')) button.style.background = badge.background;
+  if (changed('foreground')) button.style.color = badge.foreground;
   const icon = imageUri(badge.icon);
-  return (
-    `<button type="button" class="zentari-badge${badge.compact ? ' zentari-badge-compact' : ''}` +
-    `${badge.dimmed ? ' zentari-badge-ended' : ''}" ` +
-    `data-badge-key="${escapeHtml(badge.key)}" aria-label="${escapeHtml(badgeName(badge.label, badge.text))}" ` +
-    `title="${escapeHtml(badge.label)}" ` +
-    `style="left:${shift}px;width:${badge.width}px;background:${escapeHtml(badge.background)};color:${escapeHtml(badge.foreground)}">` +
-    (icon ? `<img src="${escapeHtml(icon)}" alt="" aria-hidden="true">` : '') +
-    `<span aria-hidden="true">${escapeHtml(badge.text)}</span></button>`
-  );
+  let image = button.querySelector('img');
+  if (!icon) image?.remove();
+  else if (!image || image.getAttribute('src') !== icon) {
+    if (!image) {
+      image = document.createElement('img');
+      image.alt = '';
+      image.setAttribute('aria-hidden', 'true');
+      button.prepend(image);
+    }
+    image.src = icon;
+  }
+  let words = button.querySelector('span');
+  if (!words) {
+    words = document.createElement('span');
+    words.setAttribute('aria-hidden', 'true');
+    button.append(words);
+  }
+  if (words.textContent !== badge.text) words.textContent = badge.text;
+}
+
+/** A badge's marker: its button in the badges' pane, at the badge's point. */
+function badgeMarker(badge: MapBadge): BadgeMarker {
+  const button = document.createElement('button');
+  button.type = 'button';
+  fillBadge(button, badge);
+  const icon = L.divIcon({ className: 'zentari-badge-pin', html: button, iconSize: [0, 0] });
+  const layer = L.marker([badge.coordinate.latitude, badge.coordinate.longitude], {
+    icon,
+    pane: 'zentari-badges',
+    interactive: false,
+    keyboard: false,
+  });
+  return { badge, layer, button };
+}
+
+/** A badge's marker made to show `badge`, which stands at the same key. */
+function refillBadge(marker: BadgeMarker, badge: MapBadge): BadgeMarker {
+  if (marker.badge === badge) return marker;
+  fillBadge(marker.button, badge, marker.badge);
+  const { latitude, longitude } = badge.coordinate;
+  const at = marker.layer.getLatLng();
+  if (at.lat !== latitude || at.lng !== longitude) marker.layer.setLatLng([latitude, longitude]);
+  return { ...marker, badge };
 }
 
 /** A saved place as a button in HTML: a round pin ("!" when under an alert) and its title. */
@@ -283,11 +341,12 @@ function syncMarkers<T extends Keyed>(
   html: (item: T) => string,
 ): number {
   const diff = diffBadges(new Map([...shown].map(([key, entry]) => [key, entry.item])), next);
-  for (const key of diff.remove) {
+  for (const key of [...diff.remove, ...diff.replace.map((item) => item.key)]) {
     shown.get(key)?.marker.remove();
     shown.delete(key);
   }
-  for (const item of diff.add) shown.set(item.key, { item, marker: markerOf(item, pane, className, html).addTo(map) });
+  for (const item of [...diff.replace, ...diff.add])
+    shown.set(item.key, { item, marker: markerOf(item, pane, className, html).addTo(map) });
   return shown.size;
 }
 
@@ -330,7 +389,7 @@ const hasWork = (diff: { readonly remove: readonly unknown[]; readonly add: read
   diff.remove.length + diff.add.length + more > 0;
 
 type Area = { readonly polygon: MapPolygon; readonly layer: PolygonLayer };
-type BadgeEntry = { readonly badge: MapBadge; readonly layer: L.Marker };
+type BadgeMarker = { readonly badge: MapBadge; readonly layer: L.Marker; readonly button: HTMLButtonElement };
 
 const POLYGON_GROUPS: GroupRules<MapPolygon, number, Area, PolygonDiff> = {
   groupOf: (polygon) => polygon.group,
@@ -338,10 +397,10 @@ const POLYGON_GROUPS: GroupRules<MapPolygon, number, Area, PolygonDiff> = {
   changes: (diff) => hasWork(diff, diff.restyle.length),
 };
 
-const BADGE_GROUPS: GroupRules<MapBadge, string, BadgeEntry, BadgeDiff> = {
+const BADGE_GROUPS: GroupRules<MapBadge, string, BadgeMarker, BadgeDiff> = {
   groupOf: (badge) => badge.group,
   diff: (members, next) => diffBadges(new Map([...members].map(([key, entry]) => [key, entry.badge])), next),
-  changes: (diff) => hasWork(diff),
+  changes: (diff) => hasWork(diff, diff.replace.length),
 };
 
 /**
@@ -446,7 +505,10 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     badgePressRef.current = onBadgePress;
     pinPressRef.current = onPinPress;
   }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress, onPinPress]);
-  const badgeGroups = useRef(new Groups<string, BadgeEntry>());
+  const badgeGroups = useRef(new Groups<string, BadgeMarker>());
+  // Every badge marker made, by key, shown or not: a badge that comes back (its type
+  // switched on again) takes its marker back, changed in place if it must.
+  const badgeMarkers = useRef(new Map<string, BadgeMarker>());
   const pinsShown = useRef(new Map<string, { item: MapPin; marker: L.Marker }>());
   const initialRef = useRef(initialRegion);
 
@@ -509,6 +571,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     mapRef.current = map;
     const shownAreas = areas.current;
     const shownBadges = badgeGroups.current;
+    const madeBadges = badgeMarkers.current;
     const places = pinsShown.current;
     return () => {
       resize?.disconnect();
@@ -517,6 +580,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       mapRef.current = null;
       shownAreas.clear();
       shownBadges.clear();
+      madeBadges.clear();
       places.clear();
     };
   }, []);
@@ -588,15 +652,24 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const element = container.current;
     if (!map || !element) return;
     const groups = badgeGroups.current;
+    const made = badgeMarkers.current;
     const plan = planGroups(groups.members, groups.onMap, badges ?? [], BADGE_GROUPS);
     for (const group of plan.hide) groups.hide(map, group);
     for (const [group, diff] of plan.changes) {
       groups.drop(group, diff.remove);
+      const own = groups.membersOf(group);
+      for (const badge of diff.replace) {
+        const marker = own.get(badge.key);
+        if (!marker) continue;
+        const refilled = refillBadge(marker, badge);
+        own.set(badge.key, refilled);
+        made.set(badge.key, refilled);
+      }
       for (const badge of diff.add) {
-        groups.put(group, badge.key, {
-          badge,
-          layer: markerOf(badge, 'zentari-badges', 'zentari-badge-pin', badgeHtml),
-        });
+        const kept = made.get(badge.key);
+        const marker = kept ? refillBadge(kept, badge) : badgeMarker(badge);
+        made.set(badge.key, marker);
+        groups.put(group, badge.key, marker);
       }
     }
     for (const group of plan.show) groups.show(map, group);

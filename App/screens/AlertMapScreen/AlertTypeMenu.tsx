@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Platform, Pressable, Text, View } from 'react-native';
 import { alertFill, type AlertMenuItem } from '../../kit/alertTypes';
 import { imageByKey } from '../../kit/theme';
@@ -18,36 +18,42 @@ export interface AlertTypeMenuProps {
 
 const countText = (count: number | undefined): string => (count === undefined ? '0' : String(count));
 
+// One toggle re-renders when its own type is switched: its props are the item's fields.
 const Toggle = memo(function Toggle({
-  item,
+  name,
+  text,
+  color,
+  on,
   count,
   onPress,
 }: {
-  item: AlertMenuItem;
+  name: string;
+  text: string;
+  color: string;
+  on: boolean;
   count: number | undefined;
   onPress: (name: string) => void;
 }) {
-  const on = item.mode === 'ON';
-  const icon = imageByKey(item.name);
-  const press = useCallback(() => onPress(item.name), [onPress, item.name]);
+  const icon = imageByKey(name);
+  const press = useCallback(() => onPress(name), [onPress, name]);
   return (
     <Pressable
       onPress={press}
       style={styles.menuItem}
-      testID={`alert-type-${item.name}`}
+      testID={`alert-type-${name}`}
       role="switch"
       aria-checked={on}
-      aria-label={`${item.text}, ${countText(count)} alerts, ${on ? 'shown' : 'hidden'}`}
+      aria-label={`${text}, ${countText(count)} alerts, ${on ? 'shown' : 'hidden'}`}
     >
       <View style={[styles.menuLabel, !on && styles.menuLabelOff]}>
-        <View style={[styles.menuSwatch, { backgroundColor: alertFill(item.name) }, !on && styles.menuSwatchOff]} />
+        <View style={[styles.menuSwatch, { backgroundColor: alertFill(name) }, !on && styles.menuSwatchOff]} />
         <Text style={[styles.menuLabelText, !on && styles.menuLabelTextOff]} numberOfLines={1}>
-          {item.text}
+          {text}
         </Text>
         <Text style={[styles.menuCount, !on && styles.menuLabelTextOff]}>{countText(count)}</Text>
         <Text style={[styles.menuMode, on ? styles.menuModeOn : styles.menuModeOff]}>{on ? 'ON' : 'OFF'}</Text>
       </View>
-      <View style={[styles.menuButton, { backgroundColor: item.color }]}>
+      <View style={[styles.menuButton, { backgroundColor: color }]}>
         {icon ? <Image source={icon} style={[styles.menuIcon, !on && styles.menuIconOff]} /> : null}
         {!on ? <View style={styles.menuStrike} /> : null}
       </View>
@@ -66,29 +72,39 @@ export default function AlertTypeMenu({ items, counts, onPress, bottom }: AlertT
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [open, progress]);
+  const listStyle = useMemo(
+    () => [
+      styles.menuList,
+      {
+        opacity: progress,
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
+      },
+    ],
+    [progress],
+  );
+  const flip = useCallback(() => setOpen((value) => !value), []);
   const hidden = items.filter((item) => item.mode === 'OFF').length;
   const sorted = [...items].sort((a, b) => a.position - b.position);
 
   return (
     <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame">
       {open ? (
-        <Animated.View
-          style={[
-            styles.menuList,
-            {
-              opacity: progress,
-              transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
-            },
-          ]}
-          testID="alert-type-list"
-        >
+        <Animated.View style={listStyle} testID="alert-type-list">
           {sorted.map((item) => (
-            <Toggle key={item.name} item={item} count={counts[item.name]} onPress={onPress} />
+            <Toggle
+              key={item.name}
+              name={item.name}
+              text={item.text}
+              color={item.color}
+              on={item.mode === 'ON'}
+              count={counts[item.name]}
+              onPress={onPress}
+            />
           ))}
         </Animated.View>
       ) : null}
       <Pressable
-        onPress={() => setOpen((value) => !value)}
+        onPress={flip}
         style={styles.menuFab}
         testID="alert-type-menu"
         role="button"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
@@ -19,7 +20,7 @@ export interface LegendSheetProps {
  * What the map's colours and badges mean: the seven types (pictogram, fill, title),
  * the four levels (colour, word) and how badges read, in a sheet over the map.
  */
-export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
+export default memo(function LegendSheet({ visible, onClose }: LegendSheetProps) {
   return (
     <MapSheet visible={visible} onClose={onClose} title={translate('mapLegendTitle')} name="legend">
       <ScrollView contentContainerStyle={styles.content}>
@@ -55,7 +56,7 @@ export default function LegendSheet({ visible, onClose }: LegendSheetProps) {
       </ScrollView>
     </MapSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },

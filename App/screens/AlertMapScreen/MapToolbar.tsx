@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimeFilter } from '../../domain/alertTimeWindow';
@@ -11,7 +12,7 @@ export interface MapToolbarProps {
 }
 
 /** Under the search field: the time filter chips and the legend button. */
-export default function MapToolbar({ filter, onFilter, onLegend }: MapToolbarProps) {
+export default memo(function MapToolbar({ filter, onFilter, onLegend }: MapToolbarProps) {
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <TimeFilterChips value={filter} onChange={onFilter} />
@@ -28,7 +29,7 @@ export default function MapToolbar({ filter, onFilter, onLegend }: MapToolbarPro
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { placesChipText } from '../../kit/alertText';
@@ -17,7 +18,7 @@ export interface PlacesChipProps {
  * of those places, or "None of your places is under an alert". Not shown while no
  * place is saved.
  */
-export default function PlacesChip({ under, total, onPress }: PlacesChipProps) {
+export default memo(function PlacesChip({ under, total, onPress }: PlacesChipProps) {
   if (total === 0) return null;
   const text = placesChipText(under, total);
   if (under === 0) {
@@ -43,7 +44,7 @@ export default function PlacesChip({ under, total, onPress }: PlacesChipProps) {
       <Ionicons name="chevron-down" size={14} color="#111111" />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertHoursText, alertName } from '../../kit/alertText';
 import { translate } from '../../kit/i18n';
@@ -16,7 +17,7 @@ export interface PlacesSheetProps {
 }
 
 /** The saved places under an alert now, each with its most severe alert; choosing one shows it on the map. */
-export default function PlacesSheet({ visible, places, now, onChoose, onClose }: PlacesSheetProps) {
+export default memo(function PlacesSheet({ visible, places, now, onChoose, onClose }: PlacesSheetProps) {
   return (
     <MapSheet visible={visible} onClose={onClose} title={translate('placesListTitle')} name="places">
       <ScrollView contentContainerStyle={styles.content}>
@@ -58,7 +59,7 @@ export default function PlacesSheet({ visible, places, now, onChoose, onClose }:
       </ScrollView>
     </MapSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 24 },

@@ -63,8 +63,20 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const summary = useMemo(() => mapSummary(screen.polygons), [screen.polygons]);
 
   const [legendOpen, setLegendOpen] = useState(false);
+  const openLegend = useCallback(() => setLegendOpen(true), []);
+  const closeLegend = useCallback(() => setLegendOpen(false), []);
   const { reading } = screen;
   const places = usePlacesOnMap(screen, navigation.state.params);
+
+  const { choices, shownId, choose } = screen;
+  const { isEnded } = reading;
+  const chooser = useMemo(
+    () =>
+      choices.length > 1 ? (
+        <AlertChooser feed={data} ids={choices} shownId={shownId} onChoose={choose} isEnded={isEnded} />
+      ) : null,
+    [data, choices, shownId, choose, isEnded],
+  );
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   const renderMenuButton = useCallback(
@@ -115,7 +127,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
             testID="place-search"
           />
         </View>
-        <MapToolbar filter={reading.filter} onFilter={reading.setFilter} onLegend={() => setLegendOpen(true)} />
+        <MapToolbar filter={reading.filter} onFilter={reading.setFilter} onLegend={openLegend} />
         <PlacesChip under={places.under.length} total={places.total} onPress={places.openList} />
         <FeedStatus refresh={feed.refresh} busy={feed.busy} />
         {screen.isLoading ? (
@@ -134,20 +146,10 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         visible={screen.isModalVisible}
         properties={screen.features}
         onClose={screen.closeModal}
-        endedText={screen.shownId !== null && reading.isEnded(screen.shownId) ? translate('mapEnded') : undefined}
-        above={
-          screen.choices.length > 1 ? (
-            <AlertChooser
-              feed={data}
-              ids={screen.choices}
-              shownId={screen.shownId}
-              onChoose={screen.choose}
-              isEnded={reading.isEnded}
-            />
-          ) : null
-        }
+        endedText={shownId !== null && isEnded(shownId) ? translate('mapEnded') : undefined}
+        above={chooser}
       />
-      <LegendSheet visible={legendOpen} onClose={() => setLegendOpen(false)} />
+      <LegendSheet visible={legendOpen} onClose={closeLegend} />
       <PlacesSheet
         visible={places.isListOpen}
         places={places.under}

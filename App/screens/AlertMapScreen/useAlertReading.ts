@@ -5,6 +5,7 @@ import { DEFAULT_TIME_FILTER, hasEnded, type TimeFilter } from '../../domain/ale
 import type { LatLng, MapBadge, Region } from '../../platform/MapView/MapView.types';
 import { feedAreas } from '../../domain/alertAreas';
 import { useMinuteClock } from '../../kit/useMinuteClock';
+import { useStableCallback } from '../../kit/useStableCallback';
 import { alertsAtTap, shownAlerts, timesOf, type ShownAlerts } from './alertReading';
 import { badgeMode, badgePlaces, badgePoint, buildBadges, labelPoint, type BadgeMode } from './badges';
 import { INITIAL_REGION } from './mapSettings';
@@ -56,18 +57,17 @@ export function useAlertReading(data: AlertFeed | null, alerts: readonly string[
     [width],
   );
 
-  const alertsAt = useCallback(
-    (at: LatLng | undefined, tapped?: number) => {
-      // Opened from the keyboard, an area stands for its label point: the alerts under it come along.
-      const area = at === undefined ? feedAreas(data).find((a) => a.index === tapped) : undefined;
-      const point = at ?? (area ? labelPoint(area) : undefined);
-      if (!point) return [];
-      return alertsAtTap(data, [point.longitude, point.latitude], shown, tapped);
-    },
-    [data, shown],
-  );
+  // Read only when a tap or a press comes, so they keep their identity across toggles
+  // and filter changes, and the handlers built on them do too.
+  const alertsAt = useStableCallback((at: LatLng | undefined, tapped?: number) => {
+    // Opened from the keyboard, an area stands for its label point: the alerts under it come along.
+    const area = at === undefined ? feedAreas(data).find((a) => a.index === tapped) : undefined;
+    const point = at ?? (area ? labelPoint(area) : undefined);
+    if (!point) return [];
+    return alertsAtTap(data, [point.longitude, point.latitude], shown, tapped);
+  });
 
-  const badgeAt = useCallback((key: string) => badgePoint(badges, key), [badges]);
+  const badgeAt = useStableCallback((key: string) => badgePoint(badges, key));
   const isEnded = useCallback((id: number) => hasEnded(timesOf(data, id), now), [data, now]);
 
   return { filter, setFilter, shown, badges, onRegionChangeComplete, alertsAt, badgeAt, isEnded, now };

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../../kit/i18n';
@@ -105,7 +105,13 @@ export interface AlertDetailPanelProps {
  * The bottom panel of a tapped alert: 290 high, white, no backdrop, so the map
  * above stays usable. It slides in with a short animation and out over 2000 ms.
  */
-export default function AlertDetailPanel({ visible, properties, onClose, above, endedText }: AlertDetailPanelProps) {
+export default memo(function AlertDetailPanel({
+  visible,
+  properties,
+  onClose,
+  above,
+  endedText,
+}: AlertDetailPanelProps) {
   // The panel reaches down under the system's bars (Android 15 draws the app behind its
   // navigation bar), its content kept above them.
   const { bottom: inset } = useSafeAreaInsets();
@@ -148,4 +154,4 @@ export default function AlertDetailPanel({ visible, properties, onClose, above, 
       <PanelContent properties={properties} onClose={onClose} above={above} endedText={endedText} />
     </Animated.View>
   );
-}
+});

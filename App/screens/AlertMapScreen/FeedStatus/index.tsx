@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { translate } from '../../../kit/i18n';
@@ -13,7 +14,7 @@ import type { FeedRefresh } from './useFeedRefresh';
  * control; once a refresh failed or none succeeded for 30 minutes, a notice
  * "Could not refresh — alerts from 14:05" with "Retry".
  */
-export default function FeedStatus({ refresh, busy }: FeedRefresh) {
+export default memo(function FeedStatus({ refresh, busy }: FeedRefresh) {
   const map = useAppSelector((state) => state.map);
   const tick = useMinuteClock();
   // A feed that just arrived reads "just now" at once, not at the next tick.
@@ -78,4 +79,4 @@ export default function FeedStatus({ refresh, busy }: FeedRefresh) {
       </View>
     </View>
   );
-}
+});
