@@ -95,6 +95,52 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
     [openDrawer],
   );
 
+  // What a toggle of a type leaves as it is is made once per change of its own inputs, so
+  // that a toggle re-renders the map and the menu only.
+  const { suscribePostalCode, isLoading } = screen;
+  const { filter, setFilter } = reading;
+  const { under, total, openList } = places;
+  const { refresh, busy } = feed;
+  const overlay = useMemo(
+    () => (
+      <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
+        <View style={styles.spacer} pointerEvents="none" />
+        <View style={styles.searchRow}>
+          <PlaceSearchField
+            onPlaceChosen={suscribePostalCode}
+            renderLeftButton={renderMenuButton}
+            styles={SEARCH_STYLES}
+            placeholderTextColor="#9ca5b3"
+            listHoverColor="#2c3a4f"
+            listUnderlayColor="#38414e"
+            testID="place-search"
+          />
+        </View>
+        <MapToolbar filter={filter} onFilter={setFilter} onLegend={openLegend} />
+        <PlacesChip under={under.length} total={total} onPress={openList} />
+        <FeedStatus refresh={refresh} busy={busy} />
+        {isLoading ? (
+          <View style={styles.spinnerArea} pointerEvents="none">
+            <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />
+          </View>
+        ) : null}
+      </SafeAreaView>
+    ),
+    [
+      suscribePostalCode,
+      renderMenuButton,
+      filter,
+      setFilter,
+      openLegend,
+      under.length,
+      total,
+      openList,
+      refresh,
+      busy,
+      isLoading,
+    ],
+  );
+
   return (
     <View style={styles.screen} role="main" testID="alert-map-screen">
       <ScreenHeading text={translate('headingAlertMap')} />
@@ -114,28 +160,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onRegionChange={screen.onRegionChange}
         onRegionChangeComplete={screen.onRegionChangeComplete}
       />
-      <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
-        <View style={styles.spacer} pointerEvents="none" />
-        <View style={styles.searchRow}>
-          <PlaceSearchField
-            onPlaceChosen={screen.suscribePostalCode}
-            renderLeftButton={renderMenuButton}
-            styles={SEARCH_STYLES}
-            placeholderTextColor="#9ca5b3"
-            listHoverColor="#2c3a4f"
-            listUnderlayColor="#38414e"
-            testID="place-search"
-          />
-        </View>
-        <MapToolbar filter={reading.filter} onFilter={reading.setFilter} onLegend={openLegend} />
-        <PlacesChip under={places.under.length} total={places.total} onPress={places.openList} />
-        <FeedStatus refresh={feed.refresh} busy={feed.busy} />
-        {screen.isLoading ? (
-          <View style={styles.spinnerArea} pointerEvents="none">
-            <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />
-          </View>
-        ) : null}
-      </SafeAreaView>
+      {overlay}
       <AlertTypeMenu
         items={items}
         counts={counts}

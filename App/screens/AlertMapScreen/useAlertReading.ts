@@ -37,18 +37,20 @@ export function useAlertReading(data: AlertFeed | null, alerts: readonly string[
   const [pixelsPerDegree, setPixelsPerDegree] = useState(() => width / INITIAL_REGION.longitudeDelta);
 
   const shown = useMemo(() => shownAlerts(data, alerts, filter, now), [data, alerts, filter, now]);
-  // A new feed's badges follow its areas by a frame: finding every label point is the
-  // costly part of a national feed, and the areas are on screen before it starts.
-  const [badgeFeed, setBadgeFeed] = useState(data);
+  // Badges follow the areas by a frame. Finding every label point is the costly part
+  // of a new national feed, and a toggle or a filter changes the areas in the frame of
+  // the press: the badges follow in the next task, after that frame is drawn.
+  const [badgeInput, setBadgeInput] = useState({ feed: data, shown });
   useEffect(() => {
-    if (badgeFeed === data) return undefined;
-    const frame = requestAnimationFrame(() => setBadgeFeed(data));
+    if (badgeInput.feed === data && badgeInput.shown === shown) return undefined;
+    const frame = requestAnimationFrame(() => setBadgeInput({ feed: data, shown }));
     return () => cancelAnimationFrame(frame);
-  }, [data, badgeFeed]);
-  const placesFeed = badgeFeed === data ? data : null;
+  }, [data, shown, badgeInput]);
+  // Until then a new feed has no badges, and a new selection the badges of the one before.
+  const placesFeed = badgeInput.feed === data ? data : null;
   const places = useMemo(() => badgePlaces(placesFeed), [placesFeed]);
   const mode: BadgeMode = useMemo(() => badgeMode(places, pixelsPerDegree), [places, pixelsPerDegree]);
-  const badges = useMemo(() => buildBadges(placesFeed, shown, mode), [placesFeed, shown, mode]);
+  const badges = useMemo(() => buildBadges(placesFeed, badgeInput.shown, mode), [placesFeed, badgeInput.shown, mode]);
 
   const onRegionChangeComplete = useCallback(
     (region: Region) => {

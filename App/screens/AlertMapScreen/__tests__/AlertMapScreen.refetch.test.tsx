@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as alertAreas from '../../../domain/alertAreas';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
@@ -10,9 +10,10 @@ import { makeFeature, makeFeed, squareRing } from '../../../../test/helpers/feed
 import { fakeNavigation } from '../../../../test/helpers/navigation';
 import AlertMapScreen from '..';
 
-// A refetch that brings the very feed already drawn, on the phones' map view: nothing
-// is converted again and no polygon is drawn again. Feeds arrive as the backend client
-// reads them, from their text.
+// What the phones' map view draws again. A refetch that brings the very feed already
+// drawn converts nothing and draws no polygon again; a type toggle draws again only
+// that type's areas and badges. Feeds arrive as the backend client reads them, from
+// their text.
 
 jest.mock('../../../platform/PlaceSearchField', () => ({
   __esModule: true,
@@ -25,7 +26,9 @@ jest.mock('../../../platform/geocoding', () => ({
   setGeocodingKey: jest.fn(),
 }));
 
-const maps = jest.requireMock<{ Polygon: (props: object) => unknown }>('react-native-maps');
+const maps = jest.requireMock<{ Polygon: (props: object) => unknown; Marker: (props: object) => unknown }>(
+  'react-native-maps',
+);
 
 const text = (...types: string[]) =>
   JSON.stringify(makeFeed(...types.map((type, i) => makeFeature(type, [squareRing(i, 46)], { level: 'ORANGE' }))));
@@ -36,14 +39,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('a refetch of the same feed converts nothing and draws no polygon again; another feed does', async () => {
-  const drawn = jest.spyOn(maps, 'Polygon');
-  const converted = jest.spyOn(alertAreas, 'readFeedRing');
-  const first = text('WINDS', 'SNOW', 'ICE');
-  const scripted = scriptedClients({
-    backend: { getMap: [answers.feedText(first), answers.feedText(first), answers.feedText(text('WINDS'))] },
-  });
-  const { store } = await renderWithStore(
+const showMap = (scripted: ReturnType<typeof scriptedClients>) =>
+  renderWithStore(
     <SafeAreaProvider
       initialMetrics={{
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
@@ -54,6 +51,15 @@ it('a refetch of the same feed converts nothing and draws no polygon again; anot
     </SafeAreaProvider>,
     { scripted, seed: [LoginActions.authSuccess('tok-7')] },
   );
+
+it('a refetch of the same feed converts nothing and draws no polygon again; another feed does', async () => {
+  const drawn = jest.spyOn(maps, 'Polygon');
+  const converted = jest.spyOn(alertAreas, 'readFeedRing');
+  const first = text('WINDS', 'SNOW', 'ICE');
+  const scripted = scriptedClients({
+    backend: { getMap: [answers.feedText(first), answers.feedText(first), answers.feedText(text('WINDS'))] },
+  });
+  const { store } = await showMap(scripted);
   await act(() => store.settle());
   const feed = store.getState().map.data;
   expect(drawn).toHaveBeenCalledTimes(3);
@@ -77,4 +83,30 @@ it('a refetch of the same feed converts nothing and draws no polygon again; anot
   expect(store.getState().map.data).not.toBe(feed);
   expect(converted.mock.calls.length).toBeGreaterThan(conversions);
   expect(drawn).toHaveBeenCalledTimes(4);
+});
+
+it('a type toggle draws again only the areas and badges of that type', async () => {
+  const scripted = scriptedClients({ backend: { getMap: [answers.feedText(text('WINDS', 'SNOW', 'ICE'))] } });
+  const { store } = await showMap(scripted);
+  await act(() => store.settle());
+  await act(() => jest.advanceTimersByTime(16));
+  const drawn = jest.spyOn(maps, 'Polygon');
+  const pinned = jest.spyOn(maps, 'Marker');
+  const shapes = () => screen.getAllByTestId('native-polygon').length;
+  const badges = () => screen.getAllByTestId('native-marker').length;
+  expect([shapes(), badges()]).toEqual([3, 3]);
+
+  await fireEvent.press(screen.getByTestId('alert-type-menu'));
+  await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+  await act(() => jest.advanceTimersByTime(16));
+  expect([shapes(), badges()]).toEqual([2, 2]);
+  expect(drawn).not.toHaveBeenCalled();
+  expect(pinned).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+  await act(() => jest.advanceTimersByTime(16));
+  expect([shapes(), badges()]).toEqual([3, 3]);
+  expect(drawn).toHaveBeenCalledTimes(1);
+  expect(pinned).toHaveBeenCalledTimes(1);
+  expect(drawn.mock.calls[0][0]).toMatchObject({ zIndex: 0 });
 });

@@ -317,8 +317,13 @@ describe('AlertMapScreen', () => {
       expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
       await fireEvent.press(screen.getByTestId('alert-type-menu'));
       await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+      // A toggle changes the areas at once, the badges a frame later.
+      expect(mockMap.props?.polygons).toHaveLength(2);
+      expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
+      await act(() => jest.advanceTimersByTime(16));
       expect(labels()).toEqual(['Heavy Rain, JAUNE', 'Snow, ROUGE']);
       await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
+      await act(() => jest.advanceTimersByTime(16));
       // Zoomed in, every alert has its own badge, side by side.
       await act(() =>
         mockMap.props?.onRegionChangeComplete?.({ latitude: 46.5, longitude: 3, latitudeDelta: 1, longitudeDelta: 1 }),
