@@ -1,7 +1,7 @@
 // What both transports share: the phones' (transport.ts, the HTTP library) and the
 // browser's (transport.web.ts, fetch).
 import { answered } from './apiResponse';
-import { bodyFingerprint, rememberFingerprint } from './fingerprint';
+import { rememberText } from './fingerprint';
 import type { ApiResponse } from './types';
 
 /**
@@ -29,7 +29,7 @@ export interface RequestOptions {
 /** The response for an answer's status and text, read as `options` say. */
 export function readAnswer<T>(status: number, text: string, options: RequestOptions = {}): ApiResponse<T> {
   const response = answered<T>(status, text);
-  if (options.fingerprint) rememberFingerprint(response.data, bodyFingerprint(text));
+  if (options.fingerprint) rememberText(response.data, text);
   return response;
 }
 

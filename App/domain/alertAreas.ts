@@ -30,28 +30,39 @@ export function readFeedPosition(position: unknown): LngLat | null {
   return [longitude, latitude];
 }
 
-// The rings of the feed held are read by its areas and by its polygons alike, each
-// once for as long as it lives (the feed never changes).
+// The rings of the feed held are read by its areas once for as long as it lives (the
+// feed never changes).
 const ringsRead = new WeakMap<object, readonly LngLat[]>();
 
 /**
- * A ring of the feed as [longitude, latitude] numbers. Positions that cannot be read
- * are left out; a ring left with fewer than three distinct positions encloses
- * nothing and gives [].
+ * A ring of the feed as positions made by `make` from its [longitude, latitude]
+ * numbers, in one pass. Positions that cannot be read are left out; a ring left with
+ * fewer than three distinct positions encloses nothing and gives [].
+ */
+export function readFeedRingAs<T>(ring: unknown, make: (longitude: number, latitude: number) => T): T[] {
+  if (!Array.isArray(ring)) return [];
+  const positions: T[] = [];
+  const distinct = new Set<string>();
+  for (const position of ring) {
+    const read = readFeedPosition(position);
+    if (read === null) continue;
+    positions.push(make(read[0], read[1]));
+    if (distinct.size < 3) distinct.add(`${read[0]},${read[1]}`);
+  }
+  return distinct.size < 3 ? [] : positions;
+}
+
+const lngLat = (longitude: number, latitude: number): LngLat => [longitude, latitude];
+
+/**
+ * A ring of the feed as [longitude, latitude] numbers, as `readFeedRingAs` reads it;
+ * read once for as long as the ring lives.
  */
 export function readFeedRing(ring: unknown): readonly LngLat[] {
   if (!Array.isArray(ring)) return [];
   const cached = ringsRead.get(ring);
   if (cached) return cached;
-  const positions: LngLat[] = [];
-  const distinct = new Set<string>();
-  for (const position of ring) {
-    const read = readFeedPosition(position);
-    if (read === null) continue;
-    positions.push(read);
-    if (distinct.size < 3) distinct.add(`${read[0]},${read[1]}`);
-  }
-  const read = Object.freeze(distinct.size < 3 ? [] : positions);
+  const read = Object.freeze(readFeedRingAs(ring, lngLat));
   ringsRead.set(ring, read);
   return read;
 }

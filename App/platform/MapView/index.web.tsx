@@ -611,7 +611,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
         if (!path) {
           path = Object.assign(
             L.polygon(
-              polygon.coordinates.map((c: LatLng) => [c.latitude, c.longitude] as [number, number]),
+              polygon.coordinates.map((c: LatLng) => L.latLng(c.latitude, c.longitude)),
               { renderer, ...pathStyle(polygon), bubblingMouseEvents: false },
             ),
             { alertId: polygon.id },

@@ -1,6 +1,6 @@
 import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
-import { readFeedRing } from '../../domain/alertAreas';
+import { readFeedRingAs } from '../../domain/alertAreas';
 
 /** Outline colour of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
@@ -13,12 +13,14 @@ export interface AlertPolygon extends MapPolygon {
   readonly type: string;
 }
 
+// Read straight into map coordinates, in one pass: this is on the way to a new feed's first draw.
+const latLng = (longitude: number, latitude: number): LatLng => ({ latitude, longitude });
+
 /**
  * A ring as map coordinates. Positions that cannot be read are left out; a ring
  * left with fewer than three distinct positions encloses nothing and gives [].
  */
-export const readRing = (ring: unknown): LatLng[] =>
-  readFeedRing(ring).map(([longitude, latitude]) => ({ latitude, longitude }));
+export const readRing = (ring: unknown): LatLng[] => readFeedRingAs(ring, latLng);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,7 +1,7 @@
 import MapActions, { failure, INITIAL_STATE, MapTypes, reducer, request, success, type MapState } from '../map';
 import type { AlertFeed } from '../../domain/alertFeed';
 import type { Action } from '../../lib/actions';
-import { bodyFingerprint, rememberFingerprint } from '../../backend/fingerprint';
+import { bodyFingerprint, rememberFingerprint, rememberText } from '../../backend/fingerprint';
 
 const feedA: AlertFeed = { type: 'FeatureCollection', features: [{ properties: { type: 'SNOW' } }] };
 const feedB: AlertFeed = { type: 'FeatureCollection', features: [] };
@@ -99,21 +99,33 @@ describe('map slice', () => {
     expect(success(after, { data: feedB }).data).toBe(feedB);
   });
 
-  // Feeds as the backend client hands them over: parsed from a text, fingerprinted or not.
-  const parsed = (text: string, fingerprinted = true): AlertFeed => {
+  // Feeds as the backend client hands them over: parsed from a text, remembered with it
+  // (its hash taken when asked), with a fingerprint read back from storage, or neither.
+  const parsed = (text: string, how: 'text' | 'stored' | 'none' = 'text'): AlertFeed => {
     const feed = JSON.parse(text) as AlertFeed;
-    if (fingerprinted) rememberFingerprint(feed, bodyFingerprint(text));
+    if (how === 'text') rememberText(feed, text);
+    if (how === 'stored') rememberFingerprint(feed, bodyFingerprint(text));
     return feed;
   };
   const TEXT = JSON.stringify(feedA);
+  // As long as TEXT, one character other.
+  const TWIN = TEXT.replace('SNOW', 'SNOX');
 
-  it.each<[string, () => AlertFeed, boolean]>([
-    ['the very same text keeps the feed held', () => parsed(TEXT), true],
-    ['another text replaces it', () => parsed(JSON.stringify(feedB)), false],
-    ['the same content written otherwise replaces it', () => parsed(JSON.stringify(feedA, null, 1)), false],
-    ['an answer without a fingerprint replaces it', () => parsed(TEXT, false), false],
-  ])('a refetch: %s', (_title, next, kept) => {
-    const held = success(INITIAL_STATE, { data: parsed(TEXT) });
+  it.each<[string, () => AlertFeed, boolean, () => AlertFeed]>([
+    ['the very same text keeps the feed held', () => parsed(TEXT), true, () => parsed(TEXT)],
+    ['another text replaces it', () => parsed(JSON.stringify(feedB)), false, () => parsed(TEXT)],
+    ['another text of the same length replaces it', () => parsed(TWIN), false, () => parsed(TEXT)],
+    [
+      'the same content written otherwise replaces it',
+      () => parsed(JSON.stringify(feedA, null, 1)),
+      false,
+      () => parsed(TEXT),
+    ],
+    ['an answer without a fingerprint replaces it', () => parsed(TEXT, 'none'), false, () => parsed(TEXT)],
+    ['the same text keeps a feed read back from storage', () => parsed(TEXT), true, () => parsed(TEXT, 'stored')],
+    ['another text of its length replaces it', () => parsed(TWIN), false, () => parsed(TEXT, 'stored')],
+  ])('a refetch: %s', (_title, next, kept, before) => {
+    const held = success(INITIAL_STATE, { data: before() });
     const answer = next();
     const after = success(request(held), { data: answer });
     expect(after.data).toBe(kept ? held.data : answer);

@@ -54,7 +54,7 @@ const showMap = (scripted: ReturnType<typeof scriptedClients>) =>
 
 it('a refetch of the same feed converts nothing and draws no polygon again; another feed does', async () => {
   const drawn = jest.spyOn(maps, 'Polygon');
-  const converted = jest.spyOn(alertAreas, 'readFeedRing');
+  const converted = jest.spyOn(alertAreas, 'readFeedRingAs');
   const first = text('WINDS', 'SNOW', 'ICE');
   const scripted = scriptedClients({
     backend: { getMap: [answers.feedText(first), answers.feedText(first), answers.feedText(text('WINDS'))] },
