@@ -97,6 +97,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
 
   // What a toggle of a type leaves as it is is made once per change of its own inputs, so
   // that a toggle re-renders the map and the menu only.
+  const heading = useMemo(() => <ScreenHeading text={translate('headingAlertMap')} />, []);
   const { suscribePostalCode, isLoading } = screen;
   const { filter, setFilter } = reading;
   const { under, total, openList } = places;
@@ -143,7 +144,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} role="main" testID="alert-map-screen">
-      <ScreenHeading text={translate('headingAlertMap')} />
+      {heading}
       <MapView
         ref={mapRef}
         style={StyleSheet.absoluteFill}
