@@ -4,7 +4,7 @@ import { alertMap as map, drawnCount, openMapWithFeed as openMap } from './steps
 
 // The national feed (every department, some 650 KB): out of the snapshot, back at once
 // after a reload, not drawn again when the refetch brings the same feed, and a type
-// toggle that moves only its own paths.
+// toggle that moves only its own paths and changes only its own places' badges.
 
 const SNAPSHOT = 'persist:primary';
 
@@ -87,6 +87,36 @@ test('a type toggle takes away and puts back its own paths only, in feed order',
   expect([...new Set(back.added)]).toEqual(winds);
   expect(back.removed.every((id) => winds.includes(id))).toBe(true);
   expect(await drawingOrder(page)).toEqual(inFeedOrder);
+});
+
+test("a type toggle changes its places' badges in their buttons, and puts back those it took", async ({ page }) => {
+  const feed = await openMap(page);
+  // Departments by their alerts' types: one of WINDS and another type, and one of WINDS alone.
+  const types = new Map<string, string[]>();
+  for (const feature of feed.features ?? []) {
+    const { department_code: code, type } = (feature.properties ?? {}) as { department_code?: string; type?: string };
+    if (code && type) types.set(code, [...(types.get(code) ?? []), type]);
+  }
+  const find = (wanted: (t: string[]) => boolean) => [...types].find(([, t]) => wanted(t))?.[0];
+  const shared = find((t) => t.length === 2 && t.includes('WINDS') && t.some((x) => x !== 'WINDS'));
+  const alone = find((t) => t.length === 1 && t[0] === 'WINDS');
+  expect(shared && alone).toBeTruthy();
+  const badge = (code: string | undefined) => page.locator(`button[data-badge-key="place-d:${code}"]`);
+  await expect(badge(shared)).toHaveAttribute('aria-label', /: 2 alerts$/);
+  await expect(badge(alone)).toHaveCount(1);
+  await badge(shared).evaluate((button) => button.setAttribute('data-seen', ''));
+
+  await page.getByTestId('alert-type-menu').click();
+  await page.getByTestId('alert-type-WINDS').click();
+  await expect(badge(alone)).toHaveCount(0);
+  // The place's one alert left is named, in the very button that counted two.
+  await expect(badge(shared)).not.toHaveAttribute('aria-label', /alerts$|Wind/);
+  await expect(badge(shared)).toHaveAttribute('data-seen', '');
+
+  await page.getByTestId('alert-type-WINDS').click();
+  await expect(badge(alone)).toHaveCount(1);
+  await expect(badge(shared)).toHaveAttribute('aria-label', /: 2 alerts$/);
+  await expect(badge(shared)).toHaveAttribute('data-seen', '');
 });
 
 test('the national feed rests outside a small snapshot, is drawn at once after a reload, and its refetch redraws nothing', async ({
