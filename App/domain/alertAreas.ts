@@ -20,15 +20,20 @@ export interface AlertArea {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A [longitude, latitude, ...] position as numbers; null when it cannot be placed on the globe. */
-export function readFeedPosition(position: unknown): LngLat | null {
+/** A position as `make` makes it of its [longitude, latitude] numbers; null when it cannot be placed on the globe. */
+function readPositionAs<T>(position: unknown, make: (longitude: number, latitude: number) => T): T | null {
   if (!Array.isArray(position) || position.length < 2) return null;
   const longitude = readDecimal(position[0]);
   const latitude = readDecimal(position[1]);
   if (longitude === null || latitude === null) return null;
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return [longitude, latitude];
+  return make(longitude, latitude);
 }
+
+const lngLat = (longitude: number, latitude: number): LngLat => [longitude, latitude];
+
+/** A [longitude, latitude, ...] position as numbers; null when it cannot be placed on the globe. */
+export const readFeedPosition = (position: unknown): LngLat | null => readPositionAs(position, lngLat);
 
 // The rings of the feed held are read by its areas once for as long as it lives (the
 // feed never changes).
@@ -44,15 +49,14 @@ export function readFeedRingAs<T>(ring: unknown, make: (longitude: number, latit
   const positions: T[] = [];
   const distinct = new Set<string>();
   for (const position of ring) {
-    const read = readFeedPosition(position);
+    const read = readPositionAs(position, make);
     if (read === null) continue;
-    positions.push(make(read[0], read[1]));
-    if (distinct.size < 3) distinct.add(`${read[0]},${read[1]}`);
+    positions.push(read);
+    // Enough to tell whether the ring encloses anything; the numbers are read again only for those.
+    if (distinct.size < 3) distinct.add(String(readFeedPosition(position)));
   }
   return distinct.size < 3 ? [] : positions;
 }
-
-const lngLat = (longitude: number, latitude: number): LngLat => [longitude, latitude];
 
 /**
  * A ring of the feed as [longitude, latitude] numbers, as `readFeedRingAs` reads it;
