@@ -109,25 +109,3 @@ export const ALERT_TYPES_BY_POSITION: readonly AlertTypeEntry[] = Object.freeze(
 export const ALERT_TYPES_BY_LIST_ID: readonly AlertTypeEntry[] = Object.freeze(
   ALERT_TYPES.map((code) => ALERT_TYPE_TABLE[code]).sort((a, b) => a.list.id - b.list.id),
 );
-
-/** A toggle of the map's floating menu, as the menu control receives it. */
-export interface AlertMenuItem {
-  readonly id: number;
-  readonly text: string;
-  readonly position: number;
-  readonly color: string;
-  readonly name: AlertType;
-  readonly mode: 'ON' | 'OFF';
-}
-
-/** The seven menu toggles by ascending position, each ON when its code is selected. */
-export function alertMenuItems(selected: readonly string[]): AlertMenuItem[] {
-  return ALERT_TYPES_BY_POSITION.map(({ code, menu }) => ({
-    id: menu.id,
-    text: menu.text,
-    position: menu.position,
-    color: ALERT_MENU_COLOR,
-    name: code,
-    mode: selected.includes(code) ? 'ON' : 'OFF',
-  }));
-}

@@ -5,7 +5,6 @@ import {
   ALERT_TYPES_BY_LIST_ID,
   ALERT_TYPES_BY_POSITION,
   alertFill,
-  alertMenuItems,
   FALLBACK_FILL,
   isAlertType,
 } from '../alertTypes';
@@ -81,18 +80,12 @@ describe('alert type catalogue', () => {
     expect(isAlertType('constructor')).toBe(false);
   });
 
-  it('builds the menu toggles with the shared colour and the mode of the selection', () => {
-    const items = alertMenuItems(['SNOW', 'WINDS', 'snow']);
-    expect(items.map((i) => i.position)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(items.every((i) => i.color === ALERT_MENU_COLOR && ALERT_MENU_COLOR === '#D3D3D3')).toBe(true);
-    expect(items.filter((i) => i.mode === 'ON').map((i) => i.name)).toEqual(['SNOW', 'WINDS']);
-    expect(items[0]).toEqual({
-      id: 6,
-      text: 'Heavy Rain',
-      position: 1,
-      color: '#D3D3D3',
-      name: 'HEAVY_RAIN',
-      mode: 'OFF',
+  it('orders the menu toggles by position, in the shared colour', () => {
+    expect(ALERT_TYPES_BY_POSITION.map((e) => e.menu.position)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(ALERT_TYPES_BY_POSITION[0]).toMatchObject({
+      code: 'HEAVY_RAIN',
+      menu: { id: 6, text: 'Heavy Rain', position: 1 },
     });
+    expect(ALERT_MENU_COLOR).toBe('#D3D3D3');
   });
 });

@@ -1,41 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Platform, Pressable, Text, View } from 'react-native';
-import { alertFill, type AlertMenuItem } from '../../kit/alertTypes';
+import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { imageByKey } from '../../kit/theme';
 import styles from './styles';
+import { useSelectedTypes, useTypeSelected, type TypeSelection } from './typeSelection';
 
 export interface AlertTypeMenuProps {
-  /** The seven toggles; listed by ascending position, position 1 at the top. */
-  readonly items: readonly AlertMenuItem[];
+  /** The types shown: a toggle switches its own, and shows whether it is in. */
+  readonly selection: TypeSelection;
   /** How many alerts of each type the feed holds; shown beside each toggle. */
   readonly counts: Readonly<Record<string, number>>;
-  /** Reports the `name` (type code) of a pressed toggle. */
-  readonly onPress: (name: string) => void;
   /** Distance from the bottom of the screen, so the menu stays clear of the detail panel. */
   readonly bottom: number;
 }
 
 const countText = (count: number | undefined): string => (count === undefined ? '0' : String(count));
 
-// One toggle re-renders when its own type is switched: its props are the item's fields.
+// A toggle renders again when its own type is switched, and no other does.
 const Toggle = memo(function Toggle({
   name,
   text,
   color,
-  on,
   count,
-  onPress,
+  selection,
 }: {
   name: string;
   text: string;
   color: string;
-  on: boolean;
   count: number | undefined;
-  onPress: (name: string) => void;
+  selection: TypeSelection;
 }) {
+  const on = useTypeSelected(selection, name);
   const icon = imageByKey(name);
-  const press = useCallback(() => onPress(name), [onPress, name]);
+  const press = useCallback(() => selection.toggle(name), [selection, name]);
   return (
     <Pressable
       onPress={press}
@@ -61,8 +59,39 @@ const Toggle = memo(function Toggle({
   );
 });
 
+/** The menu's button; its name and mark tell how many types are hidden while the list is closed. */
+const MenuButton = memo(function MenuButton({
+  open,
+  onPress,
+  selection,
+}: {
+  open: boolean;
+  onPress: () => void;
+  selection: TypeSelection;
+}) {
+  const selected = useSelectedTypes(selection);
+  const hidden = ALERT_TYPES.filter((code) => !selected.includes(code)).length;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.menuFab}
+      testID="alert-type-menu"
+      role="button"
+      aria-expanded={open}
+      aria-label={hidden > 0 ? `Alert types, ${hidden} hidden` : 'Alert types'}
+    >
+      <Ionicons name={open ? 'close' : 'layers'} size={28} color="#F7F7F7" />
+      {hidden > 0 && !open ? (
+        <View style={styles.menuBadge}>
+          <Text style={styles.menuBadgeText}>{hidden}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
 /** The floating menu of alert types: one toggle per type, each showing whether it is drawn. */
-export default function AlertTypeMenu({ items, counts, onPress, bottom }: AlertTypeMenuProps) {
+export default memo(function AlertTypeMenu({ selection, counts, bottom }: AlertTypeMenuProps) {
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -83,41 +112,24 @@ export default function AlertTypeMenu({ items, counts, onPress, bottom }: AlertT
     [progress],
   );
   const flip = useCallback(() => setOpen((value) => !value), []);
-  const hidden = items.filter((item) => item.mode === 'OFF').length;
-  const sorted = [...items].sort((a, b) => a.position - b.position);
 
   return (
     <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame">
       {open ? (
         <Animated.View style={listStyle} testID="alert-type-list">
-          {sorted.map((item) => (
+          {ALERT_TYPES_BY_POSITION.map(({ code, menu }) => (
             <Toggle
-              key={item.name}
-              name={item.name}
-              text={item.text}
-              color={item.color}
-              on={item.mode === 'ON'}
-              count={counts[item.name]}
-              onPress={onPress}
+              key={code}
+              name={code}
+              text={menu.text}
+              color={ALERT_MENU_COLOR}
+              count={counts[code]}
+              selection={selection}
             />
           ))}
         </Animated.View>
       ) : null}
-      <Pressable
-        onPress={flip}
-        style={styles.menuFab}
-        testID="alert-type-menu"
-        role="button"
-        aria-expanded={open}
-        aria-label={hidden > 0 ? `Alert types, ${hidden} hidden` : 'Alert types'}
-      >
-        <Ionicons name={open ? 'close' : 'layers'} size={28} color="#F7F7F7" />
-        {hidden > 0 && !open ? (
-          <View style={styles.menuBadge}>
-            <Text style={styles.menuBadgeText}>{hidden}</Text>
-          </View>
-        ) : null}
-      </Pressable>
+      <MenuButton open={open} onPress={flip} selection={selection} />
     </View>
   );
-}
+});

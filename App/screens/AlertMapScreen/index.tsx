@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { alertMenuItems, alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
 import { translate } from '../../kit/i18n';
 import { ScreenHeading } from '../../kit/controls';
 import { Colors } from '../../kit/theme';
-import MapView, { type MapViewHandle } from '../../platform/MapView';
+import type { MapViewHandle } from '../../platform/MapView';
 import PlaceSearchField from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
 import { useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../routes/types';
+import AlertAreasMap, { countByType } from './AlertAreasMap';
 import AlertChooser from './AlertChooser';
 import AlertDetailPanel from './AlertDetailPanel';
 import { PANEL_HEIGHT } from './AlertDetailPanel/styles';
@@ -22,29 +22,12 @@ import PlacesSheet from './PlacesSheet';
 import FeedStatus from './FeedStatus';
 import { useFeedRefresh } from './FeedStatus/useFeedRefresh';
 import { INITIAL_REGION, mapPaddingFor } from './mapSettings';
-import { feedPolygons, type AlertPolygon } from './polygons';
+import { feedPolygons } from './polygons';
 import styles from './styles';
 import { useAlertMapScreen } from './useAlertMapScreen';
 import { usePlacesOnMap } from './usePlacesOnMap';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
-
-/** Alerts per type code. */
-function countByType(polygons: readonly AlertPolygon[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const { type } of polygons) counts[type] = (counts[type] ?? 0) + 1;
-  return counts;
-}
-
-/** What a screen reader hears for the map: the alerts drawn, by type. */
-function mapSummary(drawn: readonly AlertPolygon[]): string {
-  if (drawn.length === 0) return 'Alert map, no alert shown';
-  const counts = countByType(drawn);
-  const parts = ALERT_TYPES.filter((code) => counts[code]).map(
-    (code) => `${counts[code]} ${alertTypeEntry(code)?.menu.text ?? code}`,
-  );
-  return `Alert map, ${drawn.length} alert${drawn.length === 1 ? '' : 's'} shown: ${parts.join(', ')}`;
-}
 
 /**
  * The dark map of current alerts, one polygon per alert of a selected type, with
@@ -59,8 +42,6 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const data = useAppSelector((state) => state.map.data);
 
   const counts = useMemo(() => countByType(feedPolygons(data)), [data]);
-  const items = useMemo(() => alertMenuItems(screen.alerts), [screen.alerts]);
-  const summary = useMemo(() => mapSummary(screen.polygons), [screen.polygons]);
 
   const [legendOpen, setLegendOpen] = useState(false);
   const openLegend = useCallback(() => setLegendOpen(true), []);
@@ -145,14 +126,16 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen} role="main" testID="alert-map-screen">
       {heading}
-      <MapView
+      <AlertAreasMap
         ref={mapRef}
+        selection={screen.selection}
+        feed={data}
+        filter={filter}
+        now={reading.now}
         style={StyleSheet.absoluteFill}
         testID="alert-map"
-        accessibilityLabel={summary}
         initialRegion={INITIAL_REGION}
         mapPadding={mapPadding}
-        polygons={screen.polygons}
         onPolygonPress={screen.onPolygonPress}
         badges={reading.badges}
         onBadgePress={screen.onBadgePress}
@@ -163,9 +146,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       />
       {overlay}
       <AlertTypeMenu
-        items={items}
+        selection={screen.selection}
         counts={counts}
-        onPress={screen.selectMultipleAlert}
         bottom={(screen.isModalVisible ? PANEL_HEIGHT + 16 : 24) + insets.bottom}
       />
       <AlertDetailPanel

@@ -10,10 +10,10 @@ import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails'
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
 import { isAround, PLACE_LATITUDE_DELTA, placeRegion, regionAround } from './mapSettings';
-import type { AlertPolygon } from './polygons';
 import { postalCodeOf } from './postalCode';
 import { useAlertReading, type AlertReading } from './useAlertReading';
-import { initialAlerts, selectMultipleAlert as toggled } from './viewState';
+import { createTypeSelection, type TypeSelection } from './typeSelection';
+import { initialAlerts } from './viewState';
 
 /** How long the spinner shows when the screen opens. */
 export const SPINNER_MS = 2000;
@@ -21,14 +21,13 @@ export const SPINNER_MS = 2000;
 const NO_PROPERTIES: AlertProperties = Object.freeze({});
 
 export interface AlertMapScreenState {
-  readonly alerts: readonly string[];
+  /** The alert types shown: the menu's toggles and the map's areas follow it. */
+  readonly selection: TypeSelection;
   readonly isLoading: boolean;
   readonly isModalVisible: boolean;
   /** The properties of the last tapped alert. */
   readonly features: AlertProperties;
   readonly postalcode: string;
-  /** What is drawn: one polygon per alert of a selected type. */
-  readonly polygons: readonly AlertPolygon[];
   readonly selectMultipleAlert: (code: string) => void;
   readonly color: (code: string) => string;
   readonly showPolygon: (feature: AlertFeature) => void;
@@ -131,19 +130,18 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   const token = useAppSelector((state) => state.login.token);
   const data = useAppSelector((state) => state.map.data);
 
-  const [alerts, setAlerts] = useState<readonly string[]>(initialAlerts);
+  const [selection] = useState(() => createTypeSelection(initialAlerts()));
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [features, setFeatures] = useState<AlertProperties>(NO_PROPERTIES);
 
   const isLoading = useSpinner(() => dispatch(MapActions.mapRequest(token)));
   const postalcode = usePostalCode();
 
-  const reading = useAlertReading(data, alerts);
-  const polygons = reading.shown.polygons;
+  const reading = useAlertReading(data, selection);
   const [choices, setChoices] = useState<readonly number[]>([]);
   const [shownId, setShownId] = useState<number | null>(null);
 
-  const selectMultipleAlert = useCallback((code: string) => setAlerts((current) => toggled(current, code)), []);
+  const selectMultipleAlert = selection.toggle;
 
   const openModal = useCallback((feature: AlertFeature) => {
     const properties = feature.properties;
@@ -259,12 +257,11 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   );
 
   return {
-    alerts,
+    selection,
     isLoading,
     isModalVisible,
     features,
     postalcode,
-    polygons,
     selectMultipleAlert,
     color: alertFill,
     showPolygon,

@@ -6,15 +6,14 @@ import type { LatLng, MapBadge, Region } from '../../platform/MapView/MapView.ty
 import { feedAreas } from '../../domain/alertAreas';
 import { useMinuteClock } from '../../kit/useMinuteClock';
 import { useStableCallback } from '../../kit/useStableCallback';
-import { alertsAtTap, shownAlerts, timesOf, type ShownAlerts } from './alertReading';
+import { alertsAtTap, shownAlerts, timesOf } from './alertReading';
 import { badgeMode, badgePlaces, badgePoint, buildBadges, labelPoint, type BadgeMode } from './badges';
 import { INITIAL_REGION } from './mapSettings';
+import type { TypeSelection } from './typeSelection';
 
 export interface AlertReading {
   readonly filter: TimeFilter;
   readonly setFilter: (filter: TimeFilter) => void;
-  /** The alerts drawn under the selection and the filter, ended ones dimmed. */
-  readonly shown: ShownAlerts;
   readonly badges: readonly MapBadge[];
   readonly onRegionChangeComplete: (region: Region) => void;
   /** The drawn alerts at a point, most severe first; `tapped` is the polygon the map reported, if any. */
@@ -28,24 +27,38 @@ export interface AlertReading {
 
 /**
  * The map's reading aids over the feed and the type selection: the time filter, the
- * badges at the current zoom and the alerts under a tap.
+ * badges at the current zoom and the alerts under a tap. The selection is read, not
+ * followed: a toggle renders the map's areas again (AlertAreasMap), not this.
  */
-export function useAlertReading(data: AlertFeed | null, alerts: readonly string[]): AlertReading {
+export function useAlertReading(data: AlertFeed | null, selection: TypeSelection): AlertReading {
   const [filter, setFilter] = useState<TimeFilter>(DEFAULT_TIME_FILTER);
   const now = useMinuteClock();
   const { width } = useWindowDimensions();
   const [pixelsPerDegree, setPixelsPerDegree] = useState(() => width / INITIAL_REGION.longitudeDelta);
 
-  const shown = useMemo(() => shownAlerts(data, alerts, filter, now), [data, alerts, filter, now]);
   // Badges follow the areas by a frame. Finding every label point is the costly part
   // of a new national feed, and a toggle or a filter changes the areas in the frame of
   // the press: the badges follow in the next task, after that frame is drawn.
-  const [badgeInput, setBadgeInput] = useState({ feed: data, shown });
+  const [badgeInput, setBadgeInput] = useState(() => ({
+    feed: data,
+    shown: shownAlerts(data, selection.get(), filter, now),
+  }));
   useEffect(() => {
-    if (badgeInput.feed === data && badgeInput.shown === shown) return undefined;
-    const frame = requestAnimationFrame(() => setBadgeInput({ feed: data, shown }));
-    return () => cancelAnimationFrame(frame);
-  }, [data, shown, badgeInput]);
+    let frame = 0;
+    const follow = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        const shown = shownAlerts(data, selection.get(), filter, now);
+        setBadgeInput((before) => (before.feed === data && before.shown === shown ? before : { feed: data, shown }));
+      });
+    };
+    follow();
+    const stop = selection.subscribe(follow);
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [data, selection, filter, now]);
   // Until then a new feed has no badges, and a new selection the badges of the one before.
   const placesFeed = badgeInput.feed === data ? data : null;
   const places = useMemo(() => badgePlaces(placesFeed), [placesFeed]);
@@ -66,11 +79,16 @@ export function useAlertReading(data: AlertFeed | null, alerts: readonly string[
     const area = at === undefined ? feedAreas(data).find((a) => a.index === tapped) : undefined;
     const point = at ?? (area ? labelPoint(area) : undefined);
     if (!point) return [];
-    return alertsAtTap(data, [point.longitude, point.latitude], shown, tapped);
+    return alertsAtTap(
+      data,
+      [point.longitude, point.latitude],
+      shownAlerts(data, selection.get(), filter, now),
+      tapped,
+    );
   });
 
   const badgeAt = useStableCallback((key: string) => badgePoint(badges, key));
   const isEnded = useCallback((id: number) => hasEnded(timesOf(data, id), now), [data, now]);
 
-  return { filter, setFilter, shown, badges, onRegionChangeComplete, alertsAt, badgeAt, isEnded, now };
+  return { filter, setFilter, badges, onRegionChangeComplete, alertsAt, badgeAt, isEnded, now };
 }

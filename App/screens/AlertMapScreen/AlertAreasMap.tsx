@@ -1,0 +1,48 @@
+import { forwardRef, memo, useMemo } from 'react';
+import type { TimeFilter } from '../../domain/alertTimeWindow';
+import { alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
+import MapView, { type MapViewHandle, type MapViewProps } from '../../platform/MapView';
+import { shownAlerts } from './alertReading';
+import type { AlertPolygon } from './polygons';
+import { useSelectedTypes, type TypeSelection } from './typeSelection';
+
+/** Alerts per type code. */
+export function countByType(polygons: readonly AlertPolygon[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { type } of polygons) counts[type] = (counts[type] ?? 0) + 1;
+  return counts;
+}
+
+/** What a screen reader hears for the map: the alerts drawn, by type. */
+function mapSummary(drawn: readonly AlertPolygon[]): string {
+  if (drawn.length === 0) return 'Alert map, no alert shown';
+  const counts = countByType(drawn);
+  const parts = ALERT_TYPES.filter((code) => counts[code]).map(
+    (code) => `${counts[code]} ${alertTypeEntry(code)?.menu.text ?? code}`,
+  );
+  return `Alert map, ${drawn.length} alert${drawn.length === 1 ? '' : 's'} shown: ${parts.join(', ')}`;
+}
+
+export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'accessibilityLabel'> {
+  readonly selection: TypeSelection;
+  readonly feed: unknown;
+  readonly filter: TimeFilter;
+  readonly now: number;
+}
+
+/**
+ * The map with the areas of the alerts shown: those of a selected type that pass the
+ * time filter. It follows the selection itself, so a toggle renders it again and not
+ * the screen around it.
+ */
+const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function AlertAreasMap(
+  { selection, feed, filter, now, ...map },
+  ref,
+) {
+  const selected = useSelectedTypes(selection);
+  const { polygons } = shownAlerts(feed, selected, filter, now);
+  const summary = useMemo(() => mapSummary(polygons), [polygons]);
+  return <MapView ref={ref} {...map} polygons={polygons} accessibilityLabel={summary} />;
+});
+
+export default memo(AlertAreasMap);
