@@ -1,11 +1,12 @@
 import { getLocales } from 'expo-localization';
+import type { DeviceLocale } from './deviceLocale.types';
 
-/** The device's first locale tag ("fr-FR"), or undefined when the platform gives none. */
-export function deviceLocale(): string | undefined {
+// Devices: the first entry of the system's language list.
+export const deviceLocale: DeviceLocale = () => {
   try {
     return getLocales()[0]?.languageTag || undefined;
   } catch {
     // No locale facility (an unusual host): the app shows English.
     return undefined;
   }
-}
+};
