@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupLocalisation } from '../kit/i18n';
 import { Colors } from '../kit/theme';
-import { NIGHT_COLORS } from '../platform/MapView/nightStyle';
+import { NIGHT_COLORS } from '../platform/MapView/nightColors';
 import { CONFIG_PROBLEM, GOOGLE_API_KEY } from '../lib/config';
 import { setGeocodingKey } from '../platform/geocoding';
 import { startOfflineShell } from '../platform/offlineShell';

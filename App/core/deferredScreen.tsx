@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useCallback, useState, type ComponentType, t
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { RoundedButton } from '../kit/controls';
 import { translate } from '../kit/i18n';
-import { NIGHT_COLORS } from '../platform/MapView/nightStyle';
+import { NIGHT_COLORS } from '../platform/MapView/nightColors';
 import { Colors } from '../kit/theme';
 import type { ScreenProps } from '../routes/types';
 

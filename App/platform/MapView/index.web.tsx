@@ -15,7 +15,7 @@ import { placesInOrder, planGroups, type GroupRules } from './groupPlan';
 import { BADGE_HEIGHT } from './badgeSize';
 import { FADED_DASH, FADED_OPACITY } from './faded';
 import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
-import { NIGHT_COLORS } from './nightStyle';
+import { NIGHT_COLORS } from './nightColors';
 import { diffPolygons, type PolygonDiff } from './polygonDiff';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Colors } from '../../kit/theme';
-import { NIGHT_COLORS } from '../../platform/MapView/nightStyle';
+import { NIGHT_COLORS } from '../../platform/MapView/nightColors';
 import { POLYGON_STROKE_COLOR } from './polygons';
 
 /** The background of the bars over the map (search, status), and the shadow under them. */

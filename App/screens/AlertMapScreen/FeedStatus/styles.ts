@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../../../kit/theme';
-import { NIGHT_COLORS } from '../../../platform/MapView/nightStyle';
+import { NIGHT_COLORS } from '../../../platform/MapView/nightColors';
 import { BAR, SHADOW } from '../styles';
 
 /** The notice's amber: dark text on it reads at well over 4.5:1. */
