@@ -6,7 +6,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
 import PersistConfig from './PersistConfig';
-import { DRAWER_CONTENT, SCREENS } from './screens';
+import { DRAWER_CONTENT, DRAWER_FRAME, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
 
 /** The root's style table: `applicationView` takes the whole screen. */
@@ -33,7 +33,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
   return (
     <GestureRoot style={RootStyles.applicationView}>
       <StatusBar hidden />
-      <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} />
+      <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
     </GestureRoot>
   );

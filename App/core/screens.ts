@@ -3,9 +3,9 @@ import LoginScreen from '../screens/LoginScreen';
 import AccessRequestScreen from '../screens/AccessRequestScreen';
 import DrawerMenu from '../screens/DrawerMenu';
 import { RouteNames } from '../routes/AppNavigator';
-import type { DrawerContentProps, ScreenTable } from '../routes/types';
+import type { DrawerContentProps, DrawerFrameProps, ScreenTable } from '../routes/types';
 import { GALLERY_SCREENS } from './galleryScreens';
-import { AddressesScreen, AlertMapScreen } from './signedInScreens';
+import { AddressesScreen, AlertMapScreen, DrawerFrame } from './signedInScreens';
 
 /**
  * The screen drawn for each leaf route of the tree, and the drawer's content. The
@@ -22,3 +22,6 @@ export const SCREENS: ScreenTable = Object.freeze({
 
 /** The content of the Dashboard drawer. */
 export const DRAWER_CONTENT: ComponentType<DrawerContentProps> = DrawerMenu;
+
+/** The sliding frame of the Dashboard drawer: in the browser, fetched with the screens past sign-in. */
+export const DRAWER_FRAME: ComponentType<DrawerFrameProps> = DrawerFrame;

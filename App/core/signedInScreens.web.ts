@@ -1,5 +1,7 @@
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { loadAsync } from 'expo-font';
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import type { DrawerFrameProps } from '../routes/types';
 import { deferredScreen } from './deferredScreen';
 
 // The screens past sign-in come as one chunk, fetched when the first of them is drawn:
@@ -9,14 +11,27 @@ import { deferredScreen } from './deferredScreen';
 // family name, the icons find it loaded.
 let loading: Promise<typeof import('./afterSignIn')> | null = null;
 
+// The drawer's frame once the chunk is in; those drawing a drawer are told when it comes.
+let loadedFrame: ComponentType<DrawerFrameProps> | null = null;
+const frameListeners = new Set<() => void>();
+
 function afterSignIn(): Promise<typeof import('./afterSignIn')> {
   if (!loading) {
     loadAsync({ ionicons: ioniconsFont }).catch(() => undefined);
     // A failed fetch is tried again the next time a screen asks.
-    loading = import('./afterSignIn').catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading = import('./afterSignIn').then(
+      (chunk) => {
+        // Before any screen waiting on the chunk draws: the frame and the screens it wraps
+        // come in the same update, so that no screen is mounted twice.
+        loadedFrame = chunk.DrawerFrame;
+        frameListeners.forEach((listener) => listener());
+        return chunk;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
   }
   return loading;
 }
@@ -29,3 +44,18 @@ export const AddressesScreen = deferredScreen(
   () => afterSignIn().then((chunk) => ({ default: chunk.AddressesScreen })),
   'addresses-screen',
 );
+
+const subscribeFrame = (listener: () => void) => {
+  frameListeners.add(listener);
+  return () => frameListeners.delete(listener);
+};
+
+/**
+ * The drawer's sliding frame: until the chunk is in, the screens it wraps stand alone
+ * (each shows its spinner, or its failure and retry, and asks for the chunk itself);
+ * then the real drawer wraps them.
+ */
+export function DrawerFrame(props: DrawerFrameProps) {
+  const Frame = useSyncExternalStore(subscribeFrame, () => loadedFrame);
+  return Frame ? createElement(Frame, props) : props.children;
+}

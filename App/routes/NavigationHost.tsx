@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Drawer } from 'react-native-drawer-layout';
 import type { Action, Dispatch as ReduxDispatch } from 'redux';
 import type { Immutable } from '../lib/immutable';
 import { translate } from '../kit/i18n';
@@ -28,7 +27,7 @@ import AppNavigator, {
 import { back, closeDrawer, navigate, openDrawer } from './NavigationActions';
 import { isNavigatorRecord, type NavRecord, type NavState } from './navReducer';
 import { ROOT_NAV_KEY, subscribeNavigation } from './appNavigatorMiddleware';
-import type { DrawerContentProps, NavigationHandle, ScreenTable } from './types';
+import type { DrawerContentProps, DrawerFrameProps, NavigationHandle, ScreenTable } from './types';
 
 type Dispatch = ReduxDispatch<Action>;
 
@@ -49,9 +48,14 @@ function handleFor(record: Immutable<NavRecord>, dispatch: Dispatch): Navigation
 interface Drawn {
   readonly screens: ScreenTable;
   readonly drawerContent: ComponentType<DrawerContentProps>;
+  readonly drawerFrame: ComponentType<DrawerFrameProps>;
 }
 
-const DrawnContext = createContext<Drawn>({ screens: {}, drawerContent: () => null });
+const DrawnContext = createContext<Drawn>({
+  screens: {},
+  drawerContent: () => null,
+  drawerFrame: ({ children }) => children,
+});
 
 interface NodeProps<R = Immutable<NavRecord>> {
   node: RouteNode;
@@ -109,14 +113,14 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
     [node, active],
   );
   const onItemPress = useCallback((routeName: string) => dispatch(navigate(routeName)), [dispatch]);
-  const Content = useContext(DrawnContext).drawerContent;
+  const { drawerContent: Content, drawerFrame: Frame } = useContext(DrawnContext);
   // Closed, the drawer's panel leaves the focus order and the accessibility tree; open, the
   // screens behind it do, and focus moves into the panel, then back to what opened it.
   const open = Boolean(record.isDrawerOpen);
   const panel = useRef<View>(null);
   useFocusHandoff(open, panel);
   return (
-    <Drawer
+    <Frame
       open={open}
       onOpen={() => dispatch(openDrawer())}
       onClose={() => dispatch(closeDrawer())}
@@ -154,7 +158,7 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
           ) : null,
         )}
       </Inert>
-    </Drawer>
+    </Frame>
   );
 }
 
@@ -186,10 +190,15 @@ export interface NavigationHostProps {
   readonly screens: ScreenTable;
   /** The content of the Dashboard drawer. */
   readonly drawerContent: ComponentType<DrawerContentProps>;
+  /**
+   * The sliding frame of the Dashboard drawer (react-native-drawer-layout's `Drawer`):
+   * handed in, so that the browser build can fetch it with the screens past sign-in.
+   */
+  readonly drawerFrame: ComponentType<DrawerFrameProps>;
 }
 
 /** Draws AppNavigator from the `nav` slice; every navigation step is dispatched to the store. */
-export default function NavigationHost({ screens, drawerContent }: NavigationHostProps) {
+export default function NavigationHost({ screens, drawerContent, drawerFrame }: NavigationHostProps) {
   const store: NavStore = useStore<{ readonly nav: NavState }, Action>();
   const nav = useSyncExternalStore(
     useCallback((listener: () => void) => subscribeNavigation(ROOT_NAV_KEY, listener), []),
@@ -202,7 +211,7 @@ export default function NavigationHost({ screens, drawerContent }: NavigationHos
     return () => subscription.remove();
   }, [store]);
 
-  const drawn = useMemo(() => ({ screens, drawerContent }), [screens, drawerContent]);
+  const drawn = useMemo(() => ({ screens, drawerContent, drawerFrame }), [screens, drawerContent, drawerFrame]);
 
   return (
     <DrawnContext.Provider value={drawn}>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { Action, Dispatch as ReduxDispatch } from 'redux';
 import type { Immutable } from '../lib/immutable';
 import type { NavRecord } from './navReducer';
@@ -34,3 +34,13 @@ export interface DrawerContentProps {
 
 /** The screen drawn for each leaf route name. */
 export type ScreenTable = Readonly<Record<string, ComponentType<ScreenProps>>>;
+
+/** What the drawer navigator hands the sliding frame around its screens. */
+export interface DrawerFrameProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  readonly drawerStyle: { readonly width: number };
+  readonly renderDrawerContent: () => ReactNode;
+  readonly children: ReactNode;
+}

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { AppStore } from '../../core/createStore';
 import { back, navigate, openDrawer } from '../NavigationActions';
 import { activePath } from '../navReducer';
+import { Drawer } from 'react-native-drawer-layout';
 import NavigationHost from '../NavigationHost';
 import type { DrawerContentProps, ScreenTable } from '../types';
 import { renderWithStore, withStore } from '../../../test/helpers/renderWithStore';
@@ -38,7 +39,7 @@ const DrawerContent = ({ items, onItemPress }: DrawerContentProps) => (
     ))}
   </>
 );
-const host = <NavigationHost screens={SCREENS} drawerContent={DrawerContent} />;
+const host = <NavigationHost screens={SCREENS} drawerContent={DrawerContent} drawerFrame={Drawer} />;
 
 const idle = function* idle() {};
 

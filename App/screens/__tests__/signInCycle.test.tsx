@@ -12,6 +12,7 @@ import LoginActions from '../../state/login';
 import MapActions from '../../state/map';
 import AddressActions from '../../state/addresses';
 import { navigate } from '../../routes/NavigationActions';
+import { Drawer } from 'react-native-drawer-layout';
 import NavigationHost from '../../routes/NavigationHost';
 import type { ScreenTable } from '../../routes/types';
 import LoginScreen from '../LoginScreen';
@@ -52,10 +53,13 @@ const PASSWORD = 'pw-Secret-42';
 const TOKEN = 'tok-Issued-7f3a';
 
 async function showApp(scripted: ScriptedClients, seed?: readonly Action[]) {
-  const { store } = await renderWithStore(<NavigationHost screens={SCREENS} drawerContent={DrawerMenu} />, {
-    scripted,
-    seed,
-  });
+  const { store } = await renderWithStore(
+    <NavigationHost screens={SCREENS} drawerContent={DrawerMenu} drawerFrame={Drawer} />,
+    {
+      scripted,
+      seed,
+    },
+  );
   await settle(store);
   return store;
 }
