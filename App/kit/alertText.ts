@@ -5,6 +5,8 @@ import type { AlertProperties } from '../domain/alertFeed';
 import type { AlertTimes } from '../domain/alertTimeWindow';
 import { alertTypeEntry } from './alertTypes';
 import { translate, type AlertMapTextKey } from './i18n';
+import './i18n/alertMapTexts';
+import './i18n/myPlacesTexts';
 
 /** The title of a type in the device's language; the code itself for an unknown type. */
 export function alertTypeTitle(type: unknown): string {

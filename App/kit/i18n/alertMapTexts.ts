@@ -2,6 +2,8 @@
 // kept apart from the tables of the original screens. English and French are
 // complete; every other language shows these in English. `%{name}` marks a value.
 
+import { registerTexts } from '.';
+
 const en = {
   mapLegend: 'Legend',
   mapLegendTitle: 'Map legend',
@@ -75,3 +77,7 @@ const fr: { readonly [Key in AlertMapTextKey]: string } = {
 export const ALERT_MAP_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
   Record<string, { readonly [Key in AlertMapTextKey]: string }>
 >;
+
+// Registered by whoever imports this module: only the screens past sign-in show these
+// texts, so the browser fetches them with those screens.
+registerTexts(ALERT_MAP_TEXTS);

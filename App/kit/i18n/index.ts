@@ -1,6 +1,6 @@
 import { deviceLocale } from '../../platform/deviceLocale';
-import { ALERT_MAP_TEXTS, type AlertMapTextKey } from './alertMapTexts';
-import { MY_PLACES_TEXTS, type MyPlacesTextKey } from './myPlacesTexts';
+import type { AlertMapTextKey } from './alertMapTexts';
+import type { MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
 import { SCREEN_LOAD_TEXTS, type ScreenLoadTextKey } from './screenLoadTexts';
 import { tableCodeFor } from './tableCode';
@@ -13,13 +13,15 @@ export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey | Statu
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
-/** Texts kept apart from the original tables, each by table code; a language without its own shows English. */
-const EXTRA_TEXTS: readonly Readonly<Record<string, object | undefined>>[] = [
-  ALERT_MAP_TEXTS,
-  MY_PLACES_TEXTS,
-  STATUS_TEXTS,
-  SCREEN_LOAD_TEXTS,
-];
+/** Texts kept apart from the original tables, by table code; a language without its own shows English. */
+export type ExtraTexts = Readonly<Record<string, object | undefined>>;
+
+/**
+ * The extra texts known so far: those of the screens before sign-in from the start; those
+ * only the screens past sign-in show are registered by their own module
+ * (`registerTexts`), which the browser fetches with those screens' chunk.
+ */
+const EXTRA_TEXTS: ExtraTexts[] = [STATUS_TEXTS, SCREEN_LOAD_TEXTS];
 
 /** The tables of a code: the original table and, where the extra texts have that language, theirs. */
 const withExtraTexts = (code: string, table: object): Readonly<Record<string, unknown>> =>
@@ -74,12 +76,21 @@ export function createLocalisation(locale: string | undefined): Localisation {
 // English until the setup has run, so an early reader still gets a text.
 let current: Localisation = createLocalisation(undefined);
 let setUp = false;
+let chosenLocale: string | undefined;
 
 /** Chooses the tables from the device locale; run once at start-up, before the store is built. */
 export function setupLocalisation(): void {
   if (setUp) return;
   setUp = true;
-  current = createLocalisation(deviceLocale());
+  chosenLocale = deviceLocale();
+  current = createLocalisation(chosenLocale);
+}
+
+/** Adds texts kept apart (before or after the setup); the same texts twice are added once. */
+export function registerTexts(texts: ExtraTexts): void {
+  if (EXTRA_TEXTS.includes(texts)) return;
+  EXTRA_TEXTS.push(texts);
+  current = createLocalisation(chosenLocale);
 }
 
 /** The text of a key in the device's language, with English as fallback; cheap enough for every redraw. */

@@ -4,6 +4,8 @@
 // English and French are complete; every other language shows these in English.
 // `%{name}` marks a value.
 
+import { registerTexts } from '.';
+
 const en = {
   placeNoAlert: 'No alert',
   placeAlertFromTo: 'from %{start} to %{end}',
@@ -47,3 +49,7 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
 export const MY_PLACES_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
   Record<string, { readonly [Key in MyPlacesTextKey]: string }>
 >;
+
+// Registered by whoever imports this module: only the screens past sign-in show these
+// texts, so the browser fetches them with those screens.
+registerTexts(MY_PLACES_TEXTS);

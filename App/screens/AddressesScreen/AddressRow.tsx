@@ -14,6 +14,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SavedAddress } from '../../domain/savedAddress';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/myPlacesTexts';
 import { Colors } from '../../kit/theme';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import AddressStatus from './AddressStatus';

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/myPlacesTexts';
 import { alertHoursText, alertName, alertTypeTitle } from '../../kit/alertText';
 import LevelWord from '../../kit/LevelWord';
 import { Colors, imageByKey } from '../../kit/theme';

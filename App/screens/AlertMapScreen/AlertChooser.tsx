@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 import LevelWord from '../../kit/LevelWord';
 import { imageByKey } from '../../kit/theme';
 import { timesOf } from './alertReading';

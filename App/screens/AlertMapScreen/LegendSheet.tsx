@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
 import LevelWord from '../../kit/LevelWord';
 import { alertTypeTitle } from '../../kit/alertText';

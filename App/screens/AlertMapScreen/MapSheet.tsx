@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 
 export interface MapSheetProps {
   readonly visible: boolean;

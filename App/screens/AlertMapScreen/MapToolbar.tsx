@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimeFilter } from '../../domain/alertTimeWindow';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 import TimeFilterChips from './TimeFilterChips';
 
 export interface MapToolbarProps {

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { placesChipText } from '../../kit/alertText';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/myPlacesTexts';
 
 export interface PlacesChipProps {
   /** How many saved places are under an alert now. */

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertHoursText, alertName } from '../../kit/alertText';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/myPlacesTexts';
 import { imageByKey } from '../../kit/theme';
 import type { PlaceStatus } from '../../state/placesUnderAlert';
 import MapSheet from './MapSheet';

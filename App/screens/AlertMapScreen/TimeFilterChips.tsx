@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FILTERS, type TimeFilter } from '../../domain/alertTimeWindow';
 import { translate, type AlertMapTextKey } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 
 const TEXT_KEYS: Record<TimeFilter, AlertMapTextKey> = {
   now: 'mapFilterNow',

@@ -9,6 +9,7 @@ import type { AlertFeed } from '../../domain/alertFeed';
 import { bySeverity, levelRank } from '../../kit/alertSeverity';
 import { alertName } from '../../kit/alertText';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
 import type { LatLng, MapBadge } from '../../platform/MapView/MapView.types';
 import type { ShownAlerts } from './alertReading';

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 import { ScreenHeading } from '../../kit/controls';
 import { Colors } from '../../kit/theme';
 import type { MapViewHandle } from '../../platform/MapView';

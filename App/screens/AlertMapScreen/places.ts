@@ -3,6 +3,7 @@
 // places' status (App/state/placesUnderAlert), as the addresses screen shows it.
 import { alertName } from '../../kit/alertText';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/myPlacesTexts';
 import type { MapPin } from '../../platform/MapView/MapView.types';
 import { underAlert, type PlaceStatus } from '../../state/placesUnderAlert';
 

@@ -1,5 +1,6 @@
 import type { AlertTimes } from '../../domain/alertTimeWindow';
 import { translate } from '../../kit/i18n';
+import '../../kit/i18n/alertMapTexts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,8 @@
 import { createLocalisation, tableCodeFor, type TranslationKey } from '..';
 import { TABLES, en } from '../tables';
 import fr from '../tables/fr';
+// The texts with values below are the map's: its module registers them.
+import '../alertMapTexts';
 
 const ACCESS_REQUEST_KEYS: TranslationKey[] = [
   'firstName',

@@ -45,3 +45,35 @@ describe('setupLocalisation', () => {
     expect(i18n.translate('firstName')).toBe('First Name');
   });
 });
+
+describe('texts of the screens past sign-in', () => {
+  /** The localisation and the map's texts module, loaded together on a French device. */
+  function loadWithMapTexts(order: 'setup first' | 'texts first'): I18nModule {
+    let loaded: I18nModule | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR' }] }));
+      loaded = require('..');
+      if (order === 'setup first') loaded!.setupLocalisation();
+      require('../alertMapTexts');
+      if (order === 'texts first') loaded!.setupLocalisation();
+    });
+    return loaded!;
+  }
+
+  it('are not there until their module is loaded', () => {
+    const i18n = loadOnDevice(() => [{ languageTag: 'fr-FR' }]);
+    i18n.setupLocalisation();
+    expect(i18n.translate('mapLegend')).toBe('mapLegend');
+    expect(i18n.translate('retry')).toBe('Réessayer');
+  });
+
+  it.each(['setup first', 'texts first'] as const)(
+    'read in the device language once loaded, %s, beside the others',
+    (order) => {
+      const i18n = loadWithMapTexts(order);
+      expect(i18n.translate('mapLegend')).toBe('Légende');
+      expect(i18n.translate('login')).toBe("S'identifier");
+      expect(i18n.registeredTables()).toEqual(['en', 'fr']);
+    },
+  );
+});
