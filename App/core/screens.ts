@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 import LoginScreen from '../screens/LoginScreen';
 import AccessRequestScreen from '../screens/AccessRequestScreen';
-import DrawerMenu from '../screens/DrawerMenu';
 import { RouteNames } from '../routes/AppNavigator';
 import type { DrawerContentProps, DrawerFrameProps, ScreenTable } from '../routes/types';
 import { GALLERY_SCREENS } from './galleryScreens';
-import { AddressesScreen, AlertMapScreen, DrawerFrame } from './signedInScreens';
+import { AddressesScreen, AlertMapScreen, DrawerFrame, DrawerMenu } from './signedInScreens';
 
 /**
  * The screen drawn for each leaf route of the tree, and the drawer's content. The
@@ -20,7 +19,7 @@ export const SCREENS: ScreenTable = Object.freeze({
   ...GALLERY_SCREENS,
 });
 
-/** The content of the Dashboard drawer. */
+/** The content of the Dashboard drawer: in the browser, fetched with the screens past sign-in. */
 export const DRAWER_CONTENT: ComponentType<DrawerContentProps> = DrawerMenu;
 
 /** The sliding frame of the Dashboard drawer: in the browser, fetched with the screens past sign-in. */

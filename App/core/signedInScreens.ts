@@ -1,3 +1,3 @@
-// Phones: the screens past sign-in and the drawer's frame are part of the one bundle.
+// Phones: the screens past sign-in and the drawer are part of the one bundle.
 // The browser build loads them after sign-in (signedInScreens.web.ts).
-export { AddressesScreen, AlertMapScreen, DrawerFrame } from './afterSignIn';
+export { AddressesScreen, AlertMapScreen, DrawerFrame, DrawerMenu } from './afterSignIn';

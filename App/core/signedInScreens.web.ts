@@ -1,7 +1,7 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 import { loadAsync } from 'expo-font';
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
-import type { DrawerFrameProps } from '../routes/types';
+import type { DrawerContentProps, DrawerFrameProps } from '../routes/types';
 import { deferredScreen } from './deferredScreen';
 
 // The screens past sign-in come as one chunk, fetched when the first of them is drawn:
@@ -11,8 +11,10 @@ import { deferredScreen } from './deferredScreen';
 // family name, the icons find it loaded.
 let loading: Promise<typeof import('./afterSignIn')> | null = null;
 
-// The drawer's frame once the chunk is in; those drawing a drawer are told when it comes.
+// The drawer's frame and content once the chunk is in; those drawing a drawer are told
+// when it comes.
 let loadedFrame: ComponentType<DrawerFrameProps> | null = null;
+let loadedMenu: ComponentType<DrawerContentProps> | null = null;
 const frameListeners = new Set<() => void>();
 
 function afterSignIn(): Promise<typeof import('./afterSignIn')> {
@@ -24,6 +26,7 @@ function afterSignIn(): Promise<typeof import('./afterSignIn')> {
         // Before any screen waiting on the chunk draws: the frame and the screens it wraps
         // come in the same update, so that no screen is mounted twice.
         loadedFrame = chunk.DrawerFrame;
+        loadedMenu = chunk.DrawerMenu;
         frameListeners.forEach((listener) => listener());
         return chunk;
       },
@@ -58,4 +61,9 @@ const subscribeFrame = (listener: () => void) => {
 export function DrawerFrame(props: DrawerFrameProps) {
   const Frame = useSyncExternalStore(subscribeFrame, () => loadedFrame);
   return Frame ? createElement(Frame, props) : props.children;
+}
+
+/** The drawer's content: drawn only inside the frame, so only once the chunk is in. */
+export function DrawerMenu(props: DrawerContentProps) {
+  return loadedMenu ? createElement(loadedMenu, props) : null;
 }
