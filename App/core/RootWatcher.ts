@@ -1,10 +1,9 @@
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import DebugFlags from './DebugFlags';
+import DebugFlags, { fixtureClient } from './DebugFlags';
 import { StartupTypes } from './StartupActions';
 import * as AuthClient from '../backend/AuthClient';
 import * as BackendClient from '../backend/BackendClient';
-import FixtureClient from '../backend/FixtureClient';
 import type { Clients } from '../backend/types';
 import { LoginTypes } from '../state/login';
 import { NetworkErrorTypes } from '../state/networkError';
@@ -43,7 +42,8 @@ export function contain<A extends unknown[]>(name: string, worker: (...args: A) 
 
 /** The clients of the whole run: created once, shared by every worker. */
 function createClients(): Clients {
-  if (DebugFlags.useFixtures) return { backend: FixtureClient, auth: FixtureClient };
+  const fixtures = DebugFlags.useFixtures ? fixtureClient() : null;
+  if (fixtures) return { backend: fixtures, auth: fixtures };
   return { backend: BackendClient.create(), auth: AuthClient.create() };
 }
 

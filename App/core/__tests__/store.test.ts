@@ -95,12 +95,21 @@ describe('clients of the watcher table', () => {
       jest.doMock('../DebugFlags', () => ({
         __esModule: true,
         default: { useFixtures: true, includeExamples: false },
+        fixtureClient: () => require('../../backend/FixtureClient').default,
       }));
       const { clients } = require('../RootWatcher') as typeof import('../RootWatcher');
       const FixtureClient = (require('../../backend/FixtureClient') as typeof import('../../backend/FixtureClient'))
         .default;
       expect(clients.backend).toBe(FixtureClient);
       expect(clients.auth).toBe(FixtureClient);
+    });
+  });
+
+  it('as delivered, the fixture switch is off and no fixture client is loaded', () => {
+    jest.isolateModules(() => {
+      const { default: flags, fixtureClient } = jest.requireActual<typeof import('../DebugFlags')>('../DebugFlags');
+      expect(flags.useFixtures).toBe(false);
+      expect(fixtureClient()).toBeNull();
     });
   });
 });
