@@ -194,9 +194,12 @@ async function main() {
     ]) {
       console.log(`${name}: ${sizes.files.length} script file(s), ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`);
     }
-    console.log(`app login page: ${appPage.requests.length} requests, ${kib(appPage.bytes)} transferred`);
+    // Bytes as well as KiB: near the target, the rounded figures cannot tell a side.
+    const transferred = (page) => `${kib(page.bytes)} (${page.bytes} bytes) transferred`;
+    console.log(`app login page: ${appPage.requests.length} requests, ${transferred(appPage)}`);
     for (const line of appPage.requests) console.log(`  ${line}`);
-    console.log(`blank app page: ${blankPage.requests.length} requests, ${kib(blankPage.bytes)} transferred`);
+    console.log(`blank app page: ${blankPage.requests.length} requests, ${transferred(blankPage)}`);
+    for (const line of blankPage.requests) console.log(`  ${line}`);
     console.log('');
     console.log(`JS gzip app/(blank + Leaflet) ${ratio(app.gzip / leaflet.gzip)}   target ≤ ${JS_TARGET}×`);
     console.log(`login page transfer app/blank ${ratio(appPage.bytes / blankPage.bytes)}   target ≤ ${PAGE_TARGET}×`);
