@@ -5,9 +5,12 @@
 // App/Images/<path>.png, <path>@2x.png and <path>@3x.png.
 //
 //   node scripts/render-pictures.mjs           render every picture
-//   node scripts/render-pictures.mjs --check   fail when a committed PNG differs from its source
+//   node scripts/render-pictures.mjs --check   fail when a committed PNG's pixels differ from its source's
+// A committed PNG whose pixels are those of its source is kept as it is, so one made
+// smaller by a lossless optimiser (fewer bytes, the same pixels) stays so.
 //   node scripts/render-pictures.mjs --sheet   also write artifacts/pictures-contact-sheet.png
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,6 +51,13 @@ function render(svg, width) {
 
 const suffix = (scale) => (scale === 1 ? '' : `@${scale}x`);
 
+/** Whether the PNG file at `target` holds exactly the pixels of `png`. */
+function samePixels(target, png) {
+  if (!existsSync(target)) return false;
+  const [a, b] = [PNG.sync.read(readFileSync(target)), PNG.sync.read(png)];
+  return a.width === b.width && a.height === b.height && a.data.equals(b.data);
+}
+
 const rendered = [];
 const stale = [];
 for (const source of listSources(sourceDir)) {
@@ -57,8 +67,9 @@ for (const source of listSources(sourceDir)) {
   for (const scale of SCALES) {
     const target = join(imageDir, `${stem}${suffix(scale)}.png`);
     const png = render(svg, width * scale);
+    if (samePixels(target, png)) continue;
     if (checkOnly) {
-      if (!existsSync(target) || !readFileSync(target).equals(png)) stale.push(relative(root, target));
+      stale.push(relative(root, target));
     } else {
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, png);

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole test suite, in the order that fails fastest: static checks, unit and
+// The whole test suite, in the order that fails fastest: static checks, the pictures, unit and
 // component tests, the property tests, the stand-in server's tests, the phone builds,
 // the web build, the browser tests.
 import { spawnSync } from 'node:child_process';
@@ -35,6 +35,7 @@ function findTests(dir, pattern) {
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('pictures match their sources', 'node', ['scripts/render-pictures.mjs', '--check']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 run('property tests', 'npx', ['jest', '--ci', '-c', 'jest.properties.config.js']);
 const serverTests = findTests('server', /\.test\.ts$/);
