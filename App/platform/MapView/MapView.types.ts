@@ -116,3 +116,10 @@ export interface MapViewHandle {
   /** Moves the map to the region with the view's default animation. */
   animateToRegion(region: Region): void;
 }
+
+/**
+ * Makes the point of the map at a [longitude, latitude] position read from a feed.
+ * Each platform makes the points its map draws as they are, so a ring read with it
+ * reaches the map with no copy.
+ */
+export type MapCoordinate = (longitude: number, latitude: number) => LatLng;

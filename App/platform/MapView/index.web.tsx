@@ -196,6 +196,14 @@ function addUserLocation(map: L.Map): () => void {
 
 type PolygonLayer = L.Polygon & { readonly alertId: number };
 
+/** A ring as Leaflet's points: one read with `mapCoordinate` is already made of them and is drawn as it is. */
+function leafletRing(coordinates: readonly LatLng[]): L.LatLng[] {
+  for (const point of coordinates)
+    if (!(point instanceof L.LatLng)) return coordinates.map((c) => L.latLng(c.latitude, c.longitude));
+  // Leaflet reads the list into one of its own and changes neither.
+  return coordinates as unknown as L.LatLng[];
+}
+
 /** The path style of an alert area: an ended alert keeps its colours, faded and dashed. */
 const pathStyle = (polygon: MapPolygon): L.PathOptions => ({
   color: polygon.strokeColor,
@@ -610,10 +618,11 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
         let path = layers.current.get(polygon);
         if (!path) {
           path = Object.assign(
-            L.polygon(
-              polygon.coordinates.map((c: LatLng) => L.latLng(c.latitude, c.longitude)),
-              { renderer, ...pathStyle(polygon), bubblingMouseEvents: false },
-            ),
+            L.polygon(leafletRing(polygon.coordinates), {
+              renderer,
+              ...pathStyle(polygon),
+              bubblingMouseEvents: false,
+            }),
             { alertId: polygon.id },
           );
           path.on('click', (event: L.LeafletMouseEvent) =>

@@ -1,6 +1,7 @@
 import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
 import { readFeedRingAs } from '../../domain/alertAreas';
+import { mapCoordinate } from '../../platform/MapView/mapCoordinate';
 
 /** Outline colour of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
@@ -13,14 +14,12 @@ export interface AlertPolygon extends MapPolygon {
   readonly type: string;
 }
 
-// Read straight into map coordinates, in one pass: this is on the way to a new feed's first draw.
-const latLng = (longitude: number, latitude: number): LatLng => ({ latitude, longitude });
-
 /**
- * A ring as map coordinates. Positions that cannot be read are left out; a ring
- * left with fewer than three distinct positions encloses nothing and gives [].
+ * A ring as the points the platform's map draws, read in one pass: this is on the way
+ * to a new feed's first draw. Positions that cannot be read are left out; a ring left
+ * with fewer than three distinct positions encloses nothing and gives [].
  */
-export const readRing = (ring: unknown): LatLng[] => readFeedRingAs(ring, latLng);
+export const readRing = (ring: unknown): LatLng[] => readFeedRingAs(ring, mapCoordinate);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -179,4 +179,57 @@ describe('readDecimal', () => {
   ])('reads %p as %p', (value, expected) => {
     expect(readDecimal(value)).toBe(expected);
   });
+
+  // The reading it replaced, a trimmed copy then a test: every text must read the same.
+  const FORMER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+  const former = (text: string): number | null => (FORMER.test(text.trim()) ? Number(text.trim()) : null);
+
+  it.each([
+    '0',
+    '-0',
+    '+3',
+    '3.',
+    '.5',
+    '00012',
+    '1e400',
+    '-1E-3',
+    '2.5e+2',
+    '\t48.85\n',
+    '\u00a02.35\u2028',
+    '\ufeff1',
+    ' \r\n 7 ',
+    '1 2',
+    '1..2',
+    '1e',
+    'e5',
+    '.',
+    '+',
+    '-.e1',
+    '1_000',
+    '٣',
+    '１',
+    '0b1',
+    '0o7',
+    '1\u200b',
+    'NaN',
+    '-Infinity',
+    ' ',
+    '\u0085 5',
+    '4\u180e',
+    '12.5km',
+  ])('reads %j as the former reading did', (text) => {
+    expect(readDecimal(text)).toBe(former(text));
+  });
+
+  it('reads any text as the former reading did', () => {
+    const blank = fc.constantFrom(' ', '\t', '\n', '\u00a0', '\u2028', '\ufeff', '\u0085', '\u200b', '');
+    const piece = fc.constantFrom('0', '7', '.', 'e', 'E', '+', '-', 'x', ',', '١');
+    const text = fc.tuple(blank, fc.array(piece, { maxLength: 8 }), blank).map(([a, b, c]) => a + b.join('') + c);
+    fc.assert(
+      fc.property(fc.oneof(text, fc.string()), (value) => {
+        expect(readDecimal(value)).toBe(former(value));
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });
