@@ -20,14 +20,23 @@ export interface AlertArea {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A coordinate, a number or a decimal text, from -limit to limit; null otherwise. A
+ * number is only compared (NaN and the infinities fail it): most of a feed's
+ * coordinates come as numbers, by the thousand, on the way to a first draw.
+ */
+function readCoordinate(value: unknown, limit: number): number | null {
+  const number = typeof value === 'number' ? value : readDecimal(value);
+  return number !== null && number >= -limit && number <= limit ? number : null;
+}
+
 /** A position as `make` makes it of its [longitude, latitude] numbers; null when it cannot be placed on the globe. */
 function readPositionAs<T>(position: unknown, make: (longitude: number, latitude: number) => T): T | null {
   if (!Array.isArray(position) || position.length < 2) return null;
-  const longitude = readDecimal(position[0]);
-  const latitude = readDecimal(position[1]);
-  if (longitude === null || latitude === null) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return make(longitude, latitude);
+  const longitude = readCoordinate(position[0], 180);
+  if (longitude === null) return null;
+  const latitude = readCoordinate(position[1], 90);
+  return latitude === null ? null : make(longitude, latitude);
 }
 
 const lngLat = (longitude: number, latitude: number): LngLat => [longitude, latitude];

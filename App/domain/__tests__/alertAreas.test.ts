@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { hostileFeed } from '../../../test/helpers/hostileFeeds';
-import { alertsAtPoint, feedAreas } from '../alertAreas';
+import { alertsAtPoint, feedAreas, readFeedPosition } from '../alertAreas';
+import { readDecimal } from '../../lib/decimal';
 import { makeFeature, makeFeed, squareRing } from '../../../test/helpers/feeds';
 
 // Three alerts over one square (2..3, 48..49), one beside it (4..5), one with a hole.
@@ -54,6 +55,53 @@ describe('alertsAtPoint', () => {
         for (const area of alertsAtPoint(anyFeed, [x, y], { holes })) expect(typeof area.type).toBe('string');
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('readFeedPosition', () => {
+  // The reading it replaced: both coordinates as decimals, then their ranges.
+  const former = (position: unknown) => {
+    if (!Array.isArray(position) || position.length < 2) return null;
+    const [longitude, latitude] = [readDecimal(position[0]), readDecimal(position[1])];
+    if (longitude === null || latitude === null || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+    return [longitude, latitude];
+  };
+
+  it.each([
+    [[180, 90]],
+    [[-180, -90]],
+    [[-0, 0]],
+    [[180.0001, 0]],
+    [[0, -90.5]],
+    [[Infinity, 0]],
+    [[0, -Infinity]],
+    [[NaN, 1]],
+    [['1e400', 1]],
+    [[' -180 ', '90.0']],
+    [['2.35', 48]],
+    [[2.35, '48,85']],
+    [[2.35]],
+    [[2.35, 48.85, 'altitude']],
+    [[null, 48]],
+    [[true, 48]],
+    [['2', [48]]],
+    [{ 0: 2, 1: 48, length: 2 }],
+  ])('reads %j as the former reading did', (position) => {
+    expect(readFeedPosition(position)).toEqual(former(position));
+  });
+
+  it('reads any position as the former reading did', () => {
+    const coordinate = fc.oneof(
+      fc.double(),
+      fc.double({ min: -200, max: 200 }).map((n) => ` ${n} `),
+      fc.constantFrom('', 'x', '1e400', '-0', null, undefined, true, [1]),
+    );
+    fc.assert(
+      fc.property(fc.array(coordinate, { maxLength: 3 }), (position) => {
+        expect(readFeedPosition(position)).toEqual(former(position));
+      }),
+      { numRuns: 2000 },
     );
   });
 });
