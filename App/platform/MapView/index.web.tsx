@@ -196,12 +196,14 @@ function addUserLocation(map: L.Map): () => void {
 
 type PolygonLayer = L.Polygon & { readonly alertId: number };
 
-/** A ring as Leaflet's points: one read with `mapCoordinate` is already made of them and is drawn as it is. */
+/**
+ * A ring as Leaflet's points. One read with `mapCoordinate` is made of them throughout
+ * and is drawn as it is (Leaflet reads it into a list of its own and changes neither);
+ * any other ring is copied into them.
+ */
 function leafletRing(coordinates: readonly LatLng[]): L.LatLng[] {
-  for (const point of coordinates)
-    if (!(point instanceof L.LatLng)) return coordinates.map((c) => L.latLng(c.latitude, c.longitude));
-  // Leaflet reads the list into one of its own and changes neither.
-  return coordinates as unknown as L.LatLng[];
+  if (coordinates[0] instanceof L.LatLng) return coordinates as unknown as L.LatLng[];
+  return coordinates.map((c) => L.latLng(c.latitude, c.longitude));
 }
 
 /** The path style of an alert area: an ended alert keeps its colours, faded and dashed. */
