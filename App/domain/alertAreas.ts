@@ -56,15 +56,24 @@ const ringsRead = new WeakMap<object, readonly LngLat[]>();
 export function readFeedRingAs<T>(ring: unknown, make: (longitude: number, latitude: number) => T): T[] {
   if (!Array.isArray(ring)) return [];
   const positions: T[] = [];
-  const distinct = new Set<string>();
+  // The first distinct positions, as longitude, latitude, ...: three are enough to tell
+  // that the ring encloses something. This loop runs for every position of a new feed.
+  const distinct: number[] = [];
   for (const position of ring) {
-    const read = readPositionAs(position, make);
-    if (read === null) continue;
-    positions.push(read);
-    // Enough to tell whether the ring encloses anything; the numbers are read again only for those.
-    if (distinct.size < 3) distinct.add(String(readFeedPosition(position)));
+    if (!Array.isArray(position) || position.length < 2) continue;
+    const longitude = readCoordinate(position[0], 180);
+    if (longitude === null) continue;
+    const latitude = readCoordinate(position[1], 90);
+    if (latitude === null) continue;
+    positions.push(make(longitude, latitude));
+    if (distinct.length < 6 && !hasPair(distinct, longitude, latitude)) distinct.push(longitude, latitude);
   }
-  return distinct.size < 3 ? [] : positions;
+  return distinct.length < 6 ? [] : positions;
+}
+
+function hasPair(pairs: readonly number[], longitude: number, latitude: number): boolean {
+  for (let i = 0; i < pairs.length; i += 2) if (pairs[i] === longitude && pairs[i + 1] === latitude) return true;
+  return false;
 }
 
 /**

@@ -105,6 +105,62 @@ describe('buildAlertPolygons', () => {
     expect(polygon.coordinates[0]).toEqual({ latitude: 48, longitude: 2 });
   });
 
+  it.each([
+    [
+      'two positions, one written as texts and as -0',
+      [
+        [2, 0],
+        ['2.0', ' -0 '],
+        [3, 0],
+        [3, -0],
+      ],
+      0,
+    ],
+    [
+      'two readable positions among unreadable ones',
+      [
+        [2, 48],
+        [2, 'x'],
+        [9, 99],
+        [3, 48],
+        [3, 48],
+      ],
+      0,
+    ],
+    [
+      'three positions, the third one last',
+      [
+        [2, 48],
+        [2, 48],
+        [3, 48],
+        [3, 48],
+        [3, 49],
+      ],
+      5,
+    ],
+    [
+      'a latitude and a longitude swapped',
+      [
+        [2, 3],
+        [3, 2],
+        ['2', '3'],
+      ],
+      0,
+    ],
+    [
+      'a closed triangle',
+      [
+        [2, 48],
+        [3, 48],
+        [3, 49],
+        [2, 48],
+      ],
+      4,
+    ],
+  ])('reads a ring of %s as its readable positions, or none', (_title, ring, count) => {
+    expect(readRing(ring)).toHaveLength(count);
+  });
+
   it('leaves out positions that cannot be read and draws what remains', () => {
     const ring = [
       [2, 48],
