@@ -10,6 +10,8 @@
 //  - toggle: the work of one press of the WINDS toggle in the task that handles it, from
 //    the pointer going up (a capturing listener of the window, so before any handler of
 //    the page) to the change carried out on the map (the last "alert-map-applied" mark before the frame drawn);
+//  - toggle with its badges: the same press until its badges are changed too, which
+//    happens in the task after the areas' frame (so that frame's wait is counted);
 //  - rebuild: the app's first draw, which converts and draws every polygon afresh;
 //  - snapshot: the length of the stored state tree (`persist:primary`) once the app has
 //    stored the drawn feed;
@@ -147,8 +149,15 @@ async function drawnAfterFeed(page, count) {
  * the work of each press: from the pointer going up to the change carried out on the map
  * (the last "alert-map-applied" mark before the frame drawn), all of it in the task that handles the press.
  */
-async function pressToggles(page, toggle, expected) {
+/**
+ * Presses the toggle TOGGLES times: for each press the time to its areas' change (see
+ * above) and, with `badges`, to its badges' change, which follows the areas' frame
+ * (press to the last change carried out before the badges' frame; the wait for the
+ * areas' frame included).
+ */
+async function pressToggles(page, toggle, expected, badges = false) {
   const presses = [];
+  const withBadges = [];
   for (let t = 0; t < TOGGLES; t += 1) {
     const count = t % 2 === 0 ? expected.without : expected.all;
     const before = await page.evaluate(() => performance.getEntriesByName('alert-polygons-drawn').length);
@@ -164,13 +173,26 @@ async function pressToggles(page, toggle, expected) {
         const applied = performance
           .getEntriesByName('alert-map-applied')
           .filter((m) => m.startTime >= window.__pressedAt && m.startTime <= drawn.startTime);
-        return applied.length ? Math.max(...applied.map((m) => m.startTime)) - window.__pressedAt : null;
+        return applied.length
+          ? { took: Math.max(...applied.map((m) => m.startTime)) - window.__pressedAt, at: drawn.startTime }
+          : null;
       },
       { wanted: count, seen: before },
     );
-    presses.push(await took.jsonValue());
+    const areas = await took.jsonValue();
+    presses.push(areas.took);
+    if (!badges) continue;
+    const followed = await page.waitForFunction((since) => {
+      const drawn = performance.getEntriesByName('alert-badges-drawn').find((m) => m.startTime > since);
+      if (!drawn) return null;
+      const applied = performance
+        .getEntriesByName('alert-map-applied')
+        .filter((m) => m.startTime > since && m.startTime <= drawn.startTime);
+      return applied.length ? Math.max(...applied.map((m) => m.startTime)) - window.__pressedAt : null;
+    }, areas.at);
+    withBadges.push(await followed.jsonValue());
   }
-  return presses;
+  return { presses, withBadges };
 }
 
 async function newPage(browser) {
@@ -202,8 +224,8 @@ async function appRun(browser, origin, account, expected) {
     ).jsonValue();
     await page.getByTestId('alert-type-menu').click();
     await page.getByTestId(`alert-type-${CODE}`).waitFor();
-    const presses = await pressToggles(page, page.getByTestId(`alert-type-${CODE}`), expected);
-    return { draw, presses, snapshot };
+    const { presses, withBadges } = await pressToggles(page, page.getByTestId(`alert-type-${CODE}`), expected, true);
+    return { draw, presses, withBadges, snapshot };
   } finally {
     await page.close();
   }
@@ -216,7 +238,7 @@ async function floorRun(browser, origin, token, settings, expected) {
     await page.goto(`${origin}/${FLOOR}/index.html`);
     await page.evaluate(({ t, s }) => void window.drawFloor(t, s), { t: token, s: settings });
     const draw = await drawnAfterFeed(page, expected.all);
-    const presses = await pressToggles(page, page.locator(`#type-${CODE}`), expected);
+    const { presses } = await pressToggles(page, page.locator(`#type-${CODE}`), expected);
     return { draw, presses };
   } finally {
     await page.close();
@@ -261,13 +283,14 @@ async function main() {
       console.log(
         `Measuring in Chromium: ${RUNS} runs of the app and of the floor, alternating, ${TOGGLES} toggles of ${CODE} each...`,
       );
-      const app = { draws: [], presses: [], snapshots: [] };
+      const app = { draws: [], presses: [], withBadges: [], snapshots: [] };
       const floor = { draws: [], presses: [] };
       try {
         for (let run = 0; run < RUNS; run += 1) {
           const a = await appRun(browser, server.origin, server.account, expected);
           app.draws.push(a.draw);
           app.presses.push(...a.presses);
+          app.withBadges.push(...a.withBadges);
           app.snapshots.push(a.snapshot);
           const f = await floorRun(browser, server.origin, token, settings, expected);
           floor.draws.push(f.draw);
@@ -311,6 +334,10 @@ async function main() {
           `≤ ${TARGETS.rebuild}`,
           `app toggle ${ms(toggleApp)}, app rebuild ${ms(drawApp)}`,
         ),
+      );
+      console.log(
+        `${`toggle with its badges ${ms(median(app.withBadges))}`.padEnd(32)} ` +
+          `(badges change in the task after the areas' frame; that frame's wait included)`,
       );
       console.log(
         line('snapshot', `${snapshot} characters`, '≤ 16384 characters', 'persist:primary, the largest of the runs'),
