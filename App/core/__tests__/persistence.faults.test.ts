@@ -1,70 +1,21 @@
 import { AppState } from 'react-native';
-import { takeLatest } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
-import createAppStore, { type AppStore } from '../createStore';
-import { StartupTypes } from '../StartupActions';
+import type { AppStore } from '../createStore';
 import { READ_FAILED_LINE } from '../StoreRehydrator';
 import { decodeToken, type Token } from '../tokenAtRest';
 import AddressActions from '../../state/addresses';
 import LoginActions from '../../state/login';
+import { scriptedStorage, scriptedVault, type ScriptedStorage } from '../../../test/helpers/storageDoubles';
 import {
-  scriptedStorage,
-  scriptedVault,
-  type ScriptedStorage,
-  type ScriptedVault,
-} from '../../../test/helpers/storageDoubles';
+  MARKER,
+  SNAPSHOT,
+  settle,
+  startOn as start,
+  storedSlices,
+  type Device,
+} from '../../../test/helpers/persistedStore';
 
 // The real store and the real persistence code over a storage and a vault whose
 // calls fail as each case says. Every start goes through the read-back to STARTUP.
-
-const SNAPSHOT = 'persist:primary';
-const MARKER = 'reducerVersion';
-
-interface Device {
-  readonly disk: ScriptedStorage;
-  readonly keys: ScriptedVault;
-}
-
-/** Lets every timer (the write queue, the back-off) and the promises behind them run out. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await jest.runAllTimersAsync();
-}
-
-/**
- * Starts the app's store on a device and returns it once STARTUP has been dispatched.
- * `early` runs while the read of the snapshot is held back, before the read-back ends.
- */
-async function start(device: Device, early?: (store: AppStore) => void): Promise<AppStore> {
-  let started = false;
-  function* rootWatcher(): SagaIterator<void> {
-    yield takeLatest(StartupTypes.STARTUP, function* onStartup() {
-      started = true;
-    });
-  }
-  const release = early ? device.disk.hold('getItem', SNAPSHOT) : undefined;
-  const store = createAppStore({
-    persist: true,
-    rootWatcher,
-    persistence: { storage: device.disk.storage, vault: device.keys.vault, retryDelays: [10, 20, 40] },
-  });
-  if (early && release) {
-    await settle();
-    expect(started).toBe(false);
-    early(store);
-    release();
-  }
-  await settle();
-  if (!started) throw new Error('startup was not dispatched');
-  return store;
-}
-
-/** The slices of the stored snapshot, each parsed; null when there is none. */
-function storedSlices(disk: ScriptedStorage): Record<string, unknown> | null {
-  const raw = disk.entries.get(SNAPSHOT);
-  if (!raw) return null;
-  const outer = JSON.parse(raw) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
-}
 
 const storedAddresses = (disk: ScriptedStorage): string[] | null => {
   const slices = storedSlices(disk);

@@ -1,34 +1,31 @@
-import { takeLatest } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
 import { AppState } from 'react-native';
 import { bodyFingerprint, rememberFingerprint } from '../../backend/fingerprint';
 import type { AlertFeed } from '../../domain/alertFeed';
 import AddressActions from '../../state/addresses';
 import MapActions from '../../state/map';
-import createAppStore, { type AppStore } from '../createStore';
-import { StartupTypes } from '../StartupActions';
 import {
   scriptedStorage,
   scriptedVault,
   type ScriptedStorage,
   type ScriptedVault,
 } from '../../../test/helpers/storageDoubles';
+import {
+  MARKER,
+  SNAPSHOT,
+  settle,
+  startOn as start,
+  storedSlices,
+  type Device,
+} from '../../../test/helpers/persistedStore';
 import { makeFeature, makeFeed, nationalScaleFeed } from '../../../test/helpers/feeds';
 
 // The alert feed at rest: out of the snapshot, in storage of its own (here a double of
 // it, as of the vault), written when it changes, back at the next start.
 
-const SNAPSHOT = 'persist:primary';
-const MARKER = 'reducerVersion';
+/** A device whose feed has storage of its own (a double of it, as of the vault). */
+type FeedDevice = Device & { readonly feeds: ScriptedVault };
 
-interface Device {
-  readonly disk: ScriptedStorage;
-  readonly keys: ScriptedVault;
-  /** The feed's storage: one text entry, as the vault's double holds one. */
-  readonly feeds: ScriptedVault;
-}
-
-const newDevice = (entries: Record<string, string> = { [MARKER]: '1.0' }, feed: string | null = null): Device => ({
+const newDevice = (entries: Record<string, string> = { [MARKER]: '1.0' }, feed: string | null = null): FeedDevice => ({
   disk: scriptedStorage(entries),
   keys: scriptedVault(),
   feeds: scriptedVault(feed),
@@ -42,38 +39,8 @@ function received(feed: AlertFeed): AlertFeed {
   return parsed;
 }
 
-/** Lets every timer (the write queue, the idle wait, the back-off) and the promises behind them run out. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await jest.runAllTimersAsync();
-}
-
-async function start(device: Device): Promise<AppStore> {
-  let started = false;
-  function* rootWatcher(): SagaIterator<void> {
-    yield takeLatest(StartupTypes.STARTUP, function* onStartup() {
-      started = true;
-    });
-  }
-  const store = createAppStore({
-    persist: true,
-    rootWatcher,
-    persistence: {
-      storage: device.disk.storage,
-      vault: device.keys.vault,
-      feedStore: device.feeds.vault,
-      retryDelays: [10, 20, 40],
-    },
-  });
-  await settle();
-  if (!started) throw new Error('startup was not dispatched');
-  return store;
-}
-
 /** The `map` slice as the snapshot holds it. */
-function storedMap(disk: ScriptedStorage): Record<string, unknown> {
-  const outer = JSON.parse(disk.entries.get(SNAPSHOT) ?? '{}') as Record<string, string>;
-  return JSON.parse(outer.map ?? 'null') as Record<string, unknown>;
-}
+const storedMap = (disk: ScriptedStorage) => (storedSlices(disk)?.map ?? null) as Record<string, unknown> | null;
 
 const national = nationalScaleFeed();
 
@@ -169,8 +136,8 @@ describe('the alert feed at rest', () => {
   });
 
   it.each([
-    ['the feed storage cannot be read', (d: Device) => d.feeds.fail('read', { times: 'always' })],
-    ['the entry is not a feed', (d: Device) => void d.feeds.vault.write('{"feed": [1, 2]')],
+    ['the feed storage cannot be read', (d: FeedDevice) => d.feeds.fail('read', { times: 'always' })],
+    ['the entry is not a feed', (d: FeedDevice) => void d.feeds.vault.write('{"feed": [1, 2]')],
   ])('when %s, the map starts empty and the other slices come back', async (_name, fault) => {
     const device = newDevice();
     const first = await start(device);
