@@ -1,6 +1,7 @@
 // The bundler's configuration: Expo's, with its cache keyed by the app's public
-// configuration, the build switch ZENTARI_EXAMPLES, and the browser build without the
-// animation library and with icon fonts cut down to the glyphs the app draws.
+// configuration, the build switch ZENTARI_EXAMPLES, the browser build without the
+// animation library and with icon fonts cut down to the glyphs the app draws, and
+// point-in-polygon-hao given only the geometric predicate it takes.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -45,10 +46,18 @@ const SUBSET_FONTS = new Map(
   ]),
 );
 
+// point-in-polygon-hao takes only `orient2d` of robust-predicates, whose entry brings its
+// three other predicates along (a fifth of the map chunk's geometry, never called): that
+// importer gets the module of `orient2d` alone.
+const PREDICATES = path.join(__dirname, 'node_modules/robust-predicates/esm/orient2d.js');
+const takesOnlyOrient2d = (context, moduleName) =>
+  moduleName === 'robust-predicates' && context.originModulePath.includes(`${path.sep}point-in-polygon-hao${path.sep}`);
+
 const examples = process.env.ZENTARI_EXAMPLES === '1';
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && notOnWeb(moduleName)) return { type: 'empty' };
+  if (takesOnlyOrient2d(context, moduleName)) return { type: 'sourceFile', filePath: PREDICATES };
   const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
   const subset =
     platform === 'web' && resolved.type === 'assetFiles' ? SUBSET_FONTS.get(resolved.filePaths?.[0]) : undefined;
