@@ -91,4 +91,27 @@ describe('metro.config.js', () => {
       expect(resolve(asked('other-geometry/index.js'), 'robust-predicates', platform).filePath).toBe(entry);
     },
   );
+
+  it('resolves the entries of redux-saga and its core by their main fields, one build for all, and nothing else', () => {
+    const resolve = loadConfig(undefined).resolver.resolveRequest!;
+    const exportsUsed = (name: string, platform: string) => {
+      let used: unknown;
+      const context = {
+        unstable_enablePackageExports: true,
+        resolveRequest: (asked: { unstable_enablePackageExports?: boolean }) => {
+          used = asked.unstable_enablePackageExports;
+          return { type: 'sourceFile', filePath: join(ROOT, 'node_modules', name, 'index.js') };
+        },
+      };
+      resolve(context, name, platform);
+      return used;
+    };
+    for (const platform of ['web', 'ios', 'android']) {
+      for (const name of ['redux-saga', 'redux-saga/effects', '@redux-saga/core', '@redux-saga/core/effects']) {
+        expect(exportsUsed(name, platform)).toBe(false);
+      }
+      for (const name of ['redux', '@redux-saga/is', 'typed-redux-saga'])
+        expect(exportsUsed(name, platform)).toBe(true);
+    }
+  });
 });
