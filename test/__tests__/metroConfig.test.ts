@@ -98,8 +98,8 @@ describe('metro.config.js', () => {
       let used: unknown;
       const context = {
         unstable_enablePackageExports: true,
-        resolveRequest: (asked: { unstable_enablePackageExports?: boolean }) => {
-          used = asked.unstable_enablePackageExports;
+        resolveRequest: (...args: unknown[]) => {
+          used = (args[0] as { unstable_enablePackageExports?: boolean }).unstable_enablePackageExports;
           return { type: 'sourceFile', filePath: join(ROOT, 'node_modules', name, 'index.js') };
         },
       };
