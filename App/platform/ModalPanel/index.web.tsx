@@ -106,7 +106,7 @@ export default function ModalPanel({
       {...{ 'aria-label': label }}
     >
       {hasBackdrop ? (
-        // No stop of the keyboard's: the dialog's focus goes to its first control.
+        // Out of the tab order: the dialog's first focus lands on it, the next Tab in the panel.
         <TouchableWithoutFeedback onPress={onBackdropPress} focusable={false} testID={testID && `${testID}-backdrop`}>
           <Animated.View
             style={[
