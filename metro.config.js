@@ -1,6 +1,8 @@
 // The bundler's configuration: Expo's, with its cache keyed by the app's public
-// configuration, the build switch ZENTARI_EXAMPLES, and the browser build without the
-// animation library and with icon fonts cut down to the glyphs the app draws.
+// configuration, the build switch ZENTARI_EXAMPLES, the browser build without the
+// animation library and with icon fonts cut down to the glyphs the app draws,
+// point-in-polygon-hao given only the geometric predicate it takes, and redux-saga in
+// one build.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -45,11 +47,26 @@ const SUBSET_FONTS = new Map(
   ]),
 );
 
+// point-in-polygon-hao takes only `orient2d` of robust-predicates, whose entry brings its
+// three other predicates along (a fifth of the map chunk's geometry, never called): that
+// importer gets the module of `orient2d` alone.
+const PREDICATES = path.join(__dirname, 'node_modules/robust-predicates/esm/orient2d.js');
+const takesOnlyOrient2d = (context, moduleName) =>
+  moduleName === 'robust-predicates' && context.originModulePath.includes(`${path.sep}point-in-polygon-hao${path.sep}`);
+
+// redux-saga's entries name their builds by the kind of import: its main entry, imported,
+// reaches the CommonJS build of its core, and its effects the ES module build, so the
+// bundle carried the core's shared module twice (3 KiB gzipped on the login page). These
+// four names are resolved by the packages' main fields instead, all to one build.
+const ONE_BUILD = new Set(['redux-saga', 'redux-saga/effects', '@redux-saga/core', '@redux-saga/core/effects']);
+
 const examples = process.env.ZENTARI_EXAMPLES === '1';
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && notOnWeb(moduleName)) return { type: 'empty' };
-  const resolved = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  if (takesOnlyOrient2d(context, moduleName)) return { type: 'sourceFile', filePath: PREDICATES };
+  const asked = ONE_BUILD.has(moduleName) ? { ...context, unstable_enablePackageExports: false } : context;
+  const resolved = (resolveNext ?? asked.resolveRequest)(asked, moduleName, platform);
   const subset =
     platform === 'web' && resolved.type === 'assetFiles' ? SUBSET_FONTS.get(resolved.filePaths?.[0]) : undefined;
   if (subset) return { ...resolved, filePaths: [subset] };

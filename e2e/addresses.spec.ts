@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choosePlace, keepToken, openAddresses, screenshot, settled, signIn, subscriptions } from './steps';
+import {
+  choosePlace,
+  keepToken,
+  openAddresses,
+  screenshot,
+  settled,
+  signIn,
+  signInToAddresses,
+  subscriptions,
+  unsubscribe,
+} from './steps';
 
 /** Drags a row to the right with the mouse, in small steps, so the swipe row follows. */
 async function swipeRight(page: Page, row: Locator) {
@@ -12,6 +22,69 @@ async function swipeRight(page: Page, row: Locator) {
   await page.mouse.move(box.x + 30 + 120, y, { steps: 20 });
   await page.mouse.up();
 }
+
+/**
+ * Drags a row sideways by `dx` with the mouse a point a frame, slowly enough that letting
+ * go flings nothing, and lets go.
+ */
+async function dragSlowly(page: Page, row: Locator, dx: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= Math.abs(dx); step += 1) {
+    await page.mouse.move(x + Math.sign(dx) * step, y);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await page.mouse.up();
+}
+
+test('a swipe row opens only to the right and far enough, and a tap on the open row shuts it', async ({
+  page,
+  request,
+}) => {
+  const token = await signInToAddresses(page);
+  try {
+    await choosePlace(page, 'Lunel', 'Lunel, Hérault, France');
+    await page.getByTestId('details-subscribe').click();
+    const row = page.getByTestId('address-row-ZC34145');
+    await expect(row).toBeVisible();
+    await expect.poll(() => subscriptions(request, token())).toEqual(['34400']);
+    const x = async () => (await row.boundingBox())?.x;
+    const restingX = await x();
+
+    // Half the "Delete" button's width or less springs back; so does any drag to the left.
+    for (const dx of [35, -60]) {
+      await dragSlowly(page, row, dx);
+      await expect.poll(x).toBe(restingX);
+      await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
+    }
+
+    // Open, a tap on the row shuts it rather than opening the alert types; the next one opens them.
+    await dragSlowly(page, row, 50);
+    await expect.poll(x).toBe((restingX ?? 0) + 80);
+    // The mouse rather than the row's own click: open, the row's button takes no pointer.
+    const box = await row.boundingBox();
+    await page.mouse.click((box?.x ?? 0) + 40, (box?.y ?? 0) + 20);
+    await expect.poll(x).toBe(restingX);
+    await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
+    await row.click();
+    await expect(page.getByTestId('alert-types-panel')).toBeVisible();
+    await page.getByTestId('alert-types-cancel').click();
+    await expect(page.getByTestId('alert-types-panel')).toHaveCount(0);
+
+    // Dragged open and back past half the button's width, it shuts.
+    await swipeRight(page, row);
+    await expect.poll(x).toBe((restingX ?? 0) + 80);
+    await dragSlowly(page, row, -45);
+    await expect.poll(x).toBe(restingX);
+  } finally {
+    // The account's subscriptions as the test found them, for the tests after it, whatever happened.
+    await unsubscribe(request, token(), ['34400']);
+  }
+});
 
 test('saving an address subscribes its postal code; deleting it unsubscribes', async ({ page, request }) => {
   const token = keepToken(page);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { GestureRootComponent } from './gestureRoot.types';
 
-// The browser: the gesture library's handlers listen on their own elements and need no
-// root view, so the page before sign-in carries none of the library (only the swipe rows
-// of the addresses screen, loaded after sign-in, bring it).
+// The browser: nothing there uses the gesture library (its swipe rows are the toolkit's
+// own, App/platform/SwipeRow), so its root view is a plain view and the page carries none
+// of the library.
 export const GestureRoot: GestureRootComponent = View;

@@ -74,4 +74,44 @@ describe('metro.config.js', () => {
       filePaths: [join(fonts, 'MaterialIcons.ttf')],
     });
   });
+
+  it.each(['web', 'ios', 'android'])(
+    'gives point-in-polygon-hao the module of orient2d alone of robust-predicates, on %s, and nothing else',
+    (platform) => {
+      const resolve = loadConfig(undefined).resolver.resolveRequest!;
+      const entry = join(ROOT, 'node_modules/robust-predicates/index.js');
+      const asked = (from: string) => ({ ...resolvingTo(entry), originModulePath: join(ROOT, 'node_modules', from) });
+      const taken = resolve(asked('point-in-polygon-hao/dist/esm/index.js'), 'robust-predicates', platform);
+      expect(taken).toEqual({
+        type: 'sourceFile',
+        filePath: join(ROOT, 'node_modules/robust-predicates/esm/orient2d.js'),
+      });
+      // The module given holds what the importer takes, the same function as the entry's.
+      expect(require(taken.filePath!).orient2d).toBe(require(entry).orient2d);
+      expect(resolve(asked('other-geometry/index.js'), 'robust-predicates', platform).filePath).toBe(entry);
+    },
+  );
+
+  it('resolves the entries of redux-saga and its core by their main fields, one build for all, and nothing else', () => {
+    const resolve = loadConfig(undefined).resolver.resolveRequest!;
+    const exportsUsed = (name: string, platform: string) => {
+      let used: unknown;
+      const context = {
+        unstable_enablePackageExports: true,
+        resolveRequest: (...args: unknown[]) => {
+          used = (args[0] as { unstable_enablePackageExports?: boolean }).unstable_enablePackageExports;
+          return { type: 'sourceFile', filePath: join(ROOT, 'node_modules', name, 'index.js') };
+        },
+      };
+      resolve(context, name, platform);
+      return used;
+    };
+    for (const platform of ['web', 'ios', 'android']) {
+      for (const name of ['redux-saga', 'redux-saga/effects', '@redux-saga/core', '@redux-saga/core/effects']) {
+        expect(exportsUsed(name, platform)).toBe(false);
+      }
+      for (const name of ['redux', '@redux-saga/is', 'typed-redux-saga'])
+        expect(exportsUsed(name, platform)).toBe(true);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '../../platform/ModalPanel';
 import { type Flag, isOn, nothing } from './inputs';
 
 export interface BottomSheetProps {

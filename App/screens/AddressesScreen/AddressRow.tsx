@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -8,11 +8,9 @@ import {
   type AccessibilityActionInfo,
   type GestureResponderEvent,
 } from 'react-native';
-// The swipe row of the gesture library whose left actions take presses: the
-// Reanimated one lays its empty right-hand panel over them.
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SavedAddress } from '../../domain/savedAddress';
+import SwipeRow, { type SwipeRowHandle } from '../../platform/SwipeRow';
 import { translate } from '../../kit/i18n';
 import '../../kit/i18n/myPlacesTexts';
 import { Colors } from '../../kit/theme';
@@ -54,7 +52,7 @@ const ACTIONS: AccessibilityActionInfo[] = [
  * view when focused.
  */
 function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscription, onRetry }: AddressRowProps) {
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const [revealed, setRevealed] = useState(false);
   // A browser still clicks the row when the mouse is released after a swipe; a
   // press that travelled further than a swipe needs to start is no tap.
@@ -92,7 +90,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
   // Behind the row until revealed: a device's screen reader uses the row's action
   // instead, while a browser's keyboard user tabs to it and it slides into view.
   const hiddenFromReaders = !revealed && Platform.OS !== 'web';
-  const renderLeftActions = useCallback(
+  const deleteAction = useMemo(
     () => (
       <View
         style={styles.deleteArea}
@@ -101,7 +99,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
       >
         <Pressable
           onPress={remove}
-          onFocus={() => swipeable.current?.openLeft()}
+          onFocus={() => swipeable.current?.open()}
           style={styles.deleteButton}
           role="button"
           aria-label={`Delete ${rowLabel(entry)}`}
@@ -115,17 +113,14 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
   );
 
   return (
-    <Swipeable
+    <SwipeRow
       ref={swipeable}
-      renderLeftActions={renderLeftActions}
-      dragOffsetFromLeftEdge={SWIPE_SENSITIVITY}
-      dragOffsetFromRightEdge={SWIPE_SENSITIVITY}
-      leftThreshold={DELETE_WIDTH / 2}
-      overshootLeft={false}
-      onSwipeableWillOpen={() => setRevealed(true)}
-      onSwipeableClose={() => setRevealed(false)}
-      containerStyle={styles.swipeContainer}
-      useNativeAnimations={Platform.OS !== 'web'}
+      actions={deleteAction}
+      sensitivity={SWIPE_SENSITIVITY}
+      threshold={DELETE_WIDTH / 2}
+      onWillOpen={() => setRevealed(true)}
+      onClose={() => setRevealed(false)}
+      style={styles.swipeContainer}
     >
       <View style={[styles.row, status?.severe && styles.rowSevere]}>
         <Pressable
@@ -166,7 +161,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
         ) : null}
         {status ? <AddressStatus status={status} now={now} onShowAlert={onShowAlert} /> : null}
       </View>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 

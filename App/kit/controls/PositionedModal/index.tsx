@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import Modal, { type ModalPanelProps } from '../../../platform/ModalPanel';
 import { panelLayout, swipeDirectionFor, type ModalPosition } from './layout';
 import styles from './styles';
 
 /** Further settings of the modal facility, passed through on iOS only. */
 export type ModalFacilitySettings = Partial<
   Omit<
-    ModalProps,
+    ModalPanelProps,
     | 'children'
     | 'isVisible'
     | 'hasBackdrop'
@@ -93,7 +93,7 @@ export default function PositionedModal({
     swipeDirection: swipeToClose ? swipeDirectionFor(position) : undefined,
     onSwipeComplete: swipeToClose ? requestClose : undefined,
     onModalHide: panelHidden,
-    // The browser's dialog takes its name from this; react-native-modal hands it on.
+    // The browser's dialog takes its name from this; the modal facility hands it on.
     ...({ 'aria-label': label || title || undefined } as object),
   };
 
