@@ -10,6 +10,9 @@
 //  - toggle: the work of one press of the WINDS toggle in the task that handles it, from
 //    the pointer going up (a capturing listener of the window, so before any handler of
 //    the page) to the change carried out on the map (the last "alert-map-applied" mark before the frame drawn);
+//  - toggle handled: the same press until the task that dispatches its events has
+//    ended, whatever the handlers do after changing the map (the app renders the
+//    toggle pressed) included;
 //  - toggle with its badges: the same press until its badges are changed too, which
 //    happens in the task after the areas' frame (so that frame's wait is counted);
 //  - rebuild: the app's first draw, which converts and draws every polygon afresh;
@@ -123,9 +126,15 @@ async function benchNode(feedText) {
 }
 
 // Set in every page before its own scripts: the time the pointer goes up, seen by the
-// window before any handler of the page.
+// window before any handler of the page, and the time the task that dispatches the
+// press's events (pointer up, click) has ended: a message posted as the click begins
+// is read in the next task, once every handler has run (a handler may stop the click
+// from reaching the window, so its own listener could not tell).
 function watchPresses() {
   window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), true);
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => (window.__handledAt = performance.now());
+  window.addEventListener('click', () => channel.port2.postMessage(0), true);
 }
 
 /** Waits for the mark of a frame with `count` polygons set after `seen` earlier marks; gives its time after the feed arrived. */
@@ -157,6 +166,7 @@ async function drawnAfterFeed(page, count) {
  */
 async function pressToggles(page, toggle, expected, badges = false) {
   const presses = [];
+  const handled = [];
   const withBadges = [];
   for (let t = 0; t < TOGGLES; t += 1) {
     const count = t % 2 === 0 ? expected.without : expected.all;
@@ -174,13 +184,18 @@ async function pressToggles(page, toggle, expected, badges = false) {
           .getEntriesByName('alert-map-applied')
           .filter((m) => m.startTime >= window.__pressedAt && m.startTime <= drawn.startTime);
         return applied.length
-          ? { took: Math.max(...applied.map((m) => m.startTime)) - window.__pressedAt, at: drawn.startTime }
+          ? {
+              took: Math.max(...applied.map((m) => m.startTime)) - window.__pressedAt,
+              handled: window.__handledAt - window.__pressedAt,
+              at: drawn.startTime,
+            }
           : null;
       },
       { wanted: count, seen: before },
     );
     const areas = await took.jsonValue();
     presses.push(areas.took);
+    handled.push(areas.handled);
     if (!badges) continue;
     const followed = await page.waitForFunction((since) => {
       const drawn = performance.getEntriesByName('alert-badges-drawn').find((m) => m.startTime > since);
@@ -192,7 +207,7 @@ async function pressToggles(page, toggle, expected, badges = false) {
     }, areas.at);
     withBadges.push(await followed.jsonValue());
   }
-  return { presses, withBadges };
+  return { presses, handled, withBadges };
 }
 
 async function newPage(browser) {
@@ -224,8 +239,13 @@ async function appRun(browser, origin, account, expected) {
     ).jsonValue();
     await page.getByTestId('alert-type-menu').click();
     await page.getByTestId(`alert-type-${CODE}`).waitFor();
-    const { presses, withBadges } = await pressToggles(page, page.getByTestId(`alert-type-${CODE}`), expected, true);
-    return { draw, presses, withBadges, snapshot };
+    const { presses, handled, withBadges } = await pressToggles(
+      page,
+      page.getByTestId(`alert-type-${CODE}`),
+      expected,
+      true,
+    );
+    return { draw, presses, handled, withBadges, snapshot };
   } finally {
     await page.close();
   }
@@ -238,8 +258,8 @@ async function floorRun(browser, origin, token, settings, expected) {
     await page.goto(`${origin}/${FLOOR}/index.html`);
     await page.evaluate(({ t, s }) => void window.drawFloor(t, s), { t: token, s: settings });
     const draw = await drawnAfterFeed(page, expected.all);
-    const { presses } = await pressToggles(page, page.locator(`#type-${CODE}`), expected);
-    return { draw, presses };
+    const { presses, handled } = await pressToggles(page, page.locator(`#type-${CODE}`), expected);
+    return { draw, presses, handled };
   } finally {
     await page.close();
   }
@@ -283,18 +303,22 @@ async function main() {
       console.log(
         `Measuring in Chromium: ${RUNS} runs of the app and of the floor, alternating, ${TOGGLES} toggles of ${CODE} each...`,
       );
-      const app = { draws: [], presses: [], withBadges: [], snapshots: [] };
-      const floor = { draws: [], presses: [] };
+      const app = { draws: [], presses: [], handled: [], withBadges: [], snapshots: [] };
+      const floor = { draws: [], presses: [], handled: [] };
       try {
         for (let run = 0; run < RUNS; run += 1) {
           const a = await appRun(browser, server.origin, server.account, expected);
           app.draws.push(a.draw);
           app.presses.push(...a.presses);
+          app.handled.push(...a.handled);
           app.withBadges.push(...a.withBadges);
           app.snapshots.push(a.snapshot);
-          const f = await floorRun(browser, server.origin, token, settings, expected);
+          // A token of its own each run: a user keeps at most ten live sessions, and
+          // every run of the app signs in anew.
+          const f = await floorRun(browser, server.origin, await server.signIn(), settings, expected);
           floor.draws.push(f.draw);
           floor.presses.push(...f.presses);
+          floor.handled.push(...f.handled);
         }
       } finally {
         await browser.close();
@@ -334,6 +358,13 @@ async function main() {
           `≤ ${TARGETS.rebuild}`,
           `app toggle ${ms(toggleApp)}, app rebuild ${ms(drawApp)}`,
         ),
+      );
+      const handledApp = median(app.handled);
+      const handledFloor = median(floor.handled);
+      console.log(
+        `${`toggle handled app/floor ${(handledApp / handledFloor).toFixed(2)}×`.padEnd(32)} ` +
+          `(the press's events handled by every handler, rendering of the toggle included: ` +
+          `app ${ms(handledApp)}, floor ${ms(handledFloor)})`,
       );
       console.log(
         `${`toggle with its badges ${ms(median(app.withBadges))}`.padEnd(32)} ` +

@@ -32,6 +32,8 @@ function parseDateTime(value: unknown): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
+  // The constructor reads years 0 to 99 as 1900 to 1999; setFullYear takes them as given.
+  if (zone === undefined && year >= 100) return new Date(year, month - 1, day, hour, minute, second, ms);
   const date = new Date(0);
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);

@@ -5,7 +5,8 @@ import type { ApiResponse } from '../backend/types';
 import NetworkErrorActions from '../state/networkError';
 import { clientCall } from './clientCall';
 
-const SECRET_NAME = /token|password|authorization/i;
+/** Field names that hold a credential. */
+export const SECRET_NAME = /token|password|authorization/i;
 const HIDDEN = '[hidden]';
 
 /**

@@ -1,4 +1,4 @@
-import { hideSecrets } from './apiSaga';
+import { hideSecrets, SECRET_NAME } from './apiSaga';
 
 // The alert feed's answer is the one large body the "response" line carries (the
 // national feed is some 650 KB, nearly all of it positions). Positions are lists of
@@ -41,12 +41,48 @@ function hideFeature(feature: unknown): unknown {
   return hideAround(feature, 'geometry', (geometry) => hideAround(geometry as Record_, 'coordinates', positions));
 }
 
+const hides = (key: string, value: unknown) =>
+  SECRET_NAME.test(key) && value !== null && value !== undefined && value !== '';
+
+/** Whether `hideSecrets` would hide anything in a value: looked for without a copy. */
+function holdsSecret(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  for (const key of Object.keys(value)) {
+    const item = (value as Record_)[key];
+    if (hides(key, item) || holdsSecret(item)) return true;
+  }
+  return false;
+}
+
+/** `holdsSecret` for a record, its field `key` looked into by `inner`. */
+function holdsSecretAround(record: Record_, key: string, inner: (value: unknown) => boolean): boolean {
+  for (const name of Object.keys(record)) {
+    const item = record[name];
+    if (name === key ? hides(name, item) || inner(item) : hides(name, item) || holdsSecret(item)) return true;
+  }
+  return false;
+}
+
+const noSecret = () => false;
+
+function featureHoldsSecret(feature: unknown): boolean {
+  if (!isRecord(feature) || !isRecord(feature.geometry)) return holdsSecret(feature);
+  return holdsSecretAround(feature, 'geometry', (geometry) =>
+    holdsSecretAround(geometry as Record_, 'coordinates', noSecret),
+  );
+}
+
 /**
  * `hideSecrets` for the alert feed, without walking its positions: the very same feed
- * when nothing is hidden. Anything not shaped like a feed gets the whole walk.
+ * when nothing is hidden, found by looking before copying anything (the usual case:
+ * the answer is written into the "response" line on its way to the first draw).
+ * Anything not shaped like a feed gets the whole walk.
  */
 export function hideFeedSecrets<T>(feed: T): T {
   if (!isRecord(feed) || !Array.isArray(feed.features)) return hideSecrets(feed);
+  const features = feed.features as readonly unknown[];
+  if (!holdsSecretAround(feed, 'features', () => features.some(featureHoldsSecret))) return feed;
   return hideAround(feed, 'features', (value) => {
     const features = value as readonly unknown[];
     let copy: unknown[] | undefined;

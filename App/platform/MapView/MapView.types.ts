@@ -86,9 +86,21 @@ export interface MapPadding {
   readonly left: number;
 }
 
+/**
+ * The groups of polygons to show, held outside React (the alert types switched on):
+ * the map follows it itself, so that switching a group carries out on the map at once,
+ * with no rendering between the press and the map.
+ */
+export interface ShownGroups {
+  readonly get: () => readonly string[];
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
 export interface MapViewProps {
   readonly initialRegion: Region;
+  /** The polygons that may be drawn: those of the groups in `shownGroups`, or all without it. */
   readonly polygons: readonly MapPolygon[];
+  readonly shownGroups?: ShownGroups;
   /**
    * A polygon was tapped; `at` is the tapped point where the platform tells it
    * (absent when it was opened from the keyboard).

@@ -15,6 +15,8 @@ export interface GroupPlan<D> {
   readonly show: readonly string[];
   /** The changes inside each group with something to show, only where there is something to do. */
   readonly changes: ReadonlyMap<string, D>;
+  /** Every group given something, in the order its first item came. */
+  readonly given: readonly string[];
 }
 
 /** How items (`T`) are grouped and compared with the members a group holds (`M`, by key `K`). */
@@ -55,7 +57,24 @@ export function planGroups<T, K, M, D>(
     if (rules.changes(diff)) changes.set(group, diff);
     if (!onMap.has(group)) show.push(group);
   }
-  return { hide, show, changes };
+  return { hide, show, changes, given: [...wanted.keys()] };
+}
+
+/**
+ * Which groups to take off and put on so that the map shows the groups given something
+ * (`given`, in the order to put them on) that are also in `shown` (all of them when
+ * `shown` is absent), starting from those on the map (`onMap`).
+ */
+export function shownGroupChanges(
+  onMap: ReadonlySet<string>,
+  given: Iterable<string>,
+  shown?: ReadonlySet<string>,
+): { readonly hide: readonly string[]; readonly show: readonly string[] } {
+  const wanted = new Set([...given].filter((group) => !shown || shown.has(group)));
+  return {
+    hide: [...onMap].filter((group) => !wanted.has(group)),
+    show: [...wanted].filter((group) => !onMap.has(group)),
+  };
 }
 
 /**

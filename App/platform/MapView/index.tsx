@@ -12,9 +12,10 @@ import { FADED_DASH, fadedColor } from './faded';
 import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
 import PinView from './PinView';
+import { useShownPolygons } from './shownPolygons';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
-export type { MapPin } from './MapView.types';
+export type { MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
@@ -97,7 +98,8 @@ const PlacePin = memo(function PlacePin({ pin, onPress }: { pin: MapPin; onPress
 const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMapView(
   {
     initialRegion,
-    polygons,
+    polygons: given,
+    shownGroups,
     onPolygonPress,
     badges,
     onBadgePress,
@@ -113,6 +115,7 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   ref,
 ) {
   const map = useRef<MapView>(null);
+  const polygons = useShownPolygons(given, shownGroups);
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
   return (
     <MapView

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
 import { Asset } from 'expo-asset';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getCurrentPosition, watchGrantedPosition } from '../location';
 import bordersData from './basemap/borders.json';
@@ -11,15 +11,24 @@ import departmentsData from './basemap/departments.json';
 import landData from './basemap/land.json';
 import { diffBadges, type BadgeDiff } from './badgeDiff';
 import { badgeName } from './badgeName';
-import { placesInOrder, planGroups, type GroupRules } from './groupPlan';
+import { NO_GROUP, placesInOrder, planGroups, shownGroupChanges, type GroupRules } from './groupPlan';
 import { BADGE_HEIGHT } from './badgeSize';
 import { FADED_DASH, FADED_OPACITY } from './faded';
-import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+import type {
+  LatLng,
+  MapBadge,
+  MapPin,
+  MapPolygon,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+  ShownGroups,
+} from './MapView.types';
 import { NIGHT_COLORS } from './nightColors';
 import { diffPolygons, type PolygonDiff } from './polygonDiff';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
-export type { MapPin } from './MapView.types';
+export type { MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 interface City {
@@ -194,7 +203,8 @@ function addUserLocation(map: L.Map): () => void {
   return stop;
 }
 
-type PolygonLayer = L.Polygon & { readonly alertId: number };
+/** An alert's path, with the polygon it now draws (its style and name can change in place). */
+type PolygonLayer = L.Polygon & { readonly alertId: number; polygon: MapPolygon };
 
 /**
  * A ring as Leaflet's points. One read with `mapCoordinate` is made of them throughout
@@ -373,32 +383,59 @@ function shownRegion(map: L.Map): Region {
 }
 
 /** Names an alert area for screen readers, once its path is in the page. */
-function nameArea(layer: PolygonLayer, polygon: MapPolygon): void {
-  const element = layer.getElement();
-  if (!element) return;
+function nameArea(element: Element, polygon: MapPolygon): void {
   if (polygon.label) element.setAttribute('aria-label', polygon.label);
   else element.removeAttribute('aria-label');
 }
 
-/** An alert area reachable from the keyboard and named for screen readers; Enter or Space opens it. */
-function makeReachable(layer: PolygonLayer, polygon: MapPolygon, press: { current: (id: number) => void }): void {
-  const element = layer.getElement();
-  if (!element || element.hasAttribute('tabindex')) return;
+/**
+ * An alert area reachable from the keyboard and named for screen readers (Enter or
+ * Space opens it: the map's container listens for every area). Leaflet makes a new
+ * element each time a path goes onto the map.
+ */
+function makeReachable(element: Element, polygon: MapPolygon): void {
+  if (element.hasAttribute('tabindex')) return;
   element.setAttribute('tabindex', '0');
   element.setAttribute('role', 'button');
-  element.setAttribute('data-alert-id', String(polygon.id));
-  nameArea(layer, polygon);
-  element.addEventListener('keydown', (event) => {
-    if ((event as KeyboardEvent).key !== 'Enter' && (event as KeyboardEvent).key !== ' ') return;
-    event.preventDefault();
-    press.current(polygon.id);
-  });
+  nameArea(element, polygon);
 }
 
 const hasWork = (diff: { readonly remove: readonly unknown[]; readonly add: readonly unknown[] }, more = 0) =>
   diff.remove.length + diff.add.length + more > 0;
 
 type Area = { readonly polygon: MapPolygon; readonly layer: PolygonLayer };
+type Areas = Groups<number, Area>;
+
+/**
+ * Brings the groups on the map in line with the groups given areas (`given`) and those
+ * switched on (`shown`, all without it); gives the ids of the areas put on.
+ */
+function showGroups(map: L.Map, groups: Areas, given: readonly string[], shown: ShownGroups | undefined): number[] {
+  const { hide, show } = shownGroupChanges(groups.onMap, given, shown && new Set(shown.get()));
+  for (const group of hide) groups.hide(map, group);
+  const placed: number[] = [];
+  for (const group of show) {
+    groups.show(map, group);
+    placed.push(...groups.membersOf(group).keys());
+  }
+  return placed;
+}
+
+/**
+ * A path put on the map goes last; it is moved under the areas that follow it in the
+ * feed, as the feed order is the drawing order. Only paths out of place move. Gives how
+ * many areas are drawn.
+ */
+function restoreOrder(groups: Areas, placed: readonly number[]): number {
+  if (placed.length === 0) return [...groups.onMap].reduce((sum, group) => sum + groups.membersOf(group).size, 0);
+  const drawn = groups.shown();
+  for (const [id, before] of placesInOrder(drawn.keys(), placed)) {
+    const path = drawn.get(id)?.layer.getElement();
+    const next = before === null ? null : (drawn.get(before)?.layer.getElement() ?? null);
+    if (path?.parentNode && path.nextSibling !== next) path.parentNode.insertBefore(path, next);
+  }
+  return drawn.size;
+}
 type BadgeMarker = { readonly badge: MapBadge; readonly layer: L.Marker; readonly button: HTMLButtonElement };
 
 const POLYGON_GROUPS: GroupRules<MapPolygon, number, Area, PolygonDiff> = {
@@ -483,6 +520,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   {
     initialRegion,
     polygons,
+    shownGroups,
     onPolygonPress,
     badges,
     onBadgePress,
@@ -500,8 +538,16 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   const mapRef = useRef<L.Map | null>(null);
   const rendererRef = useRef<L.Renderer | null>(null);
   // The alert areas by group (alert type): each group's layer, its members, whether it is on the map.
-  const areas = useRef(new Groups<number, Area>());
+  const areas = useRef<Areas>(new Groups());
   const layers = useRef(new WeakMap<MapPolygon, PolygonLayer>());
+  // The groups the polygons given last have areas in, in feed order of their first area.
+  const given = useRef<readonly string[]>([]);
+  // Paths put on the map and not yet named for screen readers: named after the frame.
+  const unnamed = useRef(new Set<PolygonLayer>());
+  const drawnFrame = useRef(0);
+  const givenPolygons = useRef(polygons);
+  const shownRef = useRef(shownGroups);
+  const drawAreasRef = useRef<(polygons: readonly MapPolygon[]) => void>(() => {});
   // Handlers are read when an event arrives, so changing them never rebuilds the map.
   const pressRef = useRef(onPolygonPress);
   const regionRef = useRef(onRegionChange);
@@ -576,14 +622,29 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     map.on('move zoom', changing);
     map.on('zoomend', onZoom);
     map.on('moveend', onMoveEnd);
+    // Enter or Space on a focused alert area opens it, as a tap does.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const id = (event.target as Element | null)?.getAttribute?.('data-alert-id');
+      if (!id) return;
+      event.preventDefault();
+      pressRef.current(Number(id));
+    };
+    element.addEventListener('keydown', onKey);
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
     resize?.observe(element);
     mapRef.current = map;
+    // Areas given before the map was made are drawn now.
+    drawAreasRef.current(givenPolygons.current);
     const shownAreas = areas.current;
     const shownBadges = badgeGroups.current;
     const madeBadges = badgeMarkers.current;
     const places = pinsShown.current;
+    const pending = unnamed.current;
     return () => {
+      element.removeEventListener('keydown', onKey);
+      cancelAnimationFrame(drawnFrame.current);
+      pending.clear();
       resize?.disconnect();
       stopFollowing();
       map.remove();
@@ -595,16 +656,40 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     };
   }, []);
 
-  useEffect(() => {
+  /**
+   * Marks the change carried out, and the frame that shows it; once that frame is
+   * painted, names the paths put on for screen readers and tells how many are drawn
+   * (names are not needed to paint, so they wait for the pixels).
+   */
+  const settle = (count: number) => {
+    performance.mark(MAP_APPLIED_MARK);
+    cancelAnimationFrame(drawnFrame.current);
+    drawnFrame.current = requestAnimationFrame(() => {
+      performance.mark(POLYGONS_DRAWN_MARK, { detail: { count } });
+      setTimeout(() => {
+        for (const layer of unnamed.current) {
+          const path = layer.getElement();
+          if (path) makeReachable(path, layer.polygon);
+        }
+        unnamed.current.clear();
+        if (container.current) container.current.dataset.polygons = String(count);
+      }, 0);
+    });
+  };
+
+  /** Carries out the areas given: reads only refs, so any render's copy does the same. */
+  const drawAreas = (polygons: readonly MapPolygon[]) => {
     const map = mapRef.current;
     const renderer = rendererRef.current;
-    const element = container.current;
-    if (!map || !renderer || !element) return;
+    if (!map || !renderer) return;
     const groups = areas.current;
-    // Which groups go, come back and change is decided apart (groupPlan, polygonDiff); here it is carried out.
+    // Which groups change and how is decided apart (groupPlan, polygonDiff); here it is carried out.
     const plan = planGroups(groups.members, groups.onMap, polygons, POLYGON_GROUPS);
-    const placed: number[] = [];
-    for (const group of plan.hide) groups.hide(map, group);
+    given.current = plan.given;
+    // Groups are put on before their new areas are added, so that a first draw adds
+    // its paths in feed order and none has to move.
+    const placed = showGroups(map, groups, plan.given, shownRef.current);
+    const added = new Set<MapPolygon>();
     for (const [group, diff] of plan.changes) {
       const own = groups.membersOf(group);
       groups.drop(group, diff.remove);
@@ -612,51 +697,58 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
         const entry = own.get(polygon.id);
         if (!entry) continue;
         entry.layer.setStyle(pathStyle(polygon));
-        nameArea(entry.layer, polygon);
+        entry.layer.polygon = polygon;
+        const path = entry.layer.getElement();
+        if (path) nameArea(path, polygon);
         layers.current.set(polygon, entry.layer);
         own.set(polygon.id, { polygon, layer: entry.layer });
       }
-      for (const polygon of diff.add) {
-        let path = layers.current.get(polygon);
-        if (!path) {
-          path = Object.assign(
-            L.polygon(leafletRing(polygon.coordinates), {
-              renderer,
-              ...pathStyle(polygon),
-              bubblingMouseEvents: false,
-            }),
-            { alertId: polygon.id },
-          );
-          path.on('click', (event: L.LeafletMouseEvent) =>
-            pressRef.current(polygon.id, { latitude: event.latlng.lat, longitude: event.latlng.lng }),
-          );
-          path.on('add', () => makeReachable(path as PolygonLayer, polygon, pressRef));
-          layers.current.set(polygon, path);
-        }
-        groups.put(group, polygon.id, { polygon, layer: path });
-        if (groups.onMap.has(group)) placed.push(polygon.id);
+      for (const polygon of diff.add) added.add(polygon);
+    }
+    for (const polygon of added.size > 0 ? polygons : []) {
+      if (!added.has(polygon)) continue;
+      let path = layers.current.get(polygon);
+      if (!path) {
+        const layer: PolygonLayer = Object.assign(
+          L.polygon(leafletRing(polygon.coordinates), { renderer, ...pathStyle(polygon), bubblingMouseEvents: false }),
+          { alertId: polygon.id, polygon },
+        );
+        layer.on('click', (event: L.LeafletMouseEvent) =>
+          pressRef.current(polygon.id, { latitude: event.latlng.lat, longitude: event.latlng.lng }),
+        );
+        // Leaflet makes the path's element anew each time it goes onto the map.
+        layer.on('add', () => {
+          layer.getElement()?.setAttribute('data-alert-id', String(polygon.id));
+          unnamed.current.add(layer);
+        });
+        layers.current.set(polygon, (path = layer));
       }
+      const group = polygon.group ?? NO_GROUP;
+      groups.put(group, polygon.id, { polygon, layer: path });
+      if (groups.onMap.has(group)) placed.push(polygon.id);
     }
-    for (const group of plan.show) {
-      groups.show(map, group);
-      placed.push(...groups.membersOf(group).keys());
-    }
-    // A path put on the map goes last; it is moved under the alerts that follow it in
-    // the feed, as the feed order is the drawing order. Only those paths move.
-    const drawn = groups.shown();
-    for (const [id, before] of placesInOrder(drawn.keys(), placed)) {
-      const path = drawn.get(id)?.layer.getElement();
-      const next = before === null ? null : (drawn.get(before)?.layer.getElement() ?? null);
-      if (path?.parentNode) path.parentNode.insertBefore(path, next);
-    }
-    performance.mark(MAP_APPLIED_MARK);
-    const count = drawn.size;
-    const frame = requestAnimationFrame(() => {
-      element.dataset.polygons = String(count);
-      performance.mark(POLYGONS_DRAWN_MARK, { detail: { count } });
-    });
-    return () => cancelAnimationFrame(frame);
+    settle(restoreOrder(groups, placed));
+  };
+  drawAreasRef.current = drawAreas;
+
+  // While React commits, not after: a new feed's areas are then in the very frame that
+  // shows the rest of its answer (a passive effect may come after that frame is painted).
+  useLayoutEffect(() => {
+    givenPolygons.current = polygons;
+    drawAreas(polygons);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- drawAreas reads only refs
   }, [polygons]);
+
+  // A group switched on or off is carried out on the map at once, from the press itself.
+  useEffect(() => {
+    shownRef.current = shownGroups;
+    const map = mapRef.current;
+    if (!shownGroups || !map) return undefined;
+    const follow = () =>
+      settle(restoreOrder(areas.current, showGroups(map, areas.current, given.current, shownGroups)));
+    follow();
+    return shownGroups.subscribe(follow);
+  }, [shownGroups]);
 
   useEffect(() => {
     const map = mapRef.current;

@@ -2,6 +2,7 @@ import { forwardRef, memo, useMemo } from 'react';
 import type { TimeFilter } from '../../domain/alertTimeWindow';
 import { alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
 import MapView, { type MapViewHandle, type MapViewProps } from '../../platform/MapView';
+import { shownPolygons } from '../../platform/MapView/shownPolygons';
 import { shownAlerts } from './alertReading';
 import type { AlertPolygon } from './polygons';
 import { useSelectedTypes, type TypeSelection } from './typeSelection';
@@ -32,17 +33,18 @@ export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'acc
 
 /**
  * The map with the areas of the alerts shown: those of a selected type that pass the
- * time filter. It follows the selection itself, so a toggle renders it again and not
- * the screen around it.
+ * time filter. The map is handed every type's areas and follows the selection itself,
+ * so that a toggle is carried out on the map from the press; only the map's spoken
+ * summary renders again, and not the screen around it.
  */
 const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function AlertAreasMap(
   { selection, feed, filter, now, ...map },
   ref,
 ) {
   const selected = useSelectedTypes(selection);
-  const { polygons } = shownAlerts(feed, selected, filter, now);
-  const summary = useMemo(() => mapSummary(polygons), [polygons]);
-  return <MapView ref={ref} {...map} polygons={polygons} accessibilityLabel={summary} />;
+  const { polygons } = shownAlerts(feed, ALERT_TYPES, filter, now);
+  const summary = useMemo(() => mapSummary(shownPolygons(polygons, selected)), [polygons, selected]);
+  return <MapView ref={ref} {...map} polygons={polygons} shownGroups={selection} accessibilityLabel={summary} />;
 });
 
 export default memo(AlertAreasMap);

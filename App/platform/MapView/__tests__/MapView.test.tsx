@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import * as Maps from 'react-native-maps';
 import MapView, { MAP_NIGHT_STYLE, type MapViewHandle } from '..';
@@ -42,6 +42,30 @@ describe('MapView on devices', () => {
     const at = { latitude: 46.5, longitude: 2.8 };
     await fireEvent.press(shapes[1], { nativeEvent: { coordinate: at } });
     expect(onPolygonPress).toHaveBeenCalledWith(7, at);
+  });
+
+  it('draws the polygons of the groups switched on, and follows a switch', async () => {
+    let on: readonly string[] = ['WINDS'];
+    const listeners = new Set<() => void>();
+    const shownGroups = {
+      get: () => on,
+      subscribe: (listener: () => void) => (listeners.add(listener), () => void listeners.delete(listener)),
+    };
+    const switchTo = (groups: string[]) =>
+      act(() => {
+        on = groups;
+        listeners.forEach((listener) => listener());
+      });
+    const polygons = [makeMapPolygon(1, { group: 'WINDS' }), makeMapPolygon(2, { group: 'SNOW' })];
+    await render(
+      <MapView initialRegion={REGION} polygons={polygons} shownGroups={shownGroups} onPolygonPress={jest.fn()} />,
+    );
+    const drawn = () => screen.queryAllByTestId('native-polygon').map((shape) => shape.props.zIndex);
+    expect(drawn()).toEqual([1]);
+    await switchTo(['SNOW', 'WINDS']);
+    expect(drawn()).toEqual([1, 2]);
+    await switchTo([]);
+    expect(drawn()).toEqual([]);
   });
 
   it('draws an ended alert in its own colours, faded and dashed', async () => {

@@ -1,5 +1,5 @@
 import type { MapPolygon } from '../MapView.types';
-import { NO_GROUP, placesInOrder, planGroups, type GroupRules } from '../groupPlan';
+import { NO_GROUP, placesInOrder, planGroups, shownGroupChanges, type GroupRules } from '../groupPlan';
 import { diffPolygons, type PolygonDiff } from '../polygonDiff';
 import { makeMapPolygon } from '../../../../test/helpers/feeds';
 
@@ -77,6 +77,57 @@ describe('planGroups', () => {
     ],
   ])('%s', (_case, members, onMap, next, expected) => {
     expect(summary(planGroups(members, new Set(onMap), next, rules))).toEqual(expected);
+  });
+
+  it('names the groups given something in the order their first item came', () => {
+    expect(planGroups(membersOf(), new Set(), [S[1], W[0], S[0], makeMapPolygon(9)], rules).given).toEqual([
+      'SNOW',
+      'WINDS',
+      NO_GROUP,
+    ]);
+  });
+});
+
+describe('shownGroupChanges', () => {
+  it.each<[string, string[], string[], string[] | undefined, { hide: string[]; show: string[] }]>([
+    [
+      'with no selection every group given is shown',
+      [],
+      ['WINDS', 'SNOW'],
+      undefined,
+      { hide: [], show: ['WINDS', 'SNOW'] },
+    ],
+    [
+      'only the selected groups are put on',
+      [],
+      ['WINDS', 'SNOW', 'RAIN'],
+      ['RAIN', 'WINDS'],
+      { hide: [], show: ['WINDS', 'RAIN'] },
+    ],
+    [
+      'a group switched off is taken off alone',
+      ['WINDS', 'SNOW'],
+      ['WINDS', 'SNOW'],
+      ['SNOW'],
+      { hide: ['WINDS'], show: [] },
+    ],
+    [
+      'a group switched on is put back alone',
+      ['SNOW'],
+      ['WINDS', 'SNOW'],
+      ['WINDS', 'SNOW'],
+      { hide: [], show: ['WINDS'] },
+    ],
+    [
+      'a selected group given nothing now is taken off',
+      ['WINDS', 'SNOW'],
+      ['SNOW'],
+      ['WINDS', 'SNOW'],
+      { hide: ['WINDS'], show: [] },
+    ],
+    ['a selected type with no group yet changes nothing', ['SNOW'], ['SNOW'], ['SNOW', 'FOG'], { hide: [], show: [] }],
+  ])('%s', (_case, onMap, given, shown, expected) => {
+    expect(shownGroupChanges(new Set(onMap), given, shown && new Set(shown))).toEqual(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
+import { shownPolygons } from '../../../platform/MapView/shownPolygons';
 import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import LoginActions from '../../../state/login';
 import MapActions from '../../../state/map';
@@ -92,7 +93,9 @@ async function show(options: ShowOptions = {}): Promise<Shown> {
   return { store, scripted, navigation, unmount };
 }
 
-const drawnIds = () => mockMap.props?.polygons.map((p) => p.id);
+// What the map draws: the areas it is given, of the types switched on.
+const drawn = () => shownPolygons(mockMap.props?.polygons ?? [], mockMap.props?.shownGroups?.get());
+const drawnIds = () => drawn().map((p) => p.id);
 const spinner = () => screen.queryByTestId('map-spinner');
 const panelOpen = () => screen.queryByTestId('alert-detail-panel')?.props.pointerEvents === 'auto';
 
@@ -126,7 +129,7 @@ describe('AlertMapScreen', () => {
     const { store } = await show();
     await act(() => store.settle());
     expect(drawnIds()).toEqual([0, 2, 3]);
-    expect(mockMap.props?.polygons[1]).toMatchObject({ fillColor: '#0000c7', strokeColor: '#ff531a', strokeWidth: 1 });
+    expect(drawn()[1]).toMatchObject({ fillColor: '#0000c7', strokeColor: '#ff531a', strokeWidth: 1 });
     expect(mockMap.props?.accessibilityLabel).toBe('Alert map, 3 alerts shown: 2 Wind, 1 Cold Wave');
   });
 
@@ -310,7 +313,7 @@ describe('AlertMapScreen', () => {
       await act(() => store.settle());
       const labels = () => mockMap.props?.badges?.map((b) => b.label);
       // A new feed's areas come first, its badges a frame later.
-      expect(mockMap.props?.polygons).toHaveLength(3);
+      expect(drawn()).toHaveLength(3);
       expect(labels()).toEqual([]);
       await act(() => jest.advanceTimersByTime(16));
       // The initial region of a phone shows one badge per place.
@@ -318,7 +321,7 @@ describe('AlertMapScreen', () => {
       await fireEvent.press(screen.getByTestId('alert-type-menu'));
       await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
       // A toggle changes the areas at once, the badges a frame later.
-      expect(mockMap.props?.polygons).toHaveLength(2);
+      expect(drawn()).toHaveLength(2);
       expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
       await act(() => jest.advanceTimersByTime(16));
       expect(labels()).toEqual(['Heavy Rain, JAUNE', 'Snow, ROUGE']);
@@ -368,7 +371,7 @@ describe('AlertMapScreen', () => {
       await act(() => store.settle());
       expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
       expect(drawnIds()).toEqual([0, 1, 2, 3]);
-      expect(mockMap.props?.polygons.map((p) => Boolean(p.dimmed))).toEqual([false, false, true, false]);
+      expect(drawn().map((p) => Boolean(p.dimmed))).toEqual([false, false, true, false]);
       await act(() => mockMap.props?.onPolygonPress(2, { latitude: 46.5, longitude: 4.5 }));
       expect(screen.getByTestId('alert-detail-ended')).toHaveTextContent('ended');
 
