@@ -20,9 +20,12 @@
 //    stored the drawn feed;
 //  - in node, as details: parsing the feed, building its polygons and its badges, and
 //    what the app does with a feed on arrival (freezing, hiding credentials, fingerprint).
-// The app signs in through its login form in every run. Only 127.0.0.1 is contacted.
+// The app signs in through its login form in every run (the return key of its password field). Only 127.0.0.1 is contacted.
+// The feed's answer reaches both pages half a second late (BENCH_FEED_DELAY), as over a
+// phone network: the app asks for it as soon as its map is made, and over loopback the
+// answer would come while the screen is still being set up.
 // Settings: BENCH_RUNS (runs of each, default 9, at least 7), BENCH_TOGGLES (presses a run,
-// default 8), BENCH_VERBOSE=1 (every sample as well).
+// default 8), BENCH_FEED_DELAY (ms, default 500), BENCH_VERBOSE=1 (every sample as well).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -35,6 +38,8 @@ import { root, startLocalServer } from './local-server.mjs';
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const TOGGLES = Math.max(2, Number(process.env.BENCH_TOGGLES ?? 8));
 const CODE = 'WINDS';
+/** How long the feed's answer is held back in both pages (BENCH_FEED_DELAY, in ms). */
+const FEED_DELAY_MS = Math.max(0, Number(process.env.BENCH_FEED_DELAY ?? 500));
 const TARGETS = { draw: 1.1, toggle: 1.5, rebuild: 0.2 };
 const FLOOR = 'bench-floor';
 
@@ -129,9 +134,17 @@ async function benchNode(feedText) {
 // window before any handler of the page, and the time the task that dispatches the
 // press's events (pointer up, click) has ended: a message posted as the click begins
 // is read in the next task, once every handler has run (a handler may stop the click
-// from reaching the window, so its own listener could not tell).
+// from reaching the window, so its own listener could not tell). The browser may draw a
+// frame before that task, in either page.
 function watchPresses() {
-  window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), true);
+  window.addEventListener(
+    'pointerup',
+    () => {
+      window.__pressedAt = performance.now();
+      window.__handledAt = null;
+    },
+    true,
+  );
   const channel = new MessageChannel();
   channel.port1.onmessage = () => (window.__handledAt = performance.now());
   window.addEventListener('click', () => channel.port2.postMessage(0), true);
@@ -178,7 +191,7 @@ async function pressToggles(page, toggle, expected, badges = false) {
           .getEntriesByName('alert-polygons-drawn')
           .slice(seen)
           .find((m) => m.detail?.count === wanted);
-        if (!drawn) return null;
+        if (!drawn || window.__handledAt === null) return null;
         // The last change carried out before that frame (the app changes areas, then badges).
         const applied = performance
           .getEntriesByName('alert-map-applied')
@@ -212,9 +225,17 @@ async function pressToggles(page, toggle, expected, badges = false) {
 
 async function newPage(browser) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-  await page.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
-  );
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname !== '127.0.0.1') return route.abort('blockedbyclient');
+    if (url.pathname !== '/api/getAlert') return route.continue();
+    // The feed's answer is held back as a phone network would, in both pages alike, so
+    // that it finds the page idle: the app asks for it as soon as its map is made, and
+    // over loopback the answer would come while the screen is still being set up.
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, FEED_DELAY_MS));
+    return route.fulfill({ response });
+  });
   await page.addInitScript(watchPresses);
   return page;
 }
@@ -226,7 +247,10 @@ async function appRun(browser, origin, account, expected) {
     await page.goto(`${origin}/`);
     await page.getByTestId('login-username').fill(account.username);
     await page.getByTestId('login-password').fill(account.password);
-    await page.getByTestId('login-submit').click();
+    // Sent from the keyboard, as the floor is started with no pointer on its page: a
+    // pointer left over the page makes the browser work out, after each change of the
+    // page under it, what it now hovers, before the next frame.
+    await page.getByTestId('login-password').press('Enter');
     const draw = await drawnAfterFeed(page, expected.all);
     // The snapshot once it holds what the answer brought (the map slice no longer fetching).
     const snapshot = await (

@@ -32,9 +32,19 @@ describe('deferredScreen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('draws a screen whose code is already in at once, loading it only once for every screen drawn', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = deferredScreen(load, 'map-screen');
+    const first = await render(<Screen navigation={fakeNavigation('DashboardTabNavigator')} />);
+    await act(async () => calls[0].resolve());
+    await first.unmount();
+    await render(<Screen navigation={fakeNavigation('AddressesScreen')} />);
+    expect(screen.getByTestId('loaded').props.children).toBe('AddressesScreen');
+    expect(screen.queryByTestId('map-screen-loading')).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
   it('tells a failed load and loads again when asked, keeping the rest of the app drawn', async () => {
-    // React reports the error the boundary caught; that is expected here.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = controlledLoader();
     const Screen = deferredScreen(load, 'map-screen');
     await render(
@@ -53,6 +63,5 @@ describe('deferredScreen', () => {
     await act(async () => calls[1].resolve());
     expect(screen.getByTestId('loaded')).toBeTruthy();
     expect(screen.queryByTestId('map-screen-failed')).toBeNull();
-    reported.mockRestore();
   });
 });

@@ -106,6 +106,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
           rightIconLabel={eye.hidePassword ? 'Show password' : 'Hide password'}
           onClickHidePassword={onPressEye}
           onChangeText={setPassword}
+          onSubmit={onPressConnect}
           testID="login-password"
         />
       </View>

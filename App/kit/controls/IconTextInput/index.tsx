@@ -39,6 +39,8 @@ export interface IconTextInputProps {
   multiline?: boolean;
   /** What is wrong with the text, shown under the field, which is then marked invalid. */
   errorText?: string;
+  /** The keyboard's return key sends this (the return key then reads "Go"), as the form's button does. */
+  onSubmit?: () => void;
   /** Given to the text field; the right glyph button gets `<testID>-right-icon`, the error `<testID>-error`. */
   testID?: string;
 }
@@ -64,6 +66,7 @@ export default function IconTextInput({
   editable = true,
   multiline = false,
   errorText,
+  onSubmit,
   testID,
 }: IconTextInputProps) {
   const [text, setText] = useState<string | undefined>(value);
@@ -95,6 +98,8 @@ export default function IconTextInput({
         keyboardType={keytype}
         editable={editable}
         multiline={multiline}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
         underlineColorAndroid="transparent"
         // The placeholder goes once text is typed; the label stays.
         accessibilityLabel={placeHolderText}

@@ -87,26 +87,32 @@ describe('LoginScreen', () => {
     alert.mockRestore();
   });
 
-  it('dispatches authRequest with exactly the typed fields and the push token, untrimmed', async () => {
-    const lines = captureConsoleLines();
-    const { store, scripted } = await show();
-    await advance(FORM_DELAY_MS);
-    await fill(' ana ', PASSWORD);
-    await fireEvent.press(screen.getByTestId('login-submit'));
+  it.each<[string, () => Promise<unknown>]>([
+    ['the button', () => fireEvent.press(screen.getByTestId('login-submit'))],
+    ["the password field's return key", () => fireEvent(screen.getByTestId('login-password'), 'submitEditing')],
+  ])(
+    'sent by %s, dispatches authRequest with exactly the typed fields and the push token, untrimmed',
+    async (_by, send) => {
+      const lines = captureConsoleLines();
+      const { store, scripted } = await show();
+      await advance(FORM_DELAY_MS);
+      await fill(' ana ', PASSWORD);
+      await send();
 
-    const [sent] = store.actionsOf('AUTH_REQUEST');
-    expect(sent).toStrictEqual({
-      type: 'AUTH_REQUEST',
-      data: { username: ' ana ', password: PASSWORD, pushToken: PUSH_TOKEN },
-    });
-    expect(scripted.callsTo('getToken')).toEqual([[sent.data]]);
-    expect(lines.starting('fcmToken:')).toEqual([
-      `fcmToken: ${PUSH_TOKEN}`,
-      `fcmToken: ${PUSH_TOKEN}`,
-      `fcmToken: ${PUSH_TOKEN}`,
-    ]);
-    lines.expectNoneContain(PASSWORD, TOKEN);
-  });
+      const [sent] = store.actionsOf('AUTH_REQUEST');
+      expect(sent).toStrictEqual({
+        type: 'AUTH_REQUEST',
+        data: { username: ' ana ', password: PASSWORD, pushToken: PUSH_TOKEN },
+      });
+      expect(scripted.callsTo('getToken')).toEqual([[sent.data]]);
+      expect(lines.starting('fcmToken:')).toEqual([
+        `fcmToken: ${PUSH_TOKEN}`,
+        `fcmToken: ${PUSH_TOKEN}`,
+        `fcmToken: ${PUSH_TOKEN}`,
+      ]);
+      lines.expectNoneContain(PASSWORD, TOKEN);
+    },
+  );
 
   it('sends "token not available" while no push token has arrived', async () => {
     jest.mocked(messaging.getToken).mockReturnValue(new Promise(() => undefined));
