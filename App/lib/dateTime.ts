@@ -48,6 +48,8 @@ function parseDateTime(value: unknown): Date | null {
     if (hours > 23 || minutes > 59) return null;
     offset = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
+  // Date.UTC reads years 0 to 99 as the constructor does.
+  if (year >= 100) return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, ms);
   return new Date(date.getTime() - offset * 60_000);
