@@ -5,9 +5,12 @@ import type { ApiResponse } from '../backend/types';
 import NetworkErrorActions from '../state/networkError';
 import { clientCall } from './clientCall';
 
-/** Field names that hold a credential. */
-export const SECRET_NAME = /token|password|authorization/i;
+const SECRET_NAME = /token|password|authorization/i;
 const HIDDEN = '[hidden]';
+
+/** Whether a field is hidden from the "response" line: named like a credential, and holding something. */
+export const hidesField = (key: string, value: unknown): boolean =>
+  SECRET_NAME.test(key) && value !== null && value !== undefined && value !== '';
 
 /**
  * A value with every field named like a credential hidden, at any depth. The very
@@ -25,8 +28,7 @@ export function hideSecrets<T>(value: T): T {
   }
   let copy: Record<string, unknown> | undefined;
   for (const [key, item] of Object.entries(value)) {
-    const shown =
-      SECRET_NAME.test(key) && item !== null && item !== undefined && item !== '' ? HIDDEN : hideSecrets(item);
+    const shown = hidesField(key, item) ? HIDDEN : hideSecrets(item);
     if (shown === item) continue;
     copy ??= Object.fromEntries(Object.entries(value));
     // Defined, not assigned, so that a field named "__proto__" stays a field of the copy.

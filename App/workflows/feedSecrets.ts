@@ -1,4 +1,4 @@
-import { hideSecrets, SECRET_NAME } from './apiSaga';
+import { hideSecrets, hidesField as hides } from './apiSaga';
 
 // The alert feed's answer is the one large body the "response" line carries (the
 // national feed is some 650 KB, nearly all of it positions). Positions are lists of
@@ -40,9 +40,6 @@ function hideFeature(feature: unknown): unknown {
   if (!isRecord(feature) || !isRecord(feature.geometry)) return hideSecrets(feature);
   return hideAround(feature, 'geometry', (geometry) => hideAround(geometry as Record_, 'coordinates', positions));
 }
-
-const hides = (key: string, value: unknown) =>
-  SECRET_NAME.test(key) && value !== null && value !== undefined && value !== '';
 
 /** Whether `hideSecrets` would hide anything in a value: looked for without a copy. */
 function holdsSecret(value: unknown): boolean {

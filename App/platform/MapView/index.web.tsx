@@ -427,7 +427,7 @@ function showGroups(map: L.Map, groups: Areas, given: readonly string[], shown: 
  * many areas are drawn.
  */
 function restoreOrder(groups: Areas, placed: readonly number[]): number {
-  if (placed.length === 0) return [...groups.onMap].reduce((sum, group) => sum + groups.membersOf(group).size, 0);
+  if (placed.length === 0) return groups.shownCount();
   const drawn = groups.shown();
   for (const [id, before] of placesInOrder(drawn.keys(), placed)) {
     const path = drawn.get(id)?.layer.getElement();
@@ -495,6 +495,13 @@ class Groups<K, E extends { readonly layer: L.Layer }> {
   hide(map: L.Map, group: string): void {
     map.removeLayer(this.layerOf(group));
     this.onMap.delete(group);
+  }
+
+  /** How many members the groups on the map hold. */
+  shownCount(): number {
+    let count = 0;
+    for (const group of this.onMap) count += this.membersOf(group).size;
+    return count;
   }
 
   /** Every member of the groups on the map. */
@@ -705,7 +712,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       }
       for (const polygon of diff.add) added.add(polygon);
     }
-    for (const polygon of added.size > 0 ? polygons : []) {
+    // Added in feed order, whatever group each is in.
+    for (const polygon of polygons) {
       if (!added.has(polygon)) continue;
       let path = layers.current.get(polygon);
       if (!path) {

@@ -42,7 +42,8 @@ const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function Ale
   ref,
 ) {
   const selected = useSelectedTypes(selection);
-  const { polygons } = shownAlerts(feed, ALERT_TYPES, filter, now);
+  // Every type's areas: a toggle, which renders this again for the summary, changes none of them.
+  const { polygons } = useMemo(() => shownAlerts(feed, ALERT_TYPES, filter, now), [feed, filter, now]);
   const summary = useMemo(() => mapSummary(shownPolygons(polygons, selected)), [polygons, selected]);
   return <MapView ref={ref} {...map} polygons={polygons} shownGroups={selection} accessibilityLabel={summary} />;
 });
