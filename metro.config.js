@@ -1,6 +1,6 @@
 // The bundler's configuration: Expo's, with its cache keyed by the app's public
 // configuration, the build switch ZENTARI_EXAMPLES, the browser build without the
-// animation library and with icon fonts cut down to the glyphs the app draws,
+// animation library and with icon fonts and their maps cut down to the glyphs the app draws,
 // point-in-polygon-hao given only the geometric predicate it takes, and redux-saga in
 // one build.
 const { createHash } = require('node:crypto');
@@ -35,15 +35,23 @@ const TWINS = new Map(
 const NOT_ON_WEB = ['react-native-reanimated', 'react-native-worklets'];
 const notOnWeb = (moduleName) => NOT_ON_WEB.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
-// The browser build takes the icon fonts cut down to the glyphs the app draws
-// (App/kit/theme/iconFonts, written by `npm run fonts`; a test fails when one lacks a
-// glyph the code names): the full FontAwesome font alone would be most of the login
-// page's bytes. Phones keep the package's fonts, which they load from the app itself.
-const ICON_FONTS = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+// The browser build takes the icon fonts cut down to the glyphs the app draws, and
+// their glyph maps cut down to the same names (App/kit/theme/iconFonts, written by
+// `npm run fonts`; a test fails when one lacks a glyph the code names): the full
+// FontAwesome font alone would be most of the login page's bytes, and the two full maps
+// 13 KiB of gzipped JavaScript. Phones keep the package's fonts and maps.
+const VECTOR_ICONS = path.join(__dirname, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const SUBSETS = path.join(__dirname, 'App/kit/theme/iconFonts');
 const SUBSET_FONTS = new Map(
   ['FontAwesome', 'Ionicons'].map((font) => [
-    path.join(ICON_FONTS, `${font}.ttf`),
-    path.join(__dirname, 'App/kit/theme/iconFonts', `${font}.ttf`),
+    path.join(VECTOR_ICONS, 'Fonts', `${font}.ttf`),
+    path.join(SUBSETS, `${font}.ttf`),
+  ]),
+);
+const SUBSET_MAPS = new Map(
+  ['FontAwesome', 'Ionicons'].map((font) => [
+    path.join(VECTOR_ICONS, 'glyphmaps', `${font}.json`),
+    path.join(SUBSETS, `${font}.json`),
   ]),
 );
 
@@ -60,6 +68,11 @@ const takesOnlyOrient2d = (context, moduleName) =>
 // four names are resolved by the packages' main fields instead, all to one build.
 const ONE_BUILD = new Set(['redux-saga', 'redux-saga/effects', '@redux-saga/core', '@redux-saga/core/effects']);
 
+// The browser's base map is GeoJSON data, fetched by the map when it is drawn
+// (App/platform/MapView/basemap): as an asset it costs the bundle nothing, and the browser
+// parses it as JSON, faster than the same objects written as JavaScript.
+config.resolver.assetExts = [...config.resolver.assetExts, 'geojson'];
+
 const examples = process.env.ZENTARI_EXAMPLES === '1';
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -70,6 +83,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const subset =
     platform === 'web' && resolved.type === 'assetFiles' ? SUBSET_FONTS.get(resolved.filePaths?.[0]) : undefined;
   if (subset) return { ...resolved, filePaths: [subset] };
+  const subsetMap =
+    platform === 'web' && resolved.type === 'sourceFile' ? SUBSET_MAPS.get(resolved.filePath) : undefined;
+  if (subsetMap) return { ...resolved, filePath: subsetMap };
   const twin = examples && resolved.type === 'sourceFile' ? TWINS.get(resolved.filePath) : undefined;
   return twin ? { ...resolved, filePath: twin } : resolved;
 };

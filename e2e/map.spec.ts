@@ -54,6 +54,8 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   await expect(page.locator('path[data-alert-id]')).toHaveCount(total);
   await expect(page.getByTestId('map-spinner')).toHaveCount(0);
   expect(await map(page).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(23, 38, 60)');
+  // The base map's outlines, fetched beside the map's code, are drawn under the alerts.
+  await expect(page.locator('.leaflet-zentari-base-pane canvas')).toHaveCount(1);
   await screenshot(page, 'map-polygons');
 
   // A type toggled off disappears from the map; toggled on, it comes back.

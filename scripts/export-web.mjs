@@ -18,7 +18,7 @@ export const DIST = join(root, 'dist');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** Files worth compressing, by extension: text and fonts; pictures and sounds are compressed already. */
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|xml|ico|ttf|otf|wasm)$/i;
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|geojson|map|svg|txt|xml|ico|ttf|otf|wasm)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
 const MIN_SIZE = 1024;
 

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
-// Builds the offline base map of the web build: App/platform/MapView/basemap/*.json.
+// Builds the offline base map of the web build: App/platform/MapView/basemap/*.geojson and cities.json.
 //
-//   land.json         land of France and its neighbours: a GeoJSON Feature (MultiPolygon, bbox = the box)
-//   borders.json      borders between countries: a Feature (MultiLineString)
-//   departments.json  borders between the departments of mainland France: a Feature (MultiLineString)
-//   cities.json       major city labels: [{ "name", "lat", "lng", "rank" }], rank 1 shown first
+//   land.geojson        land of France and its neighbours: a GeoJSON Feature (MultiPolygon, bbox = the box)
+//   borders.geojson     borders between countries: a Feature (MultiLineString)
+//   departments.geojson borders between the departments of mainland France: a Feature (MultiLineString)
+//   cities.json         major city labels: [{ "name", "lat", "lng", "rank" }], rank 1 shown first
 //
 // Sources (see SOURCES.md beside the data): world-atlas (Natural Earth countries at
 // 1:50m, TopoJSON) through topojson-client; the stand-in's department polygons
@@ -229,13 +229,13 @@ function main() {
   const world = require('world-atlas/countries-50m.json');
   // Each file is one GeoJSON Feature; the land's bbox is the box the map may show.
   const asFeature = (geometry, extra = {}) => ({ type: 'Feature', ...extra, properties: {}, geometry });
-  write('land.json', asFeature(landPolygons(world), { bbox: BOUNDS }));
+  write('land.geojson', asFeature(landPolygons(world), { bbox: BOUNDS }));
   const borders = mesh(world, world.objects.countries, (a, b) => a !== b);
-  write('borders.json', asFeature(lines(borders.coordinates, LINE_TOLERANCE)));
+  write('borders.geojson', asFeature(lines(borders.coordinates, LINE_TOLERANCE)));
 
   const departmentsPath = join(root, 'server', 'geo', 'departments.json');
   if (existsSync(departmentsPath)) {
-    write('departments.json', asFeature(departmentBorders(JSON.parse(readFileSync(departmentsPath, 'utf8')))));
+    write('departments.geojson', asFeature(departmentBorders(JSON.parse(readFileSync(departmentsPath, 'utf8')))));
   } else {
     console.warn('server/geo/departments.json is missing: department borders left as they were');
   }

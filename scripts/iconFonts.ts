@@ -1,8 +1,8 @@
 // The icon fonts of the browser build hold only the glyphs the app draws: the full
 // FontAwesome font is 165 KB, and the login form shows three of its glyphs. The
-// subsets are checked in (App/kit/theme/iconFonts) and the bundler takes them in
-// place of the icon package's fonts for the web (metro.config.js); phones keep the
-// full fonts. Which glyphs are drawn is read off the code by the TypeScript checker,
+// subsets and their glyph maps are checked in (App/kit/theme/iconFonts) and the
+// bundler takes them in place of the icon package's fonts and maps for the web
+// (metro.config.js); phones keep the full fonts. Which glyphs are drawn is read off the code by the TypeScript checker,
 // and a test fails when a subset lacks one:
 //   npm run fonts      writes the subsets again, after a glyph was added or removed
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -20,6 +20,8 @@ export type SubsetFont = (typeof SUBSET_FONTS)[number];
 export const fullFontPath = (font: SubsetFont) => join(VECTOR_ICONS, 'Fonts', `${font}.ttf`);
 /** The checked-in subset that the browser build takes instead. */
 export const subsetFontPath = (font: SubsetFont) => join(ROOT, 'App/kit/theme/iconFonts', `${font}.ttf`);
+/** The checked-in glyph map of the subset, which the browser build takes for the package's. */
+export const subsetMapPath = (font: SubsetFont) => join(ROOT, 'App/kit/theme/iconFonts', `${font}.json`);
 
 /** Glyph name → code point, as the icon package maps them. */
 export function glyphMap(font: SubsetFont): Record<string, number> {
@@ -183,6 +185,17 @@ export async function subsetOf(font: SubsetFont, names: readonly string[]): Prom
   return subsetFont(readFileSync(fullFontPath(font)), text, { targetFormat: 'truetype' });
 }
 
+/**
+ * The glyph map of a set cut down to `names`, as the browser build's icons read it: the
+ * package's map of Ionicons alone is 30 KB of the bundle. One name a line, sorted, so a
+ * change reads in a diff.
+ */
+export function subsetMapText(font: SubsetFont, names: readonly string[]): string {
+  const map = glyphMap(font);
+  const rows = [...new Set(names)].sort().map((name) => `  ${JSON.stringify(name)}: ${map[name]}`);
+  return `{\n${rows.join(',\n')}\n}\n`;
+}
+
 async function main() {
   const { glyphs, unreadable } = findGlyphUse(appModules());
   if (unreadable.length > 0) {
@@ -191,6 +204,7 @@ async function main() {
   for (const font of SUBSET_FONTS) {
     const data = await subsetOf(font, glyphs[font]);
     writeFileSync(subsetFontPath(font), data);
+    writeFileSync(subsetMapPath(font), subsetMapText(font, glyphs[font]));
     console.log(`${relative(ROOT, subsetFontPath(font))}: ${glyphs[font].length} glyphs, ${data.length} bytes`);
   }
 }

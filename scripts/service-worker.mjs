@@ -26,7 +26,7 @@ export const NEVER_CACHED = [/^\/api(\/|$)/, /^\/maps\/api(\/|$)/];
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,gif,svg,ico,webp,ttf,otf,woff,woff2}'],
+    globPatterns: ['**/*.{html,js,css,json,geojson,png,jpg,jpeg,gif,svg,ico,webp,ttf,otf,woff,woff2}'],
     // Hidden files are never matched; nor are compressed copies of an earlier export, the worker itself, or the export's own notes.
     globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
     swDest: join(dir, SERVICE_WORKER),

@@ -217,8 +217,8 @@ describe('the checks name a fault put into the real output', () => {
     ],
     [
       'the base map leaking into the bundle',
-      (modules: string[]) => [...modules, '/App/platform/MapView/basemap/land.json'],
-      'The android bundle holds the browser base map /App/platform/MapView/basemap/land.json.',
+      (modules: string[]) => [...modules, '/App/platform/MapView/basemap/land.geojson'],
+      'The android bundle holds the browser base map /App/platform/MapView/basemap/land.geojson.',
     ],
     [
       'the device push adapter missing from the bundle',

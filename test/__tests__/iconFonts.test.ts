@@ -7,7 +7,17 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { TextDecoder } from 'node:util';
-import { appModules, findGlyphUse, ROOT, SUBSET_FONTS, subsetFontPath, subsetOf } from '../../scripts/iconFonts';
+import {
+  appModules,
+  findGlyphUse,
+  glyphMap,
+  ROOT,
+  SUBSET_FONTS,
+  subsetFontPath,
+  subsetMapPath,
+  subsetMapText,
+  subsetOf,
+} from '../../scripts/iconFonts';
 
 // The font tools decode UTF-16, which the text decoder that jest-expo installs does not: node's own.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -39,5 +49,15 @@ describe('the checked-in icon font subsets', () => {
     const file = relative(ROOT, subsetFontPath(font));
     const stale = !readFileSync(subsetFontPath(font)).equals(expected);
     expect({ file, glyphs: glyphs[font], stale }).toEqual({ file, glyphs: glyphs[font], stale: false });
+  });
+
+  it.each(SUBSET_FONTS)('%s has the glyph map of those glyphs, at their code points', (font) => {
+    const file = relative(ROOT, subsetMapPath(font));
+    const stale = readFileSync(subsetMapPath(font), 'utf8') !== subsetMapText(font, glyphs[font]);
+    expect({ file, stale }).toEqual({ file, stale: false });
+    const map: Record<string, number> = JSON.parse(readFileSync(subsetMapPath(font), 'utf8'));
+    const full = glyphMap(font);
+    expect(Object.keys(map).sort()).toEqual([...new Set(glyphs[font])].sort());
+    for (const [name, codePoint] of Object.entries(map)) expect([name, codePoint]).toEqual([name, full[name]]);
   });
 });

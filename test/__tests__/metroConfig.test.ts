@@ -75,6 +75,18 @@ describe('metro.config.js', () => {
     });
   });
 
+  it.each([
+    ['web', 'App/kit/theme/iconFonts/Ionicons.json'],
+    ['ios', 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'],
+    ['android', 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'],
+  ])('gives the %s build the glyph map %s', (platform, expected) => {
+    const resolve = loadConfig(undefined).resolver.resolveRequest!;
+    const maps = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+    const map = (name: string) => resolve(resolvingTo(join(maps, name)), `./glyphmaps/${name}`, platform).filePath;
+    expect(map('Ionicons.json')).toBe(join(ROOT, expected));
+    expect(map('MaterialIcons.json')).toBe(join(maps, 'MaterialIcons.json'));
+  });
+
   it.each(['web', 'ios', 'android'])(
     'gives point-in-polygon-hao the module of orient2d alone of robust-predicates, on %s, and nothing else',
     (platform) => {

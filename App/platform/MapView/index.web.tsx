@@ -5,10 +5,11 @@ import { Asset } from 'expo-asset';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { getCurrentPosition, watchGrantedPosition } from '../location';
-import bordersData from './basemap/borders.json';
+import bordersAsset from './basemap/borders.geojson';
+import { BASE_MAP_BOUNDS } from './basemap/bounds';
 import citiesData from './basemap/cities.json';
-import departmentsData from './basemap/departments.json';
-import landData from './basemap/land.json';
+import departmentsAsset from './basemap/departments.geojson';
+import landAsset from './basemap/land.geojson';
 import { diffBadges, type BadgeDiff } from './badgeDiff';
 import { badgeName } from './badgeName';
 import { NO_GROUP, placesInOrder, planGroups, shownGroupChanges, type GroupRules } from './groupPlan';
@@ -38,9 +39,6 @@ interface City {
   readonly rank: number;
 }
 
-const land = landData as unknown as Feature<MultiPolygon> & { bbox: [number, number, number, number] };
-const borders = bordersData as unknown as Feature<MultiLineString>;
-const departments = departmentsData as unknown as Feature<MultiLineString>;
 const cities = citiesData as readonly City[];
 
 /** Below this zoom only the largest cities are named. */
@@ -119,18 +117,26 @@ const LOCATE_ICON =
   '<circle cx="12" cy="12" r="4" fill="currentColor"/><circle cx="12" cy="12" r="8"/>' +
   '<path d="M12 1v3M12 20v3M1 12h3M20 12h3"/></svg>';
 
-/** The offline dark base map: land, borders, department outlines and city names, in the map's night colours. */
-function addBaseMap(map: L.Map): void {
+/** A file of the base map, as its address in the page. */
+async function fetchGeoJson<T>(asset: number, signal: AbortSignal): Promise<T> {
+  const response = await fetch(Asset.fromModule(asset).uri, { signal });
+  if (!response.ok) throw new Error(`base map: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * The offline dark base map: land, borders, department outlines and city names, in the
+ * map's night colours. The city names are put on at once; the outlines when their three
+ * files are in (they are fetched beside the map's code, and kept by the offline shell),
+ * all at once so that they stack in their order. Without them the map still shows the
+ * alerts on its dark background. Returns what stops a fetch still under way.
+ */
+function addBaseMap(map: L.Map): () => void {
   const basePane = map.createPane('zentari-base');
   basePane.style.zIndex = '250';
   const labelPane = map.createPane('zentari-labels');
   labelPane.style.zIndex = '450';
   labelPane.style.pointerEvents = 'none';
-  const renderer = L.canvas({ pane: 'zentari-base' });
-  const common = { pane: 'zentari-base', renderer, interactive: false } as const;
-  L.geoJSON(land, { ...common, style: { stroke: false, fillColor: NIGHT_COLORS.land, fillOpacity: 1 } }).addTo(map);
-  L.geoJSON(departments, { ...common, style: { color: NIGHT_COLORS.border, weight: 0.8, opacity: 0.9 } }).addTo(map);
-  L.geoJSON(borders, { ...common, style: { color: NIGHT_COLORS.border, weight: 1.6, opacity: 1 } }).addTo(map);
   for (const city of cities) {
     const icon = L.divIcon({
       className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
@@ -139,6 +145,25 @@ function addBaseMap(map: L.Map): void {
     });
     L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
   }
+  const stop = new AbortController();
+  void Promise.all([
+    fetchGeoJson<Feature<MultiPolygon>>(landAsset, stop.signal),
+    fetchGeoJson<Feature<MultiLineString>>(departmentsAsset, stop.signal),
+    fetchGeoJson<Feature<MultiLineString>>(bordersAsset, stop.signal),
+  ]).then(
+    ([land, departments, borders]) => {
+      if (stop.signal.aborted) return;
+      const renderer = L.canvas({ pane: 'zentari-base' });
+      const common = { pane: 'zentari-base', renderer, interactive: false } as const;
+      L.geoJSON(land, { ...common, style: { stroke: false, fillColor: NIGHT_COLORS.land, fillOpacity: 1 } }).addTo(map);
+      L.geoJSON(departments, { ...common, style: { color: NIGHT_COLORS.border, weight: 0.8, opacity: 0.9 } }).addTo(
+        map,
+      );
+      L.geoJSON(borders, { ...common, style: { color: NIGHT_COLORS.border, weight: 1.6, opacity: 1 } }).addTo(map);
+    },
+    () => undefined,
+  );
+  return () => stop.abort();
 }
 
 /** The user's position, once the browser grants it, with a button that moves the map there. */
@@ -594,7 +619,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const element = container.current;
     if (!element) return undefined;
     installStyle();
-    const [west, south, east, north] = land.bbox;
+    const [west, south, east, north] = BASE_MAP_BOUNDS;
     const map = L.map(element, {
       zoomControl: false,
       attributionControl: true,
@@ -607,7 +632,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     });
     map.attributionControl.setPrefix(false).addAttribution('Natural Earth · GeoNames');
     L.control.zoom({ position: 'bottomleft', zoomInTitle: 'Zoom in', zoomOutTitle: 'Zoom out' }).addTo(map);
-    addBaseMap(map);
+    const stopBaseMap = addBaseMap(map);
     const stopFollowing = addUserLocation(map);
     // SVG keeps each alert a focusable element; at national scale it draws as fast as a canvas.
     rendererRef.current = L.svg({ padding: 0.3 });
@@ -654,6 +679,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       pending.clear();
       resize?.disconnect();
       stopFollowing();
+      stopBaseMap();
       map.remove();
       mapRef.current = null;
       shownAreas.clear();
