@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, galleryTest, test } from './fixtures';
 import { GALLERY_WEB_DIR } from './localBackend';
-import { bundleCode, openDrawer, screenshot, signIn } from './steps';
+import { bundleCode, openDrawer, screenshot, settled, signIn } from './steps';
 import { KIT_EXAMPLE_TITLES } from '../test/helpers/kitExamples';
 
 const drawerItems = (page: Page) => page.locator('[data-testid^="drawer-item-"]').allInnerTexts();
@@ -105,6 +105,8 @@ galleryTest.describe('the kit gallery, in the build with examples', () => {
     await expect(page.getByText('last answer: ok')).toBeVisible();
     await page.getByRole('button', { name: 'Open the sheet' }).click();
     await expect(page.getByText('A sheet at the bottom edge')).toBeVisible();
+    // Escape is listened for once the sheet's opening has been carried out, not as soon as its text shows.
+    await settled(page, page.getByText('A sheet at the bottom edge'));
     await page.keyboard.press('Escape');
     await expect(page.getByText('A sheet at the bottom edge')).toHaveCount(0);
 
