@@ -70,11 +70,13 @@ export class CssMotion implements Motion {
   private resting: number;
   private move: Move | undefined;
   private readonly bound = new Map<HTMLElement, MotionDraw>();
+  // How long each element's transition of the current move runs: one bound part way through runs the rest.
+  private readonly runs = new Map<HTMLElement, number>();
   // The end of this move's own transition, not of a child's nor of one it replaced.
   private readonly ended = (event: TransitionEvent) => {
     const move = this.move;
-    if (!move || !this.bound.has(event.target as HTMLElement)) return;
-    if (Math.abs(event.elapsedTime * 1000 - move.path.duration) < 1) this.finish(true);
+    const run = this.runs.get(event.target as HTMLElement);
+    if (move && run !== undefined && Math.abs(event.elapsedTime * 1000 - run) < 1) this.finish(true);
   };
 
   constructor(
@@ -100,8 +102,15 @@ export class CssMotion implements Motion {
     const fresh = !this.bound.has(element);
     this.bound.set(element, draw);
     if (fresh) element.addEventListener('transitionend', this.ended);
+    // Added to the page while a move runs (a modal draws its content a render late): it
+    // joins the move where it is now.
+    if (fresh && this.move) {
+      const elapsed = this.now() - this.move.started;
+      this.run(element, draw, remainder(this.move.path, elapsed), linearSupported());
+    }
     return () => {
       this.bound.delete(element);
+      this.runs.delete(element);
       element.removeEventListener('transitionend', this.ended);
     };
   }
@@ -128,24 +137,39 @@ export class CssMotion implements Motion {
     this.finish(false);
     this.resting = path.to;
     const linear = linearSupported();
-    this.bound.forEach((draw, element) => {
-      // Freeze where it is drawn now, and have the browser take that in, so the
-      // transition runs from there (an element just added to the page included).
-      write(element, draw, path.from, 'none');
-      void element.getBoundingClientRect();
-      write(element, draw, path.to, cssTransition(draw, path, linear));
-    });
+    this.bound.forEach((draw, element) => this.run(element, draw, path, linear));
     const timer = setTimeout(() => this.finish(true), Math.max(0, path.duration) + END_SLACK_MS);
     this.move = { path, started: this.now(), onEnd, timer };
+  }
+
+  private run(element: HTMLElement, draw: MotionDraw, path: MotionPath, linear: boolean): void {
+    // Freeze where it is drawn now, and have the browser take that in, so the transition
+    // runs from there (an element just added to the page included).
+    write(element, draw, path.from, 'none');
+    void element.getBoundingClientRect();
+    write(element, draw, path.to, cssTransition(draw, path, linear));
+    this.runs.set(element, path.duration);
   }
 
   private finish(finished: boolean): void {
     const move = this.move;
     if (!move) return;
     this.move = undefined;
+    this.runs.clear();
     clearTimeout(move.timer);
     move.onEnd?.(finished);
   }
+}
+
+/** What is left of `path` after `elapsed` milliseconds. */
+export function remainder(path: MotionPath, elapsed: number): MotionPath {
+  const done = Math.min(Math.max(0, elapsed), path.duration);
+  return {
+    from: path.at(done),
+    to: path.to,
+    duration: path.duration - done,
+    at: (t) => path.at(done + t),
+  };
 }
 
 function write(element: HTMLElement, draw: MotionDraw, value: number, transition: string): void {
