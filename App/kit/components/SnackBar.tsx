@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native';
-import { nativeAnimation } from '../../platform/nativeAnimation';
+import { type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity } from 'react-native';
+import { MotionView, useMotion, type MotionDraw } from '../../platform/motion';
 import { KitColors, nothing } from './inputs';
 
 export interface SnackBarProps {
@@ -37,14 +37,10 @@ export default function SnackBar({
 }: SnackBarProps) {
   // yPosition: the bar's bottom edge above its parent's bottom, drawn as a translation
   // so devices can run the slide on the native driver.
-  const [{ yPosition, translateY }] = useState(() => {
-    const value = new Animated.Value(SNACKBAR_HIDDEN);
-    return { yPosition: value, translateY: Animated.multiply(value, -1) };
-  });
+  const yPosition = useMotion(SNACKBAR_HIDDEN);
   const [closed, setClosed] = useState(false);
   const slideTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(yPosition, { toValue, duration: SNACKBAR_SLIDE_MS, useNativeDriver: nativeAnimation }).start(),
+    (toValue: number) => yPosition.timing(toValue, { duration: SNACKBAR_SLIDE_MS }),
     [yPosition],
   );
   const close = useCallback(() => {
@@ -60,18 +56,20 @@ export default function SnackBar({
     const timer = initialDuration > 0 ? setTimeout(close, initialDuration) : undefined;
     return () => {
       clearTimeout(timer);
-      yPosition.stopAnimation();
+      yPosition.stop();
     };
   }, [close, initialDuration, slideTo, yPosition]);
 
   return (
-    <Animated.View
+    <MotionView
+      motion={yPosition}
+      draw={drawn}
       testID={testID}
       // Out of view once closed: nothing of it is left for screen readers.
       aria-hidden={closed}
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
       aria-live="polite"
-      style={[styles.bar, { transform: [{ translateY }] }]}
+      style={styles.bar}
     >
       <Text style={textStyle} numberOfLines={1}>
         {text}
@@ -85,9 +83,12 @@ export default function SnackBar({
       >
         <Text style={actionTextStyle}>{actionText}</Text>
       </TouchableOpacity>
-    </Animated.View>
+    </MotionView>
   );
 }
+
+// Drawn as a translation down by -yPosition.
+const drawn: MotionDraw = { translateY: { input: [0, 1], output: [0, -1] } };
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Modal,
   PanResponder,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { MotionView, useMotion, type MotionDraw } from '../motion';
 import type { ModalPanelProps, SwipeDirection } from './ModalPanel.types';
 import { dragDirection, swipedAway, swipeOffset } from './swipeAway';
 
@@ -25,8 +25,8 @@ const directionsOf = (swipe: ModalPanelProps['swipeDirection']): readonly SwipeD
 /**
  * The browser: the toolkit's modal (its focus trap, Escape for `onBackButtonPress`, the
  * dialog role and name) holding a backdrop that fades and a panel that slides up from
- * the bottom edge and back down, through the toolkit's animations, already in the page,
- * where the modal library would bring its animation library along. `onModalHide` runs
+ * the bottom edge and back down by CSS transitions (../motion), where the modal library
+ * would bring its animation library along. `onModalHide` runs
  * once the panel has slid out; a panel that may be swiped follows the pointer the ways
  * it may go and asks `onSwipeComplete` past `swipeThreshold`.
  */
@@ -47,8 +47,10 @@ export default function ModalPanel({
   ...settings
 }: ModalPanelProps) {
   const { width, height } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(0));
-  const [pan] = useState(() => new Animated.ValueXY());
+  const progress = useMotion(0);
+  // A swipe follows the pointer along one axis at a time: each has its own motion.
+  const panX = useMotion(0);
+  const panY = useMotion(0);
   const hidden = useRef(onModalHide);
   useEffect(() => {
     hidden.current = onModalHide;
@@ -64,15 +66,17 @@ export default function ModalPanel({
   }
   useEffect(() => {
     if (!isVisible && !leaving) return;
-    if (isVisible) pan.setValue({ x: 0, y: 0 });
-    const slide = Animated.timing(progress, { toValue: isVisible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
-    slide.start(({ finished }) => {
+    if (isVisible) {
+      panX.set(0);
+      panY.set(0);
+    }
+    progress.timing(isVisible ? 1 : 0, { duration: SLIDE_MS }, (finished) => {
       if (!finished || isVisible) return;
       setLeaving(false);
       hidden.current?.();
     });
-    return () => slide.stop();
-  }, [isVisible, leaving, progress, pan]);
+    return () => progress.stop();
+  }, [isVisible, leaving, progress, panX, panY]);
 
   // Made again when a setting changes; a swipe under way meets none (it renders nothing).
   const responder = useMemo(() => {
@@ -82,19 +86,28 @@ export default function ModalPanel({
         onSwipeComplete({ swipingDirection: dragDirection(gesture.dx, gesture.dy) }, gesture);
         return;
       }
-      Animated.spring(pan, { toValue: { x: 0, y: 0 }, bounciness: 0, useNativeDriver: false }).start();
+      panX.spring(0, { bounciness: 0 });
+      panY.spring(0, { bounciness: 0 });
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => {
         const { x, y } = swipeOffset(allowed, dx, dy);
         return Math.abs(x) + Math.abs(y) > SWIPE_START;
       },
-      onPanResponderMove: (_event, { dx, dy }) => pan.setValue(swipeOffset(allowed, dx, dy)),
+      onPanResponderMove: (_event, { dx, dy }) => {
+        const { x, y } = swipeOffset(allowed, dx, dy);
+        panX.set(x);
+        panY.set(y);
+      },
       onPanResponderRelease: release,
     });
-  }, [swipeDirection, swipeThreshold, onSwipeComplete, pan]);
+  }, [swipeDirection, swipeThreshold, onSwipeComplete, panX, panY]);
 
-  const slideUp = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const slideUp = useMemo<MotionDraw>(() => ({ translateY: { input: [0, 1], output: [height, 0] } }), [height]);
+  const fade = useMemo<MotionDraw>(
+    () => ({ opacity: { input: [0, 1], output: [0, backdropOpacity] } }),
+    [backdropOpacity],
+  );
   const label = (settings as { 'aria-label'?: string })['aria-label'];
   return (
     <Modal
@@ -108,30 +121,35 @@ export default function ModalPanel({
       {hasBackdrop ? (
         // Out of the tab order: the dialog's first focus lands on it, the next Tab in the panel.
         <TouchableWithoutFeedback onPress={onBackdropPress} focusable={false} testID={testID && `${testID}-backdrop`}>
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: backdropColor, opacity: Animated.multiply(progress, backdropOpacity) },
-            ]}
+          <MotionView
+            motion={progress}
+            draw={fade}
+            style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]}
           />
         </TouchableWithoutFeedback>
       ) : null}
-      <Animated.View
-        {...(swipeDirection ? responder.panHandlers : null)}
-        style={[
-          { margin: width * 0.05 },
-          styles.content,
-          style,
-          { transform: [{ translateX: pan.x }, { translateY: Animated.add(slideUp, pan.y) }] },
-        ]}
-      >
-        {children}
-      </Animated.View>
+      <MotionView motion={progress} draw={slideUp} style={styles.frame}>
+        <MotionView motion={panX} draw={alongX} style={styles.frame}>
+          <MotionView
+            motion={panY}
+            draw={alongY}
+            {...(swipeDirection ? responder.panHandlers : null)}
+            style={[{ margin: width * 0.05 }, styles.content, style]}
+          >
+            {children}
+          </MotionView>
+        </MotionView>
+      </MotionView>
     </Modal>
   );
 }
 
+const alongX: MotionDraw = { translateX: { input: [0, 1], output: [0, 1] } };
+const alongY: MotionDraw = { translateY: { input: [0, 1], output: [0, 1] } };
+
 const styles = StyleSheet.create({
+  // The frames that slide the panel and move it along a swipe fill the modal, taking no press.
+  frame: { flex: 1, pointerEvents: 'box-none' },
   // The frame that places the panel lets a tap beside it through to the backdrop.
   content: { flex: 1, justifyContent: 'center', pointerEvents: 'box-none' },
 });

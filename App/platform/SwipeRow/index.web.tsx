@@ -1,6 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
   PanResponder,
   StyleSheet,
   View,
@@ -9,6 +8,7 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
+import { MotionView, useMotion, type MotionDraw } from '../motion';
 import { draggedOffset, isSwipe, restingOffset } from './swipeMotion';
 import type { SwipeRowHandle, SwipeRowProps } from './SwipeRow.types';
 
@@ -16,7 +16,7 @@ export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow.types';
 
 /**
  * The browser: the row follows the pointer through the toolkit's own responder and
- * animations, already in the page, where the gesture library would bring a third of the
+ * springs back by CSS transitions (../motion), where the gesture library would bring a third of the
  * addresses chunk's weight for this one row. It rests, flips and springs as the devices'
  * row does; a tap on an open row shuts it, and the click that ends a swipe is no tap.
  */
@@ -24,11 +24,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   { actions, sensitivity, threshold, onWillOpen, onClose, style, children },
   ref,
 ) {
-  const [offset] = useState(() => new Animated.Value(0));
-  // Off the row's frame while shut, where no pointer reaches it (focus still does).
-  const [actionsShift] = useState(() =>
-    offset.interpolate({ inputRange: [0, Number.MIN_VALUE], outputRange: [-10000, 0], extrapolate: 'clamp' }),
-  );
+  const offset = useMotion(0);
   const [open, setOpen] = useState(false);
   const width = useRef(0);
   // Where the row rests, or is sliding to; and where a drag started from.
@@ -46,14 +42,7 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
     rest.current = to;
     setOpen(to > 0);
     if (to > 0) latest.current.onWillOpen?.();
-    Animated.spring(offset, {
-      toValue: to,
-      velocity,
-      bounciness: 0,
-      restSpeedThreshold: 1.7,
-      restDisplacementThreshold: 0.4,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
+    offset.spring(to, { velocity, ...SPRING }, (finished) => {
       if (finished && to === 0) latest.current.onClose?.();
     });
   });
@@ -75,15 +64,15 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         isSwipe(gesture.dx, gesture.dy, latest.current.sensitivity),
       onPanResponderGrant: (_event, gesture) => {
-        offset.stopAnimation();
+        offset.stop();
         from.current = rest.current;
         dragging.current = isSwipe(gesture.dx, gesture.dy, latest.current.sensitivity);
-        if (dragging.current) offset.setValue(draggedOffset(from.current, gesture.dx, width.current));
+        if (dragging.current) offset.set(draggedOffset(from.current, gesture.dx, width.current));
       },
       onPanResponderMove: (_event, gesture) => {
         if (!dragging.current && !isSwipe(gesture.dx, gesture.dy, latest.current.sensitivity)) return;
         dragging.current = true;
-        offset.setValue(draggedOffset(from.current, gesture.dx, width.current));
+        offset.set(draggedOffset(from.current, gesture.dx, width.current));
       },
       onPanResponderTerminationRequest: () => !dragging.current,
       onPanResponderRelease: end,
@@ -118,18 +107,25 @@ const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
 
   return (
     <View ref={frame} style={[styles.frame, style]} {...responder.panHandlers}>
-      <Animated.View style={[styles.actions, { transform: [{ translateX: actionsShift }] }]}>
+      <MotionView motion={offset} draw={actionsMotion} style={styles.actions}>
         {actions}
         <View onLayout={measure} />
-      </Animated.View>
-      <Animated.View style={[{ transform: [{ translateX: offset }] }, open && styles.openContent]}>
+      </MotionView>
+      <MotionView motion={offset} draw={contentMotion} style={open && styles.openContent}>
         {children}
-      </Animated.View>
+      </MotionView>
     </View>
   );
 });
 
 export default SwipeRow;
+
+// It settles without bouncing, as the devices' row does.
+const SPRING = { bounciness: 0, restSpeedThreshold: 1.7, restDisplacementThreshold: 0.4 } as const;
+// The content follows the offset; the actions sit off the row's frame while it is shut,
+// where no pointer reaches them (focus still does), and in place once it opens at all.
+const contentMotion: MotionDraw = { translateX: { input: [0, 1], output: [0, 1] } };
+const actionsMotion: MotionDraw = { translateX: { input: [0, Number.MIN_VALUE], output: [-10000, 0], clamp: true } };
 
 const styles = StyleSheet.create({
   // Vertical pans stay the page's to scroll; a drag selects no text.

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, Platform, Pressable, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { imageByKey } from '../../kit/theme';
+import { MotionView, useMotion, type MotionDraw } from '../../platform/motion';
 import styles from './styles';
 import { useSelectedTypes, useTypeSelected, type TypeSelection } from './typeSelection';
 
@@ -90,33 +91,23 @@ const MenuButton = memo(function MenuButton({
   );
 });
 
+// The list fades in as it rises the last 12 points into place.
+const listMotion: MotionDraw = {
+  opacity: { input: [0, 1], output: [0, 1] },
+  translateY: { input: [0, 1], output: [12, 0] },
+};
+
 /** The floating menu of alert types: one toggle per type, each showing whether it is drawn. */
 export default memo(function AlertTypeMenu({ selection, counts, bottom }: AlertTypeMenuProps) {
   const [open, setOpen] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 160,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [open, progress]);
-  const listStyle = useMemo(
-    () => [
-      styles.menuList,
-      {
-        opacity: progress,
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
-      },
-    ],
-    [progress],
-  );
+  const progress = useMotion(0);
+  useEffect(() => progress.timing(open ? 1 : 0, { duration: 160 }), [open, progress]);
   const flip = useCallback(() => setOpen((value) => !value), []);
 
   return (
     <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame">
       {open ? (
-        <Animated.View style={listStyle} testID="alert-type-list">
+        <MotionView motion={progress} draw={listMotion} style={styles.menuList} testID="alert-type-list">
           {ALERT_TYPES_BY_POSITION.map(({ code, menu }) => (
             <Toggle
               key={code}
@@ -127,7 +118,7 @@ export default memo(function AlertTypeMenu({ selection, counts, bottom }: AlertT
               selection={selection}
             />
           ))}
-        </Animated.View>
+        </MotionView>
       ) : null}
       <MenuButton open={open} onPress={flip} selection={selection} />
     </View>

@@ -2,6 +2,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ModalPanel from '../index.web';
 
+// Its motion runs on the toolkit's animations here, driven from JavaScript as in the
+// browser: jest has no native driver to run the frames or end them.
+jest.mock('../../nativeAnimation', () => ({ nativeAnimation: false }));
+
 // The browser's panel, drawn here by the toolkit's test renderer: what it shows and when
 // it says it has hidden.
 describe('the browser modal panel', () => {

@@ -1,9 +1,10 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Easing, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../../kit/i18n';
 import { imageByKey } from '../../../kit/theme';
 import { useFocusHandoff } from '../../../platform/focusHandoff';
+import { MotionView, useMotion, type MotionDraw } from '../../../platform/motion';
 import type { AlertProperties } from '../../../domain/alertFeed';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
 import styles, { PANEL_HEIGHT } from './styles';
@@ -11,6 +12,10 @@ import styles, { PANEL_HEIGHT } from './styles';
 /** How long the panel takes to slide out. */
 export const CLOSE_MS = 2000;
 const OPEN_MS = 300;
+const openEasing = Easing.out(Easing.cubic);
+const closeEasing = Easing.inOut(Easing.ease);
+// The motion is the panel's offset below its resting place.
+const offsetMotion: MotionDraw = { translateY: { input: [0, 1], output: [0, 1] } };
 
 function LevelBar({ row }: { row: Extract<DetailRow, { kind: 'level' }> }) {
   return (
@@ -116,7 +121,7 @@ export default memo(function AlertDetailPanel({
   // navigation bar), its content kept above them.
   const { bottom: inset } = useSafeAreaInsets();
   const height = PANEL_HEIGHT + inset;
-  const [offset] = useState(() => new Animated.Value(height));
+  const offset = useMotion(height);
   const [mounted, setMounted] = useState(visible);
   const frame = useRef<View>(null);
 
@@ -126,23 +131,23 @@ export default memo(function AlertDetailPanel({
 
   useEffect(() => {
     if (!mounted) return undefined;
-    const animation = Animated.timing(offset, {
-      toValue: visible ? 0 : height,
-      duration: visible ? OPEN_MS : CLOSE_MS,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
-    });
-    return () => animation.stop();
+    offset.timing(
+      visible ? 0 : height,
+      { duration: visible ? OPEN_MS : CLOSE_MS, easing: visible ? openEasing : closeEasing },
+      (finished) => {
+        if (finished && !visible) setMounted(false);
+      },
+    );
+    return () => offset.stop();
   }, [visible, mounted, offset, height]);
 
   if (!mounted) return null;
   return (
-    <Animated.View
+    <MotionView
       ref={frame}
-      style={[styles.panel, { height, paddingBottom: inset, transform: [{ translateY: offset }] }]}
+      motion={offset}
+      draw={offsetMotion}
+      style={[styles.panel, { height, paddingBottom: inset }]}
       role="region"
       aria-label={translate('alertDetails')}
       tabIndex={-1}
@@ -152,6 +157,6 @@ export default memo(function AlertDetailPanel({
       pointerEvents={visible ? 'auto' : 'none'}
     >
       <PanelContent properties={properties} onClose={onClose} above={above} endedText={endedText} />
-    </Animated.View>
+    </MotionView>
   );
 });
