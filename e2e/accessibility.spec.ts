@@ -192,3 +192,13 @@ nationalTest('the chooser of stacked alerts and the legend', async ({ page }) =>
   await settled(page, page.getByTestId('legend-sheet'));
   await expectAccessible(page, 'legend');
 });
+
+test('the place search with its suggestions open and one highlighted', async ({ page }) => {
+  await signIn(page);
+  const search = page.getByRole('combobox', { name: 'Search for a place' });
+  await search.fill('Lyon');
+  await expect(page.getByRole('option').first()).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'place-search');
+});
