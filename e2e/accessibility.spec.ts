@@ -154,6 +154,8 @@ test('the addresses with saved rows, their states, the details modal and the ale
     await expectAccessible(page, 'details-modal');
     await page.getByTestId('details-subscribe').click();
     await expect(page.getByTestId('address-subscription-ZC34145-state')).toHaveText('Subscribed');
+    // The closing modal holds the focus until it is gone: typing before that would lose the field's focus.
+    await expect(page.getByTestId('details-modal')).toHaveCount(0);
 
     await page.route('**/api/subscribeAddress', (route) => route.fulfill({ status: 500, body: '{}' }));
     await choosePlace(page, 'Sète', 'Sète, Hérault, France');
