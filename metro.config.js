@@ -73,15 +73,6 @@ const ONE_BUILD = new Set(['redux-saga', 'redux-saga/effects', '@redux-saga/core
 // parses it as JSON, faster than the same objects written as JavaScript.
 config.resolver.assetExts = [...config.resolver.assetExts, 'geojson'];
 
-// react-native-web's Animated offers Animated.FlatList and Animated.SectionList, which the
-// app never draws; importing them pulled FlatList, SectionList and the virtualised list
-// under them into the browser build. There they resolve to a stand-in that throws if
-// drawn (App/platform/animatedListLeftOut.web.tsx).
-const ANIMATED_LISTS =
-  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(Flat|Section)List\.js$/;
-const ANIMATED_LIST_LEFT_OUT = path.join(__dirname, 'App/platform/animatedListLeftOut.web.tsx');
-const isAnimatedList = (resolved) => resolved.type === 'sourceFile' && ANIMATED_LISTS.test(resolved.filePath);
-
 const examples = process.env.ZENTARI_EXAMPLES === '1';
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -89,7 +80,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (takesOnlyOrient2d(context, moduleName)) return { type: 'sourceFile', filePath: PREDICATES };
   const asked = ONE_BUILD.has(moduleName) ? { ...context, unstable_enablePackageExports: false } : context;
   const resolved = (resolveNext ?? asked.resolveRequest)(asked, moduleName, platform);
-  if (platform === 'web' && isAnimatedList(resolved)) return { type: 'sourceFile', filePath: ANIMATED_LIST_LEFT_OUT };
   const subset =
     platform === 'web' && resolved.type === 'assetFiles' ? SUBSET_FONTS.get(resolved.filePaths?.[0]) : undefined;
   if (subset) return { ...resolved, filePaths: [subset] };
