@@ -154,6 +154,8 @@ test('the addresses with saved rows, their states, the details modal and the ale
     await expectAccessible(page, 'details-modal');
     await page.getByTestId('details-subscribe').click();
     await expect(page.getByTestId('address-subscription-ZC34145-state')).toHaveText('Subscribed');
+    // The closing modal holds the focus until it is gone: typing before that would lose the field's focus.
+    await expect(page.getByTestId('details-modal')).toHaveCount(0);
 
     await page.route('**/api/subscribeAddress', (route) => route.fulfill({ status: 500, body: '{}' }));
     await choosePlace(page, 'Sète', 'Sète, Hérault, France');
@@ -191,4 +193,14 @@ nationalTest('the chooser of stacked alerts and the legend', async ({ page }) =>
   await expect(page.getByTestId('legend-sheet')).toBeVisible();
   await settled(page, page.getByTestId('legend-sheet'));
   await expectAccessible(page, 'legend');
+});
+
+test('the place search with its suggestions open and one highlighted', async ({ page }) => {
+  await signIn(page);
+  const search = page.getByRole('combobox', { name: 'Search for a place' });
+  await search.fill('Lyon');
+  await expect(page.getByRole('option').first()).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option').first()).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, 'place-search');
 });
