@@ -152,3 +152,21 @@ test.describe('with the browser position granted', () => {
       .toBe(true);
   });
 });
+
+test.describe('on a browser in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  // The map's texts come with the code of the screens past sign-in, registered after the
+  // language was chosen: a build that lost them would show their keys, or English.
+  test('the map speaks French: its time filter, legend and alert types', async ({ page }) => {
+    await signIn(page);
+    const filter = page.getByRole('radiogroup', { name: 'Alertes affichées' });
+    await expect(filter).toBeVisible();
+    await expect(filter.getByRole('radio', { name: 'Maintenant' })).toBeVisible();
+    await page.getByRole('button', { name: 'Légende', exact: true }).click();
+    const sheet = page.getByTestId('legend-sheet');
+    await expect(sheet).toContainText('Légende de la carte');
+    await expect(page.getByTestId('legend-type-HEAVY_RAIN')).toContainText('Pluie forte');
+    await expect(page.getByTestId('legend-levels')).toContainText('Rouge (3) : vigilance absolue');
+  });
+});

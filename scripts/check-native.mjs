@@ -8,15 +8,19 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { offlineEnv } from './env.mjs';
+import { offlineEnv, webTreeShakingEnv } from './env.mjs';
 
 const folder = join(dirname(fileURLToPath(import.meta.url)), 'builds');
 const tests = readdirSync(folder)
   .filter((name) => name.endsWith('.test.ts'))
   .sort()
   .map((name) => join(folder, name));
+// Phones are bundled as their builds bundle them: without the browser build's tree shaking
+// (the test suite's environment, that of the web build, carries its switches).
+const env = { ...process.env, ...offlineEnv };
+for (const name of Object.keys(webTreeShakingEnv)) delete env[name];
 const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-reporter', 'spec', ...tests], {
   stdio: 'inherit',
-  env: { ...process.env, ...offlineEnv },
+  env,
 });
 process.exit(result.status ?? 1);

@@ -30,6 +30,8 @@ const BUILD_INPUTS = [
   // The steps after the export write into the build too (the service worker, the compressed copies).
   'scripts/export-web.mjs',
   'scripts/service-worker.mjs',
+  // The bundler's switches of the web build (its tree shaking).
+  'scripts/env.mjs',
 ];
 const BUNDLER_SETTINGS = ['ZENTARI_EXAMPLES'];
 const STAMP = join(root, 'dist', '.zentari-build.json');

@@ -18,9 +18,22 @@ export const offlineEnv = {
  */
 export const STAND_IN_KEY = 'zentari-local-stand-in-key'.padEnd(39, '0');
 
-/** The environment of a web export: offline, keyed with the stand-in key unless a key is set. */
+/**
+ * The bundler's tree shaking, for the browser build only: a production export drops the
+ * exports nothing imports and the modules left unused (Expo's switches; the second needs
+ * the first). A module that registers something when loaded must therefore be reached
+ * through an export its users call (as the texts of the screens past sign-in are, by
+ * their translator), or it is dropped. Phone builds are bundled without it.
+ */
+export const webTreeShakingEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** The environment of a web export: offline, tree-shaken, keyed with the stand-in key unless a key is set. */
 export const webBuildEnv = () => ({
   ...process.env,
   ...offlineEnv,
+  ...webTreeShakingEnv,
   ZENTARI_GOOGLE_API_KEY: process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY,
 });

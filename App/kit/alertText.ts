@@ -4,24 +4,24 @@
 import type { AlertProperties } from '../domain/alertFeed';
 import type { AlertTimes } from '../domain/alertTimeWindow';
 import { alertTypeEntry } from './alertTypes';
-import { translate, type AlertMapTextKey } from './i18n';
-import './i18n/alertMapTexts';
-import './i18n/myPlacesTexts';
+import type { AlertMapTextKey } from './i18n';
+import { mapText } from './i18n/alertMapTexts';
+import { placeText } from './i18n/myPlacesTexts';
 
 /** The title of a type in the device's language; the code itself for an unknown type. */
 export function alertTypeTitle(type: unknown): string {
   const entry = alertTypeEntry(type);
-  return entry ? translate(`mapType${entry.code}` as AlertMapTextKey) : String(type ?? '');
+  return entry ? mapText(`mapType${entry.code}` as AlertMapTextKey) : String(type ?? '');
 }
 
 /** The level word as the feed writes it (JAUNE, ORANGE, ROUGE, ...), or "no level". */
 export const alertLevelWord = (level: unknown): string =>
-  typeof level === 'string' && level !== '' ? level : translate('mapNoLevel');
+  typeof level === 'string' && level !== '' ? level : mapText('mapNoLevel');
 
 /** An alert named by its type title and level word, "Heavy Rain, ORANGE", and "ended" once it has ended. */
 export function alertName(properties: AlertProperties | null | undefined, ended = false): string {
   const values = { type: alertTypeTitle(properties?.type), level: alertLevelWord(properties?.level) };
-  return translate(ended ? 'mapAlertNameEnded' : 'mapAlertName', values);
+  return mapText(ended ? 'mapAlertNameEnded' : 'mapAlertName', values);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -41,15 +41,15 @@ export function hourText(ms: number, now: number): string {
 /** "from 14:00 to 20:00", "from 14:00" or "until 20:00" as the alert's dates allow; empty without either. */
 export function alertHoursText({ start, end }: AlertTimes, now: number): string {
   if (start !== null && end !== null) {
-    return translate('placeAlertFromTo', { start: hourText(start, now), end: hourText(end, now) });
+    return placeText('placeAlertFromTo', { start: hourText(start, now), end: hourText(end, now) });
   }
-  if (start !== null) return translate('placeAlertFrom', { start: hourText(start, now) });
-  if (end !== null) return translate('placeAlertUntil', { end: hourText(end, now) });
+  if (start !== null) return placeText('placeAlertFrom', { start: hourText(start, now) });
+  if (end !== null) return placeText('placeAlertUntil', { end: hourText(end, now) });
   return '';
 }
 
 /** The map's summary of the saved places: "2 of your 5 places under an alert", or that none is. */
 export function placesChipText(under: number, total: number): string {
-  if (under <= 0) return translate('placesChipNone');
-  return translate(total === 1 ? 'placesChipOne' : 'placesChipOther', { count: under, total });
+  if (under <= 0) return placeText('placesChipNone');
+  return placeText(total === 1 ? 'placesChipOne' : 'placesChipOther', { count: under, total });
 }

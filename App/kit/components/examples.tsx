@@ -1,5 +1,5 @@
-// Usage examples of the kit's controls, each showing the states worth seeing. Loading
-// this module offers them to the examples registry, which keeps them only while
+// Usage examples of the kit's controls, each showing the states worth seeing.
+// `offerKitExamples` offers them to the examples registry, which keeps them only while
 // examples are switched on; the owners below hold the choices the controls report.
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -232,43 +232,54 @@ function TagExamples() {
   );
 }
 
-addComponentExample('BottomSheet', () => <BottomSheetExample />);
-addComponentExample('CardWithCustomButton', () => <CardExamples />);
-addComponentExample('CheckBox', () => <CheckBoxExamples />);
-addComponentExample('CollapsibleCard', () => (
-  <>
-    <Case caption="Closed at first">
-      <CollapsibleCard title="Closed at first">
-        <Text style={styles.item}>The body, shown once opened.</Text>
-      </CollapsibleCard>
+let offered = false;
+
+/**
+ * Offers the kit's examples to the registry, once. The gallery calls it as it loads: a
+ * bare import of this module would be dropped from the browser build, which keeps only
+ * modules something takes from.
+ */
+export function offerKitExamples(): void {
+  if (offered) return;
+  offered = true;
+  addComponentExample('BottomSheet', () => <BottomSheetExample />);
+  addComponentExample('CardWithCustomButton', () => <CardExamples />);
+  addComponentExample('CheckBox', () => <CheckBoxExamples />);
+  addComponentExample('CollapsibleCard', () => (
+    <>
+      <Case caption="Closed at first">
+        <CollapsibleCard title="Closed at first">
+          <Text style={styles.item}>The body, shown once opened.</Text>
+        </CollapsibleCard>
+      </Case>
+      <Case caption="Open at first">
+        <CollapsibleCard title="Open at first" visibleByDefault={1}>
+          <Text style={styles.item}>Open from the start.</Text>
+        </CollapsibleCard>
+      </Case>
+    </>
+  ));
+  addComponentExample('ColorPicker', () => <ColorPickerExample />);
+  addComponentExample('IconPicker', () => <IconPickerExample />);
+  addComponentExample('ModalInput', () => <ModalInputExample />);
+  addComponentExample('RadioButton', () => <RadioButtonExamples />);
+  addComponentExample('RadioGroup', () => <RadioGroupExamples />);
+  addComponentExample('Separator', () => (
+    <Case caption="Default, then 4 points in blue">
+      <Separator />
+      <View style={styles.gap} />
+      <Separator size={4} color="#1C5D90" />
     </Case>
-    <Case caption="Open at first">
-      <CollapsibleCard title="Open at first" visibleByDefault={1}>
-        <Text style={styles.item}>Open from the start.</Text>
-      </CollapsibleCard>
+  ));
+  addComponentExample('SnackBar', () => <SnackBarExamples />);
+  addComponentExample('Tag', () => <TagExamples />);
+  addComponentExample('WithLableAndAddButton', () => (
+    <Case caption="Its defaults, then its own pill">
+      <WithLableAndAddButton color="#1C5D90" />
+      <WithLableAndAddButton Title="Team" ButtonName="Invite" ButtonIcon="person-add" color="#2d2d2d" />
     </Case>
-  </>
-));
-addComponentExample('ColorPicker', () => <ColorPickerExample />);
-addComponentExample('IconPicker', () => <IconPickerExample />);
-addComponentExample('ModalInput', () => <ModalInputExample />);
-addComponentExample('RadioButton', () => <RadioButtonExamples />);
-addComponentExample('RadioGroup', () => <RadioGroupExamples />);
-addComponentExample('Separator', () => (
-  <Case caption="Default, then 4 points in blue">
-    <Separator />
-    <View style={styles.gap} />
-    <Separator size={4} color="#1C5D90" />
-  </Case>
-));
-addComponentExample('SnackBar', () => <SnackBarExamples />);
-addComponentExample('Tag', () => <TagExamples />);
-addComponentExample('WithLableAndAddButton', () => (
-  <Case caption="Its defaults, then its own pill">
-    <WithLableAndAddButton color="#1C5D90" />
-    <WithLableAndAddButton Title="Team" ButtonName="Invite" ButtonIcon="person-add" color="#2d2d2d" />
-  </Case>
-));
+  ));
+}
 
 const styles = StyleSheet.create({
   case: { backgroundColor: '#f4f4f4', margin: 8, padding: 8, borderRadius: 4 },

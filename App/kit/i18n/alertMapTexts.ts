@@ -78,6 +78,9 @@ export const ALERT_MAP_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
   Record<string, { readonly [Key in AlertMapTextKey]: string }>
 >;
 
-// Registered by whoever imports this module: only the screens past sign-in show these
-// texts, so the browser fetches them with those screens.
-registerTexts(ALERT_MAP_TEXTS);
+/**
+ * The text of one of the map texts in the device's language, English as fallback.
+ * Taking it registers the texts: only the screens past sign-in show them, so the browser
+ * fetches them with those screens.
+ */
+export const mapText = registerTexts<AlertMapTextKey>(ALERT_MAP_TEXTS);

@@ -7,18 +7,27 @@ import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
 import type { TranslationKey } from './types';
 
-/** Any key a screen may ask for: the original tables', the alert map's, the saved places', the status texts' and a screen being loaded's. */
-export type TextKey = TranslationKey | AlertMapTextKey | MyPlacesTextKey | StatusTextKey | ScreenLoadTextKey;
+/**
+ * Any key a screen may ask `translate` for: the original tables', the status texts' and a
+ * screen being loaded's. The texts of the screens past sign-in are asked through their own
+ * translator (`mapText`, `placeText`), which is what registers them.
+ */
+export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey;
+
+/** Any key of the tables, those registered by the screens past sign-in included. */
+export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
 /** Texts kept apart from the original tables, by table code; a language without its own shows English. */
-export type ExtraTexts = Readonly<Record<string, object | undefined>>;
+export type ExtraTexts<Key extends string = string> = Readonly<
+  Record<string, { readonly [K in Key]: string } | undefined>
+>;
 
 /**
  * The extra texts known so far: those of the screens before sign-in from the start; those
- * only the screens past sign-in show are registered by their own module
+ * only the screens past sign-in show are registered by the module of their translator
  * (`registerTexts`), which the browser fetches with those screens' chunk.
  */
 const EXTRA_TEXTS: ExtraTexts[] = [STATUS_TEXTS, SCREEN_LOAD_TEXTS];
@@ -53,7 +62,7 @@ export interface Localisation {
   /** The codes of the registered tables: `en` first. */
   readonly tables: readonly string[];
   /** The text of a key in the locale's language, else in English, with `values` put in its `%{name}` places. */
-  translate(key: TextKey, values?: TextValues): string;
+  translate(key: AnyTextKey, values?: TextValues): string;
 }
 
 /**
@@ -86,11 +95,18 @@ export function setupLocalisation(): void {
   current = createLocalisation(chosenLocale);
 }
 
-/** Adds texts kept apart (before or after the setup); the same texts twice are added once. */
-export function registerTexts(texts: ExtraTexts): void {
-  if (EXTRA_TEXTS.includes(texts)) return;
-  EXTRA_TEXTS.push(texts);
-  current = createLocalisation(chosenLocale);
+/**
+ * Adds texts kept apart (before or after the setup; the same texts twice are added once)
+ * and gives their translator. Their screens ask for them through it, never by a bare
+ * import of the texts' module: the browser build drops a module nothing takes anything
+ * from, and its registration with it.
+ */
+export function registerTexts<Key extends string>(texts: ExtraTexts<Key>): (key: Key, values?: TextValues) => string {
+  if (!EXTRA_TEXTS.includes(texts)) {
+    EXTRA_TEXTS.push(texts);
+    current = createLocalisation(chosenLocale);
+  }
+  return (key, values) => current.translate(key as AnyTextKey, values);
 }
 
 /** The text of a key in the device's language, with English as fallback; cheap enough for every redraw. */

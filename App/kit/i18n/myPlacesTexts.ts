@@ -50,6 +50,9 @@ export const MY_PLACES_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
   Record<string, { readonly [Key in MyPlacesTextKey]: string }>
 >;
 
-// Registered by whoever imports this module: only the screens past sign-in show these
-// texts, so the browser fetches them with those screens.
-registerTexts(MY_PLACES_TEXTS);
+/**
+ * The text of one of the saved places’ texts in the device's language, English as fallback.
+ * Taking it registers the texts: only the screens past sign-in show them, so the browser
+ * fetches them with those screens.
+ */
+export const placeText = registerTexts<MyPlacesTextKey>(MY_PLACES_TEXTS);

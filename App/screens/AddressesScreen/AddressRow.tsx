@@ -11,8 +11,7 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SavedAddress } from '../../domain/savedAddress';
 import SwipeRow, { type SwipeRowHandle } from '../../platform/SwipeRow';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/myPlacesTexts';
+import { placeText } from '../../kit/i18n/myPlacesTexts';
 import { Colors } from '../../kit/theme';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import AddressStatus from './AddressStatus';
@@ -128,7 +127,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
           onPress={press}
           style={({ pressed }) => [styles.rowMain, pressed && styles.rowPressed]}
           role="button"
-          aria-label={status?.severe ? `${rowLabel(entry)}, ${translate('placeSevere')}` : rowLabel(entry)}
+          aria-label={status?.severe ? `${rowLabel(entry)}, ${placeText('placeSevere')}` : rowLabel(entry)}
           accessibilityHint="Shows the alert types. Swipe right, or use the Delete action, to delete it."
           accessibilityActions={ACTIONS}
           onAccessibilityAction={onAccessibilityAction}
@@ -141,7 +140,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
                 size={20}
                 color={Colors.bloodOrange}
                 style={styles.rowSevereMark}
-                accessibilityLabel={translate('placeSevere')}
+                accessibilityLabel={placeText('placeSevere')}
                 testID={`address-severe-${entry.id}`}
               />
             ) : null}

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/myPlacesTexts';
+import { placeText } from '../../kit/i18n/myPlacesTexts';
 import { alertHoursText, alertName, alertTypeTitle } from '../../kit/alertText';
 import LevelWord from '../../kit/LevelWord';
 import { Colors, imageByKey } from '../../kit/theme';
@@ -34,7 +33,7 @@ function AlertChip({
       style={({ pressed }) => [styles.statusAlert, pressed && styles.statusAlertPressed]}
       role="button"
       aria-label={[alertName(alert.properties), hours].filter(Boolean).join(', ')}
-      accessibilityHint={translate('placeShowOnMap')}
+      accessibilityHint={placeText('placeShowOnMap')}
       testID={testID}
     >
       {icon ? (
@@ -80,20 +79,20 @@ function AddressStatus({ status, now, onShowAlert }: AddressStatusProps) {
       {status.now.length === 0 ? (
         <View style={styles.statusNone}>
           <Ionicons name="checkmark-circle-outline" size={16} color={Colors.charcoal} />
-          <Text style={styles.statusNoneText}>{translate('placeNoAlert')}</Text>
+          <Text style={styles.statusNoneText}>{placeText('placeNoAlert')}</Text>
         </View>
       ) : (
         chips(status.now, 'alert')
       )}
       {status.later.length > 0 ? (
         <>
-          <Text style={styles.statusLater}>{translate('placeLater')}</Text>
+          <Text style={styles.statusLater}>{placeText('placeLater')}</Text>
           {chips(status.later, 'later')}
         </>
       ) : null}
       {status.matchedBy === 'postalCode' ? (
         <Text style={styles.statusNote} testID={`address-by-postal-code-${id}`}>
-          {translate('placeByPostalCode')}
+          {placeText('placeByPostalCode')}
         </Text>
       ) : null}
     </View>

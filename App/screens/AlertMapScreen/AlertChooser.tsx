@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import LevelWord from '../../kit/LevelWord';
 import { imageByKey } from '../../kit/theme';
 import { timesOf } from './alertReading';
@@ -23,7 +22,7 @@ export interface AlertChooserProps {
 export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnded }: AlertChooserProps) {
   return (
     <View style={styles.list} testID="alert-chooser">
-      <Text style={styles.title}>{translate('mapChooserTitle', { count: ids.length })}</Text>
+      <Text style={styles.title}>{mapText('mapChooserTitle', { count: ids.length })}</Text>
       {ids.map((id) => {
         const properties = feed?.features?.[id]?.properties ?? undefined;
         const ended = isEnded(id);
@@ -39,7 +38,7 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             role="button"
             accessibilityState={{ selected: chosen }}
             // The name holds every text the row shows, in the order it shows them.
-            aria-label={`${alertName(properties, false)}, ${times}${ended ? `, ${translate('mapEnded')}` : ''}`}
+            aria-label={`${alertName(properties, false)}, ${times}${ended ? `, ${mapText('mapEnded')}` : ''}`}
             testID={`alert-choice-${id}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
@@ -52,7 +51,7 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             <Text style={styles.time} numberOfLines={1}>
               {` ${times}`}
             </Text>
-            {ended ? <Text style={styles.ended}>{` ${translate('mapEnded')}`}</Text> : null}
+            {ended ? <Text style={styles.ended}>{` ${mapText('mapEnded')}`}</Text> : null}
           </Pressable>
         );
       })}

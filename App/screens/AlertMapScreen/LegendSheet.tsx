@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
-import { translate, type AlertMapTextKey } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import type { AlertMapTextKey } from '../../kit/i18n';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
 import LevelWord from '../../kit/LevelWord';
 import { alertTypeTitle } from '../../kit/alertText';
@@ -23,10 +23,10 @@ export interface LegendSheetProps {
  */
 export default memo(function LegendSheet({ visible, onClose }: LegendSheetProps) {
   return (
-    <MapSheet visible={visible} onClose={onClose} title={translate('mapLegendTitle')} name="legend">
+    <MapSheet visible={visible} onClose={onClose} title={mapText('mapLegendTitle')} name="legend">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section} role="heading">
-          {translate('mapLegendTypes')}
+          {mapText('mapLegendTypes')}
         </Text>
         <View role="list" testID="legend-types">
           {ALERT_TYPES_BY_POSITION.map((entry) => {
@@ -41,18 +41,18 @@ export default memo(function LegendSheet({ visible, onClose }: LegendSheetProps)
           })}
         </View>
         <Text style={styles.section} role="heading">
-          {translate('mapLegendLevels')}
+          {mapText('mapLegendLevels')}
         </Text>
         <View role="list" testID="legend-levels">
           {LEGEND_LEVELS.map((level) => (
             <View key={level} role="listitem" style={styles.item} testID={`legend-level-${level}`}>
               <LevelWord level={level} style={styles.levelWord} />
-              <Text style={styles.itemText}>{translate(`mapLevel${level}` as AlertMapTextKey)}</Text>
+              <Text style={styles.itemText}>{mapText(`mapLevel${level}` as AlertMapTextKey)}</Text>
             </View>
           ))}
         </View>
         <Text style={styles.note} testID="legend-badges">
-          {translate('mapLegendBadges')}
+          {mapText('mapLegendBadges')}
         </Text>
       </ScrollView>
     </MapSheet>

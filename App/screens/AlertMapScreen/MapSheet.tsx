@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 
 export interface MapSheetProps {
   readonly visible: boolean;
@@ -53,12 +52,12 @@ export default function MapSheet({ visible, onClose, title, name, children }: Ma
             <Pressable
               onPress={onClose}
               role="button"
-              aria-label={translate('mapClose')}
+              aria-label={mapText('mapClose')}
               style={styles.close}
               testID={`${name}-close`}
               hitSlop={8}
             >
-              <Text style={styles.closeText}>{translate('mapClose')}</Text>
+              <Text style={styles.closeText}>{mapText('mapClose')}</Text>
             </Pressable>
           </View>
           {children}

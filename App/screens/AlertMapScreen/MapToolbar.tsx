@@ -2,8 +2,7 @@ import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimeFilter } from '../../domain/alertTimeWindow';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import TimeFilterChips from './TimeFilterChips';
 
 export interface MapToolbarProps {
@@ -21,12 +20,12 @@ export default memo(function MapToolbar({ filter, onFilter, onLegend }: MapToolb
         onPress={onLegend}
         style={styles.legend}
         role="button"
-        aria-label={translate('mapLegend')}
+        aria-label={mapText('mapLegend')}
         testID="map-legend-button"
         hitSlop={4}
       >
         <Ionicons name="information-circle-outline" size={18} color="#F7F7F7" />
-        <Text style={styles.legendText}>{translate('mapLegend')}</Text>
+        <Text style={styles.legendText}>{mapText('mapLegend')}</Text>
       </Pressable>
     </View>
   );

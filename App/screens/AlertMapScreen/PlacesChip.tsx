@@ -2,8 +2,7 @@ import { memo } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { placesChipText } from '../../kit/alertText';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/myPlacesTexts';
+import { placeText } from '../../kit/i18n/myPlacesTexts';
 
 export interface PlacesChipProps {
   /** How many saved places are under an alert now. */
@@ -36,7 +35,7 @@ export default memo(function PlacesChip({ under, total, onPress }: PlacesChipPro
       style={({ pressed }) => [styles.chip, styles.alerted, pressed && styles.pressed]}
       role="button"
       aria-label={text}
-      accessibilityHint={translate('placesListTitle')}
+      accessibilityHint={placeText('placesListTitle')}
       testID="places-chip"
       hitSlop={4}
     >

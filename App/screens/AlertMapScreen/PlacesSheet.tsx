@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertHoursText, alertName } from '../../kit/alertText';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/myPlacesTexts';
+import { placeText } from '../../kit/i18n/myPlacesTexts';
 import { imageByKey } from '../../kit/theme';
 import type { PlaceStatus } from '../../state/placesUnderAlert';
 import MapSheet from './MapSheet';
@@ -20,7 +19,7 @@ export interface PlacesSheetProps {
 /** The saved places under an alert now, each with its most severe alert; choosing one shows it on the map. */
 export default memo(function PlacesSheet({ visible, places, now, onChoose, onClose }: PlacesSheetProps) {
   return (
-    <MapSheet visible={visible} onClose={onClose} title={translate('placesListTitle')} name="places">
+    <MapSheet visible={visible} onClose={onClose} title={placeText('placesListTitle')} name="places">
       <ScrollView contentContainerStyle={styles.content}>
         <View role="list" testID="places-list">
           {places.map((place, position) => {
@@ -36,7 +35,7 @@ export default memo(function PlacesSheet({ visible, places, now, onChoose, onClo
                 key={`${position}:${place.address.id}`}
                 role="button"
                 aria-label={`${title}: ${alert}`}
-                accessibilityHint={translate('placesListHint')}
+                accessibilityHint={placeText('placesListHint')}
                 onPress={() => onChoose(place)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 testID={`places-item-${place.address.id}`}
@@ -50,7 +49,7 @@ export default memo(function PlacesSheet({ visible, places, now, onChoose, onClo
                     {alert}
                   </Text>
                   {place.matchedBy === 'postalCode' ? (
-                    <Text style={styles.note}>{translate('placeByPostalCode')}</Text>
+                    <Text style={styles.note}>{placeText('placeByPostalCode')}</Text>
                   ) : null}
                 </View>
               </Pressable>

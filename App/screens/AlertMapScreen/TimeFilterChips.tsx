@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TIME_FILTERS, type TimeFilter } from '../../domain/alertTimeWindow';
-import { translate, type AlertMapTextKey } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import type { AlertMapTextKey } from '../../kit/i18n';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 
 const TEXT_KEYS: Record<TimeFilter, AlertMapTextKey> = {
   now: 'mapFilterNow',
@@ -17,7 +17,7 @@ export interface TimeFilterChipsProps {
 /** "Now", "Next 24 h", "All": which alerts the map draws by their dates. One is always chosen. */
 export default function TimeFilterChips({ value, onChange }: TimeFilterChipsProps) {
   return (
-    <View style={styles.row} role="radiogroup" aria-label={translate('mapFilterLabel')} testID="time-filter">
+    <View style={styles.row} role="radiogroup" aria-label={mapText('mapFilterLabel')} testID="time-filter">
       {TIME_FILTERS.map((filter) => {
         const on = filter === value;
         return (
@@ -27,11 +27,11 @@ export default function TimeFilterChips({ value, onChange }: TimeFilterChipsProp
             style={[styles.chip, on && styles.chipOn]}
             role="radio"
             aria-checked={on}
-            aria-label={translate(TEXT_KEYS[filter])}
+            aria-label={mapText(TEXT_KEYS[filter])}
             testID={`time-filter-${filter}`}
             hitSlop={4}
           >
-            <Text style={[styles.text, on && styles.textOn]}>{translate(TEXT_KEYS[filter])}</Text>
+            <Text style={[styles.text, on && styles.textOn]}>{mapText(TEXT_KEYS[filter])}</Text>
           </Pressable>
         );
       })}

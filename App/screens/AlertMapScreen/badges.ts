@@ -8,8 +8,7 @@ import { feedAreas, type AlertArea } from '../../domain/alertAreas';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { bySeverity, levelRank } from '../../kit/alertSeverity';
 import { alertName } from '../../kit/alertText';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
 import type { LatLng, MapBadge } from '../../platform/MapView/MapView.types';
 import type { ShownAlerts } from './alertReading';
@@ -169,7 +168,7 @@ function placeBadges(
     const label =
       ordered.length === 1
         ? alertName(top, ended.has(ordered[0]))
-        : translate(place.name ? 'mapBadgePlaceCount' : 'mapBadgeCount', count);
+        : mapText(place.name ? 'mapBadgePlaceCount' : 'mapBadgeCount', count);
     badges = [
       Object.freeze({
         key: `place-${place.key}`,

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import { ScreenHeading } from '../../kit/controls';
 import { Colors } from '../../kit/theme';
 import type { MapViewHandle } from '../../platform/MapView';
@@ -155,7 +155,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         visible={screen.isModalVisible}
         properties={screen.features}
         onClose={screen.closeModal}
-        endedText={shownId !== null && isEnded(shownId) ? translate('mapEnded') : undefined}
+        endedText={shownId !== null && isEnded(shownId) ? mapText('mapEnded') : undefined}
         above={chooser}
       />
       <LegendSheet visible={legendOpen} onClose={closeLegend} />

@@ -2,8 +2,7 @@
 // under an alert now, for the summary chip and its list. Pure; built from the
 // places' status (App/state/placesUnderAlert), as the addresses screen shows it.
 import { alertName } from '../../kit/alertText';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/myPlacesTexts';
+import { placeText } from '../../kit/i18n/myPlacesTexts';
 import type { MapPin } from '../../platform/MapView/MapView.types';
 import { underAlert, type PlaceStatus } from '../../state/placesUnderAlert';
 
@@ -20,7 +19,7 @@ export interface PlacesOnMap {
 export const placeTitle = (status: PlaceStatus): string =>
   typeof status.address.title === 'string' && status.address.title.trim() !== ''
     ? status.address.title
-    : translate('placeUntitled');
+    : placeText('placeUntitled');
 
 // The pins drawn last, by key: a pin that has not changed keeps its object, so the
 // map does not draw it again when the clock moves on.
@@ -53,7 +52,7 @@ export function placesOnMap(statuses: readonly PlaceStatus[]): PlacesOnMap {
       coordinate: Object.freeze({ latitude: location.lat, longitude: location.lng }),
       title,
       alerted: top !== undefined,
-      label: top ? translate('placePinAlerted', { title, alert: alertName(top.properties) }) : title,
+      label: top ? placeText('placePinAlerted', { title, alert: alertName(top.properties) }) : title,
     });
     const before = drawn.get(key);
     const kept = before && samePin(before, pin) ? before : pin;

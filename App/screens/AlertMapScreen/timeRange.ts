@@ -1,12 +1,11 @@
 import type { AlertTimes } from '../../domain/alertTimeWindow';
-import { translate } from '../../kit/i18n';
-import '../../kit/i18n/alertMapTexts';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A moment as "DD/MM HH:MM" in local time; "?" when unknown. */
 function moment(ms: number | null): string {
-  if (ms === null) return translate('mapUnknownDate');
+  if (ms === null) return mapText('mapUnknownDate');
   const date = new Date(ms);
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }

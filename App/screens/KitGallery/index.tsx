@@ -5,9 +5,11 @@ import { renderComponentExamples, renderPluginExamples } from '../../kit/example
 import { translate } from '../../kit/i18n';
 import { Colors } from '../../kit/theme';
 import type { ScreenProps } from '../../routes/types';
-// Offers the kit's examples to the registry, which keeps them while examples are on.
-import '../../kit/components/examples';
+import { offerKitExamples } from '../../kit/components/examples';
 import styles from './styles';
+
+// The kit's examples, offered to the registry, which keeps them while examples are on.
+offerKitExamples();
 
 /**
  * The developer gallery: every example the registry holds, one after another. Its

@@ -47,15 +47,18 @@ describe('setupLocalisation', () => {
 });
 
 describe('texts of the screens past sign-in', () => {
+  type MapTextsModule = typeof import('../alertMapTexts');
+
   /** The localisation and the map's texts module, loaded together on a French device. */
-  function loadWithMapTexts(order: 'setup first' | 'texts first'): I18nModule {
-    let loaded: I18nModule | undefined;
+  function loadWithMapTexts(order: 'setup first' | 'texts first'): [I18nModule, MapTextsModule] {
+    let loaded: [I18nModule, MapTextsModule] | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR' }] }));
-      loaded = require('..');
-      if (order === 'setup first') loaded!.setupLocalisation();
-      require('../alertMapTexts');
-      if (order === 'texts first') loaded!.setupLocalisation();
+      const i18n: I18nModule = require('..');
+      if (order === 'setup first') i18n.setupLocalisation();
+      const texts: MapTextsModule = require('../alertMapTexts');
+      if (order === 'texts first') i18n.setupLocalisation();
+      loaded = [i18n, texts];
     });
     return loaded!;
   }
@@ -63,15 +66,17 @@ describe('texts of the screens past sign-in', () => {
   it('are not there until their module is loaded', () => {
     const i18n = loadOnDevice(() => [{ languageTag: 'fr-FR' }]);
     i18n.setupLocalisation();
-    expect(i18n.translate('mapLegend')).toBe('mapLegend');
+    expect(i18n.createLocalisation('fr-FR').translate('mapLegend')).toBe('mapLegend');
     expect(i18n.translate('retry')).toBe('Réessayer');
   });
 
   it.each(['setup first', 'texts first'] as const)(
-    'read in the device language once loaded, %s, beside the others',
+    'read through their translator in the device language once loaded, %s, beside the others',
     (order) => {
-      const i18n = loadWithMapTexts(order);
-      expect(i18n.translate('mapLegend')).toBe('Légende');
+      const [i18n, { mapText }] = loadWithMapTexts(order);
+      expect(mapText('mapLegend')).toBe('Légende');
+      expect(mapText('mapBadgePlaceCount', { place: 'Allier', count: 2 })).toBe('Allier : 2 alertes');
+      expect(i18n.createLocalisation('en-GB').translate('mapLegend')).toBe('Legend');
       expect(i18n.translate('login')).toBe("S'identifier");
       expect(i18n.registeredTables()).toEqual(['en', 'fr']);
     },
