@@ -169,4 +169,20 @@ test.describe('on a browser in French', () => {
     await expect(page.getByTestId('legend-type-HEAVY_RAIN')).toContainText('Pluie forte');
     await expect(page.getByTestId('legend-levels')).toContainText('Rouge (3) : vigilance absolue');
   });
+
+  test('the map names its controls and areas in French for screen readers', async ({ page }) => {
+    await signIn(page);
+    await expect.poll(() => drawnCount(page)).toBeGreaterThan(0);
+    await expect(page.getByRole('combobox', { name: 'Rechercher un lieu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ouvrir le menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zoom avant' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Afficher ma position' })).toBeVisible();
+    await expect(page.locator('path[data-alert-id]').first()).toHaveAttribute('aria-label', /^Alerte .+, niveau .+$/);
+    await expect(map(page)).toHaveAttribute('aria-label', /^Carte des alertes, \d+ alertes affichées : /);
+    await page.getByTestId('alert-type-menu').click();
+    await expect(page.getByRole('switch', { name: /^Pluie forte|^Heavy Rain/ })).toHaveAttribute(
+      'aria-label',
+      /, \d+ alertes, affichées$/,
+    );
+  });
 });

@@ -35,6 +35,21 @@ const en = {
   mapBadgeCount: '%{count} alerts here',
   mapNoLevel: 'no level',
   mapUnknownDate: '?',
+  // Names for assistive technologies.
+  mapAreaName: '%{type} alert, level %{level}',
+  mapLevelNotGiven: 'not given',
+  mapToggleShown: '%{type}, %{count} alerts, shown',
+  mapToggleHidden: '%{type}, %{count} alerts, hidden',
+  mapTypesHidden: 'Alert types, %{count} hidden',
+  mapCloseDetails: 'Close details',
+  mapOpenMenu: 'Open the menu',
+  mapLoading: 'Loading alerts',
+  mapShowPosition: 'Show my position',
+  mapZoomIn: 'Zoom in',
+  mapZoomOut: 'Zoom out',
+  mapSummaryNone: 'Alert map, no alert shown',
+  mapSummaryOne: 'Alert map, 1 alert shown: %{types}',
+  mapSummaryOther: 'Alert map, %{count} alerts shown: %{types}',
 } as const;
 
 /** A key of the map's texts; the English table has every one. */
@@ -71,6 +86,20 @@ const fr: { readonly [Key in AlertMapTextKey]: string } = {
   mapBadgeCount: '%{count} alertes ici',
   mapNoLevel: 'sans niveau',
   mapUnknownDate: '?',
+  mapAreaName: 'Alerte %{type}, niveau %{level}',
+  mapLevelNotGiven: 'non indiqué',
+  mapToggleShown: '%{type}, %{count} alertes, affichées',
+  mapToggleHidden: '%{type}, %{count} alertes, masquées',
+  mapTypesHidden: 'Types d’alerte, %{count} masqués',
+  mapCloseDetails: 'Fermer les détails',
+  mapOpenMenu: 'Ouvrir le menu',
+  mapLoading: 'Chargement des alertes',
+  mapShowPosition: 'Afficher ma position',
+  mapZoomIn: 'Zoom avant',
+  mapZoomOut: 'Zoom arrière',
+  mapSummaryNone: 'Carte des alertes, aucune alerte affichée',
+  mapSummaryOne: 'Carte des alertes, 1 alerte affichée : %{types}',
+  mapSummaryOther: 'Carte des alertes, %{count} alertes affichées : %{types}',
 };
 
 /** The map's texts by table code: English (complete, the fallback) and French (complete). */

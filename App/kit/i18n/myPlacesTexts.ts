@@ -22,6 +22,7 @@ const en = {
   placesListHint: 'Moves the map there and shows its alert.',
   placeUntitled: 'Saved place',
   placePinAlerted: '%{title}, under an alert: %{alert}',
+  placeDelete: 'Delete %{name}',
 } as const;
 
 /** A key of the saved places' texts; the English table has every one. */
@@ -43,6 +44,7 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   placesListHint: 'Déplace la carte sur ce lieu et montre son alerte.',
   placeUntitled: 'Lieu enregistré',
   placePinAlerted: '%{title}, sous une alerte : %{alert}',
+  placeDelete: 'Supprimer %{name}',
 };
 
 /** The saved places' texts by table code: English (complete, the fallback) and French (complete). */

@@ -54,6 +54,12 @@ const en = {
   headingAlertMap: 'Alert map',
   drawerNavigation: 'Menu',
   alertDetails: 'Alert details',
+
+  // Names of controls shared by several screens, for assistive technologies.
+  loading: 'Loading',
+  back: 'Back',
+  close: 'Close',
+  searchPlace: 'Search for a place',
 } as const;
 
 /** A key of these texts; the English table has every one. */
@@ -103,6 +109,11 @@ const fr: { readonly [Key in StatusTextKey]: string } = {
   headingAlertMap: 'Carte des alertes',
   drawerNavigation: 'Menu',
   alertDetails: 'Détails de l’alerte',
+
+  loading: 'Chargement',
+  back: 'Retour',
+  close: 'Fermer',
+  searchPlace: 'Rechercher un lieu',
 };
 
 /** These texts by table code: English (complete, the fallback) and French (complete). */

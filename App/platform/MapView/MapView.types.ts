@@ -121,6 +121,14 @@ export interface MapViewProps {
   readonly testID?: string;
   /** Read by assistive technologies; the drawn alerts are not reachable one by one. */
   readonly accessibilityLabel?: string;
+  /** Names of the browser map's own buttons, in the user's language (English when absent); phones' maps name theirs. */
+  readonly controlLabels?: MapControlLabels;
+}
+
+export interface MapControlLabels {
+  readonly showPosition: string;
+  readonly zoomIn: string;
+  readonly zoomOut: string;
 }
 
 /** What the owner of a map view can ask of it. */

@@ -15,7 +15,7 @@ import PinView from './PinView';
 import { useShownPolygons } from './shownPolygons';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
-export type { MapPin, ShownGroups } from './MapView.types';
+export type { MapControlLabels, MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];

@@ -18,6 +18,7 @@ import { FADED_DASH, FADED_OPACITY } from './faded';
 import type {
   LatLng,
   MapBadge,
+  MapControlLabels,
   MapPin,
   MapPolygon,
   MapViewHandle,
@@ -29,7 +30,7 @@ import { NIGHT_COLORS } from './nightColors';
 import { diffPolygons, type PolygonDiff } from './polygonDiff';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
-export type { MapPin, ShownGroups } from './MapView.types';
+export type { MapControlLabels, MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 interface City {
@@ -40,6 +41,8 @@ interface City {
 }
 
 const cities = citiesData as readonly City[];
+
+const ENGLISH_CONTROLS: MapControlLabels = { showPosition: 'Show my position', zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
 
 /** Below this zoom only the largest cities are named. */
 const MINOR_LABEL_ZOOM = 6.5;
@@ -167,7 +170,7 @@ function addBaseMap(map: L.Map): () => void {
 }
 
 /** The user's position, once the browser grants it, with a button that moves the map there. */
-function addUserLocation(map: L.Map): () => void {
+function addUserLocation(map: L.Map, showPosition: string): () => void {
   const pane = map.createPane('zentari-user');
   pane.style.zIndex = '460';
   pane.style.pointerEvents = 'none';
@@ -207,9 +210,9 @@ function addUserLocation(map: L.Map): () => void {
       const bar = L.DomUtil.create('div', 'leaflet-bar zentari-locate');
       const button = L.DomUtil.create('a', '', bar);
       button.href = '#';
-      button.title = 'Show my position';
+      button.title = showPosition;
       button.setAttribute('role', 'button');
-      button.setAttribute('aria-label', 'Show my position');
+      button.setAttribute('aria-label', showPosition);
       button.setAttribute('data-testid', 'map-locate');
       button.innerHTML = LOCATE_ICON;
       L.DomEvent.disableClickPropagation(bar);
@@ -563,6 +566,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     style,
     testID,
     accessibilityLabel,
+    controlLabels = ENGLISH_CONTROLS,
   },
   ref,
 ) {
@@ -599,6 +603,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   const badgeMarkers = useRef(new Map<string, BadgeMarker>());
   const pinsShown = useRef(new Map<string, { item: MapPin; marker: L.Marker }>());
   const initialRef = useRef(initialRegion);
+  // Named once, when the map is made: the language does not change while it is shown.
+  const labelsRef = useRef(controlLabels);
 
   useImperativeHandle(
     ref,
@@ -631,9 +637,10 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       worldCopyJump: false,
     });
     map.attributionControl.setPrefix(false).addAttribution('Natural Earth · GeoNames');
-    L.control.zoom({ position: 'bottomleft', zoomInTitle: 'Zoom in', zoomOutTitle: 'Zoom out' }).addTo(map);
+    const { zoomIn, zoomOut } = labelsRef.current;
+    L.control.zoom({ position: 'bottomleft', zoomInTitle: zoomIn, zoomOutTitle: zoomOut }).addTo(map);
     const stopBaseMap = addBaseMap(map);
-    const stopFollowing = addUserLocation(map);
+    const stopFollowing = addUserLocation(map, labelsRef.current.showPosition);
     // SVG keeps each alert a focusable element; at national scale it draws as fast as a canvas.
     rendererRef.current = L.svg({ padding: 0.3 });
     // Badges stand above the areas and the city names, the saved places above the badges.

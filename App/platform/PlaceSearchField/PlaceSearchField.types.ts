@@ -37,6 +37,8 @@ export interface PlaceSearchFieldProps {
   readonly listHoverColor?: string;
   readonly listUnderlayColor?: string;
   readonly testID?: string;
+  /** What assistive technologies call the field, in the user's language ("Search for a place" when absent). */
+  readonly accessibilityLabel?: string;
 }
 
 export interface PlaceSearchFieldHandle {

@@ -42,6 +42,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
     listHoverColor,
     listUnderlayColor,
     testID,
+    accessibilityLabel = 'Search for a place',
   },
   ref,
 ) {
@@ -58,9 +59,9 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
       returnKeyType: 'search' as const,
       placeholderTextColor,
       testID,
-      accessibilityLabel: 'Search for a place',
+      accessibilityLabel,
     }),
-    [autoFocus, placeholderTextColor, testID],
+    [autoFocus, placeholderTextColor, testID, accessibilityLabel],
   );
   const filterTypes = useMemo(
     () => [...(reverseGeocodingTypes ?? DEFAULT_GEOCODING_TYPES)] as PlaceType[],

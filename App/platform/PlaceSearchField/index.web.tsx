@@ -90,6 +90,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
     listHoverColor = '#ececec',
     listUnderlayColor = '#c8c7cc',
     testID,
+    accessibilityLabel = FIELD_LABEL,
   },
   ref,
 ) {
@@ -260,7 +261,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
           onFocus={onFocus}
           onBlur={onBlur}
           role="combobox"
-          aria-label={FIELD_LABEL}
+          aria-label={accessibilityLabel}
           aria-autocomplete="list"
           aria-expanded={expanded}
           aria-controls={listId}
@@ -271,7 +272,12 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
       </View>
       {expanded ? (
         <WebView style={look.listView} onMouseDown={keepFocus}>
-          <WebView id={listId} role="listbox" aria-label={FIELD_LABEL} testID={testID ? `${testID}-list` : undefined}>
+          <WebView
+            id={listId}
+            role="listbox"
+            aria-label={accessibilityLabel}
+            testID={testID ? `${testID}-list` : undefined}
+          >
             {options}
           </WebView>
           <View style={look.poweredContainer} aria-hidden>

@@ -101,7 +101,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
           onFocus={() => swipeable.current?.open()}
           style={styles.deleteButton}
           role="button"
-          aria-label={`Delete ${rowLabel(entry)}`}
+          aria-label={placeText('placeDelete', { name: rowLabel(entry) })}
           testID={`address-delete-${entry.id}`}
         >
           <Text style={styles.deleteText}>Delete</Text>

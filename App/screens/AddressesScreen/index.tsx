@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '../../kit/i18n';
 import { Colors } from '../../kit/theme';
 import PlaceSearchField, { type PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
@@ -37,7 +38,7 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
         onPress={goBack}
         style={styles.backButton}
         role="button"
-        aria-label="Back"
+        aria-label={translate('back')}
         testID="addresses-back"
         hitSlop={6}
       >
@@ -64,6 +65,7 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
         <PlaceSearchField
           ref={searchRef}
           onPlaceChosen={screen.suscribePostalCode}
+          accessibilityLabel={translate('searchPlace')}
           renderLeftButton={renderBackButton}
           autoFocus
           types="address"

@@ -1,7 +1,9 @@
 import { forwardRef, memo, useMemo } from 'react';
 import type { TimeFilter } from '../../domain/alertTimeWindow';
-import { alertTypeEntry, ALERT_TYPES } from '../../kit/alertTypes';
-import MapView, { type MapViewHandle, type MapViewProps } from '../../platform/MapView';
+import { alertTypeTitle } from '../../kit/alertText';
+import { ALERT_TYPES } from '../../kit/alertTypes';
+import { mapText } from '../../kit/i18n/alertMapTexts';
+import MapView, { type MapControlLabels, type MapViewHandle, type MapViewProps } from '../../platform/MapView';
 import { shownPolygons } from '../../platform/MapView/shownPolygons';
 import { shownAlerts } from './alertReading';
 import type { AlertPolygon } from './polygons';
@@ -16,13 +18,19 @@ export function countByType(polygons: readonly AlertPolygon[]): Record<string, n
 
 /** What a screen reader hears for the map: the alerts drawn, by type. */
 function mapSummary(drawn: readonly AlertPolygon[]): string {
-  if (drawn.length === 0) return 'Alert map, no alert shown';
+  if (drawn.length === 0) return mapText('mapSummaryNone');
   const counts = countByType(drawn);
-  const parts = ALERT_TYPES.filter((code) => counts[code]).map(
-    (code) => `${counts[code]} ${alertTypeEntry(code)?.menu.text ?? code}`,
-  );
-  return `Alert map, ${drawn.length} alert${drawn.length === 1 ? '' : 's'} shown: ${parts.join(', ')}`;
+  const types = ALERT_TYPES.filter((code) => counts[code])
+    .map((code) => `${counts[code]} ${alertTypeTitle(code)}`)
+    .join(', ');
+  return mapText(drawn.length === 1 ? 'mapSummaryOne' : 'mapSummaryOther', { count: drawn.length, types });
 }
+
+const CONTROL_LABELS: MapControlLabels = {
+  showPosition: mapText('mapShowPosition'),
+  zoomIn: mapText('mapZoomIn'),
+  zoomOut: mapText('mapZoomOut'),
+};
 
 export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'accessibilityLabel'> {
   readonly selection: TypeSelection;
@@ -45,7 +53,16 @@ const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function Ale
   // Every type's areas: a toggle, which renders this again for the summary, changes none of them.
   const { polygons } = useMemo(() => shownAlerts(feed, ALERT_TYPES, filter, now), [feed, filter, now]);
   const summary = useMemo(() => mapSummary(shownPolygons(polygons, selected)), [polygons, selected]);
-  return <MapView ref={ref} {...map} polygons={polygons} shownGroups={selection} accessibilityLabel={summary} />;
+  return (
+    <MapView
+      ref={ref}
+      {...map}
+      polygons={polygons}
+      shownGroups={selection}
+      accessibilityLabel={summary}
+      controlLabels={CONTROL_LABELS}
+    />
+  );
 });
 
 export default memo(AlertAreasMap);

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
 import { MotionView, useMotion, type MotionDraw } from '../../platform/motion';
 import styles from './styles';
@@ -42,7 +43,7 @@ const Toggle = memo(function Toggle({
       testID={`alert-type-${name}`}
       role="switch"
       aria-checked={on}
-      aria-label={`${text}, ${countText(count)} alerts, ${on ? 'shown' : 'hidden'}`}
+      aria-label={mapText(on ? 'mapToggleShown' : 'mapToggleHidden', { type: text, count: countText(count) })}
     >
       <View style={[styles.menuLabel, !on && styles.menuLabelOff]}>
         <View style={[styles.menuSwatch, { backgroundColor: alertFill(name) }, !on && styles.menuSwatchOff]} />
@@ -79,7 +80,7 @@ const MenuButton = memo(function MenuButton({
       testID="alert-type-menu"
       role="button"
       aria-expanded={open}
-      aria-label={hidden > 0 ? `Alert types, ${hidden} hidden` : 'Alert types'}
+      aria-label={hidden > 0 ? mapText('mapTypesHidden', { count: hidden }) : mapText('mapLegendTypes')}
     >
       <Ionicons name={open ? 'close' : 'layers'} size={28} color="#F7F7F7" />
       {hidden > 0 && !open ? (

@@ -68,7 +68,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         style={styles.menuButtonLeft}
         testID="map-menu-button"
         accessibilityRole="button"
-        accessibilityLabel="Open the menu"
+        accessibilityLabel={mapText('mapOpenMenu')}
         hitSlop={6}
       >
         <Ionicons name="menu" size={35} color={Colors.silver} />
@@ -91,6 +91,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         <View style={styles.searchRow}>
           <PlaceSearchField
             onPlaceChosen={suscribePostalCode}
+            accessibilityLabel={translate('searchPlace')}
             renderLeftButton={renderMenuButton}
             styles={SEARCH_STYLES}
             placeholderTextColor="#9ca5b3"
@@ -104,7 +105,12 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         <FeedStatus refresh={refresh} busy={busy} />
         {isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
-            <ActivityIndicator size="large" color="white" testID="map-spinner" accessibilityLabel="Loading alerts" />
+            <ActivityIndicator
+              size="large"
+              color="white"
+              testID="map-spinner"
+              accessibilityLabel={mapText('mapLoading')}
+            />
           </View>
         ) : null}
       </SafeAreaView>

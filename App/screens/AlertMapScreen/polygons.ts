@@ -1,4 +1,6 @@
-import { alertFill, alertTypeEntry } from '../../kit/alertTypes';
+import { alertTypeTitle } from '../../kit/alertText';
+import { alertFill } from '../../kit/alertTypes';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
 import { readFeedRingAs } from '../../domain/alertAreas';
 import { mapCoordinate } from '../../platform/MapView/mapCoordinate';
@@ -44,7 +46,10 @@ function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
     fillColor: alertFill(type),
     strokeColor: POLYGON_STROKE_COLOR,
     strokeWidth: POLYGON_STROKE_WIDTH,
-    label: `${alertTypeEntry(type)?.menu.text ?? type} alert, level ${typeof level === 'string' && level ? level : 'not given'}`,
+    label: mapText('mapAreaName', {
+      type: alertTypeTitle(type),
+      level: typeof level === 'string' && level ? level : mapText('mapLevelNotGiven'),
+    }),
   };
 }
 

@@ -78,7 +78,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   if (!showsForm(login, showLogin, refusalHeld)) {
     return (
       <View style={[styles.mainContainer, styles.busy]} testID="login-spinner">
-        <ActivityIndicator size="large" color={Colors.fire} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={Colors.fire} accessibilityLabel={translate('loading')} />
       </View>
     );
   }

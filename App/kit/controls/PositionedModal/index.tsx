@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Modal, { type ModalPanelProps } from '../../../platform/ModalPanel';
+import { translate } from '../../i18n';
 import { panelLayout, swipeDirectionFor, type ModalPosition } from './layout';
 import styles from './styles';
 
@@ -102,7 +103,7 @@ export default function PositionedModal({
       style={styles.close}
       onPress={backdropContent}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={translate('close')}
       testID="modal-close"
     >
       <Ionicons name="close" size={28} color="black" />

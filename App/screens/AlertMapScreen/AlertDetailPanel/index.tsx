@@ -2,6 +2,7 @@ import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'reac
 import { Easing, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../../kit/i18n';
+import { mapText } from '../../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../../kit/theme';
 import { useFocusHandoff } from '../../../platform/focusHandoff';
 import { MotionView, useMotion, type MotionDraw } from '../../../platform/motion';
@@ -63,7 +64,7 @@ const PanelContent = memo(function PanelContent({
         style={styles.handleArea}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close details"
+        accessibilityLabel={mapText('mapCloseDetails')}
         testID="alert-detail-close"
         hitSlop={8}
       >
