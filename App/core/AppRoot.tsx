@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setupLocalisation } from '../kit/i18n';
+import { setupLocalisation } from '../kit/i18n/setup';
 import { Colors } from '../kit/theme';
 import { NIGHT_COLORS } from '../platform/MapView/nightColors';
 import { CONFIG_PROBLEM, GOOGLE_API_KEY } from '../lib/config';

@@ -1,4 +1,3 @@
-import { deviceLocale } from '../../platform/deviceLocale';
 import type { AlertMapTextKey } from './alertMapTexts';
 import type { MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
@@ -87,11 +86,14 @@ let current: Localisation = createLocalisation(undefined);
 let setUp = false;
 let chosenLocale: string | undefined;
 
-/** Chooses the tables from the device locale; run once at start-up, before the store is built. */
-export function setupLocalisation(): void {
+/**
+ * Chooses the tables for a locale, once: a second call changes nothing. The device's
+ * locale is read by the start-up (`./setup`), so that the lookup itself needs no device.
+ */
+export function chooseLocale(locale: string | undefined): void {
   if (setUp) return;
   setUp = true;
-  chosenLocale = deviceLocale();
+  chosenLocale = locale;
   current = createLocalisation(chosenLocale);
 }
 

@@ -1,11 +1,14 @@
-type I18nModule = typeof import('..');
+/** The lookup and its start-up, as one module (both of one load). */
+type I18nModule = typeof import('..') & typeof import('../setup');
+
+const loadI18n = (): I18nModule => ({ ...require('..'), ...require('../setup') });
 
 /** The localisation module on a fresh load, on a device whose locale list is `locales`. */
 function loadOnDevice(getLocales: () => { languageTag: string }[]): I18nModule {
   let loaded: I18nModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales }));
-    loaded = require('..');
+    loaded = loadI18n();
   });
   return loaded!;
 }
@@ -54,7 +57,7 @@ describe('texts of the screens past sign-in', () => {
     let loaded: [I18nModule, MapTextsModule] | undefined;
     jest.isolateModules(() => {
       jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-FR' }] }));
-      const i18n: I18nModule = require('..');
+      const i18n = loadI18n();
       if (order === 'setup first') i18n.setupLocalisation();
       const texts: MapTextsModule = require('../alertMapTexts');
       if (order === 'texts first') i18n.setupLocalisation();

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import AccessRequestScreen from '..';
 import { FIELDS } from '../fields';
-import { registeredTables, setupLocalisation } from '../../../kit/i18n';
+import { registeredTables } from '../../../kit/i18n';
+import { setupLocalisation } from '../../../kit/i18n/setup';
 import type { NavigationHandle } from '../../../routes/types';
 import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 
