@@ -26,11 +26,12 @@ function mapSummary(drawn: readonly AlertPolygon[]): string {
   return mapText(drawn.length === 1 ? 'mapSummaryOne' : 'mapSummaryOther', { count: drawn.length, types });
 }
 
-const CONTROL_LABELS: MapControlLabels = {
+/** The browser map's own buttons, named when asked: texts read as a module loads would precede the language's choice. */
+const controlLabels = (): MapControlLabels => ({
   showPosition: mapText('mapShowPosition'),
   zoomIn: mapText('mapZoomIn'),
   zoomOut: mapText('mapZoomOut'),
-};
+});
 
 export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'accessibilityLabel'> {
   readonly selection: TypeSelection;
@@ -53,6 +54,7 @@ const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function Ale
   // Every type's areas: a toggle, which renders this again for the summary, changes none of them.
   const { polygons } = useMemo(() => shownAlerts(feed, ALERT_TYPES, filter, now), [feed, filter, now]);
   const summary = useMemo(() => mapSummary(shownPolygons(polygons, selected)), [polygons, selected]);
+  const labels = useMemo(controlLabels, []);
   return (
     <MapView
       ref={ref}
@@ -60,7 +62,7 @@ const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function Ale
       polygons={polygons}
       shownGroups={selection}
       accessibilityLabel={summary}
-      controlLabels={CONTROL_LABELS}
+      controlLabels={labels}
     />
   );
 });

@@ -6,6 +6,7 @@ import PhoneField from '..';
 // eslint-disable-next-line import/no-duplicates
 import WebField from '../index.web';
 import type { PlaceSearchFieldHandle, PlaceSearchFieldProps } from '../PlaceSearchField.types';
+import { fakeXMLHttpRequest, type FakeAnswer, type SentRequest } from '../../../../test/helpers/fakeXMLHttpRequest';
 
 // The browser's field is the app's own, the phones' is the field library: both must ask
 // the service the same things and hand on the same values. Each is driven through the
@@ -18,8 +19,8 @@ jest.mock('../../../lib/config', () => ({
   PLACES_BASE_URL: 'http://127.0.0.1:9/maps/api',
 }));
 
-type Sent = { method: string; url: string; body?: string };
-type Answer = { status: number; body: unknown };
+type Sent = SentRequest;
+type Answer = FakeAnswer;
 type Answers = (sent: Sent) => Answer;
 
 const LYON = {
@@ -51,33 +52,10 @@ let sent: Sent[] = [];
 let answers: Answers = serviceAnswers;
 
 /** The phones' library speaks through XMLHttpRequest. */
-class FakeRequest {
-  readyState = 0;
-  status = 0;
-  responseText = '';
-  timeout = 0;
-  withCredentials = false;
-  onreadystatechange: (() => void) | null = null;
-  private method = '';
-  private url = '';
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader() {}
-  abort() {}
-  send(body?: string) {
-    const request: Sent = { method: this.method, url: this.url, body };
-    sent.push(request);
-    const answer = answers(request);
-    setTimeout(() => {
-      this.readyState = 4;
-      this.status = answer.status;
-      this.responseText = JSON.stringify(answer.body);
-      this.onreadystatechange?.();
-    }, 0);
-  }
-}
+const FakeRequest = fakeXMLHttpRequest((request) => {
+  sent.push(request);
+  return answers(request);
+});
 
 /** The browser's field speaks through fetch. */
 const fakeFetch = jest.fn(async (url: string, init: { method?: string; body?: string } = {}) => {
@@ -139,7 +117,7 @@ describe('the place-search field, on phones and in the browser', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     answers = serviceAnswers;
-    global.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
+    global.XMLHttpRequest = FakeRequest;
     global.fetch = fakeFetch as unknown as typeof fetch;
   });
   afterEach(() => {
