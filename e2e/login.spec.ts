@@ -96,6 +96,18 @@ test('the test account signs in to the drawer on Map, and "Logout" brings back a
   expectNoSecretIn(watched.lines, [account.password, ...watched.tokens]);
 });
 
+test('signing in from the password field leaves no caret of the removed form in the page', async ({ page }) => {
+  // A caret left where the focused field stood makes the browser lay the page out at the
+  // start of each frame that changes it (the map's first draw among them).
+  const account = e2eAccount();
+  await openLoginForm(page);
+  await page.getByTestId('login-username').fill(account.username);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-password').press('Enter');
+  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+  expect(await page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
+});
+
 test('a wrong password shows the error line and keeps the form', async ({ page }) => {
   const account = e2eAccount();
   const wrong = `${account.password}-wrong`;

@@ -76,6 +76,14 @@ test('the alert map after sign-in: polygons, the detail panel, type toggles, pla
   await toggle.click();
   await expect(areasOf(page, toggled.menu.text)).toHaveCount(ofType);
   await expect.poll(() => drawnCount(page)).toBe(total);
+  // From the keyboard, as a button: Space switches it as it comes up, Enter as it goes down.
+  await toggle.focus();
+  await page.keyboard.press('Space');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(areasOf(page, toggled.menu.text)).toHaveCount(0);
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => drawnCount(page)).toBe(total);
   await page.getByTestId('alert-type-menu').click();
   await expect(page.getByTestId('alert-type-list')).toHaveCount(0);
 

@@ -17,6 +17,7 @@ import type { Immutable } from '../lib/immutable';
 import { translate } from '../kit/i18n';
 import { useFocusHandoff } from '../platform/focusHandoff';
 import Inert from '../platform/inert';
+import { dropStaleCaret } from '../platform/staleCaret';
 import AppNavigator, {
   DRAWER_ACTIVE_TINT,
   DRAWER_WIDTH,
@@ -76,6 +77,8 @@ const ScreenView = memo(function ScreenView({ node, record, dispatch }: NodeProp
 /** Only the active branch exists; changing branch creates the new one afresh. */
 function SwitchView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
   const child = node.children[record.index];
+  // The branch left may have taken a focused field with it (signing in removes the login form).
+  useEffect(dropStaleCaret, [child.routeName]);
   return <RouteView key={child.routeName} node={child} record={record.routes[record.index]} dispatch={dispatch} />;
 }
 
@@ -105,6 +108,8 @@ function StackView({ node, record, dispatch }: NodeProps<NavState> & { node: Nav
 /** A route's screen is created when first shown and kept while the drawer lives. */
 function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
   const active = node.children[record.index].routeName;
+  // A screen hidden with its field focused leaves the field's caret behind.
+  useEffect(dropStaleCaret, [active]);
   const [shown, setShown] = useState<readonly string[]>([active]);
   if (!shown.includes(active)) setShown([...shown, active]);
   const navigation = useMemo(() => handleFor(record, dispatch), [record, dispatch]);

@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { mapText } from '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
+import LightPressable from '../../platform/LightPressable';
 import { MotionView, useMotion, type MotionDraw } from '../../platform/motion';
 import styles from './styles';
 import { useSelectedTypes, useTypeSelected, type TypeSelection } from './typeSelection';
@@ -37,7 +38,7 @@ const Toggle = memo(function Toggle({
   const icon = imageByKey(name);
   const press = useCallback(() => selection.toggle(name), [selection, name]);
   return (
-    <Pressable
+    <LightPressable
       onPress={press}
       style={styles.menuItem}
       testID={`alert-type-${name}`}
@@ -57,7 +58,7 @@ const Toggle = memo(function Toggle({
         {icon ? <Image source={icon} style={[styles.menuIcon, !on && styles.menuIconOff]} /> : null}
         {!on ? <View style={styles.menuStrike} /> : null}
       </View>
-    </Pressable>
+    </LightPressable>
   );
 });
 
