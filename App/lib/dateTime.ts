@@ -6,10 +6,13 @@ const ISO_DATE_TIME =
 
 // Dates are set field by field throughout: the Date constructors and Date.UTC read
 // the years 0 to 99 as 1900 to 1999.
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** Days in a month (1 to 12) of the proleptic Gregorian calendar, as Date counts them; worked out, as every alert's two dates ask it on the way to the first draw. */
 function daysIn(year: number, month: number): number {
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
 }
 
 /**
