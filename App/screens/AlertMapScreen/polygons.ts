@@ -26,8 +26,20 @@ export const readRing = (ring: unknown): LatLng[] => readFeedRingAs(ring, mapCoo
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** An area's name for screen readers, made once per type and level while a feed is converted. */
+function areaName(names: Map<string, string>, type: string, level: unknown): string {
+  const given = typeof level === 'string' && level ? level : null;
+  const key = `${type}\n${given ?? ''}`;
+  let name = names.get(key);
+  if (name === undefined) {
+    name = mapText('mapAreaName', { type: alertTypeTitle(type), level: given ?? mapText('mapLevelNotGiven') });
+    names.set(key, name);
+  }
+  return name;
+}
+
 /** The polygon of one feature, or null when it has nothing to draw. Only the outer ring is kept. */
-function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
+function featurePolygon(feature: unknown, id: number, names: Map<string, string>): AlertPolygon | null {
   if (!isRecord(feature) || !isRecord(feature.properties)) return null;
   const type = feature.properties.type;
   if (typeof type !== 'string') return null;
@@ -36,7 +48,6 @@ function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
   if (!Array.isArray(rings) || rings.length === 0) return null;
   const coordinates = readRing(rings[0]);
   if (coordinates.length === 0) return null;
-  const level = feature.properties.level;
   return {
     id,
     type,
@@ -46,10 +57,7 @@ function featurePolygon(feature: unknown, id: number): AlertPolygon | null {
     fillColor: alertFill(type),
     strokeColor: POLYGON_STROKE_COLOR,
     strokeWidth: POLYGON_STROKE_WIDTH,
-    label: mapText('mapAreaName', {
-      type: alertTypeTitle(type),
-      level: typeof level === 'string' && level ? level : mapText('mapLevelNotGiven'),
-    }),
+    label: areaName(names, type, feature.properties.level),
   };
 }
 
@@ -65,8 +73,9 @@ export function feedPolygons(feed: unknown): readonly AlertPolygon[] {
   const features = feed.features;
   const polygons: AlertPolygon[] = [];
   if (Array.isArray(features)) {
+    const names = new Map<string, string>();
     features.forEach((feature: unknown, index) => {
-      const polygon = featurePolygon(feature, index);
+      const polygon = featurePolygon(feature, index, names);
       if (polygon) polygons.push(polygon);
     });
   }

@@ -29,8 +29,23 @@ describe('buildAlertPolygons', () => {
       strokeWidth: 1,
       label: 'Cold Wave alert, level not given',
     });
-    const [orange] = buildAlertPolygons(makeFeed(makeFeature('WINDS', [SQUARE], { level: 'ORANGE' })), ALERT_TYPES);
-    expect(orange.label).toBe('Wind alert, level ORANGE');
+  });
+
+  it('names each area by its own type and level, in one feed of several', () => {
+    const feed = makeFeed(
+      makeFeature('WINDS', [SQUARE], { level: 'ORANGE' }),
+      makeFeature('WINDS', [SQUARE], { level: '' }),
+      makeFeature('WINDS', [SQUARE], { level: 'ROUGE' }),
+      makeFeature('SNOW', [SQUARE], { level: 'ORANGE' }),
+      makeFeature('WINDS', [SQUARE], { level: 'ORANGE' }),
+    );
+    expect(buildAlertPolygons(feed, ALERT_TYPES).map((p) => p.label)).toEqual([
+      'Wind alert, level ORANGE',
+      'Wind alert, level not given',
+      'Wind alert, level ROUGE',
+      'Snow alert, level ORANGE',
+      'Wind alert, level ORANGE',
+    ]);
   });
 
   it('draws nothing with every type off, and only the type switched back on', () => {
