@@ -1,3 +1,4 @@
+import { textNamesNoCredential } from '../lib/credentialNames';
 import { hashText } from '../lib/textHash';
 
 // What a parsed body was parsed from, by the body object itself: its length and a hash
@@ -11,6 +12,7 @@ interface Taken {
   readonly length: number;
   fingerprint?: string;
   text?: string;
+  namesNoCredential?: boolean;
 }
 const taken = new WeakMap<object, Taken>();
 
@@ -38,6 +40,18 @@ export function fingerprintOf(body: unknown): string | undefined {
     entry.text = undefined;
   }
   return entry?.fingerprint;
+}
+
+/**
+ * Whether the text a body was parsed from names no credential anywhere
+ * (`textNamesNoCredential`), asked while its text is kept; false when that is not known.
+ */
+export function parsedWithoutCredentialNames(body: unknown): boolean {
+  const entry = isBody(body) ? taken.get(body) : undefined;
+  if (entry?.namesNoCredential === undefined && entry?.text !== undefined) {
+    entry.namesNoCredential = textNamesNoCredential(entry.text);
+  }
+  return entry?.namesNoCredential === true;
 }
 
 /** Whether two bodies were parsed from the very same text (false when either was not fingerprinted). */

@@ -21,8 +21,26 @@ function daysIn(year: number, month: number): number {
  * a number of milliseconds beyond the range of dates included.
  */
 export function readDateTime(value: unknown): Date | null {
+  if (typeof value === 'string') {
+    const known = offsetTimes.get(value);
+    if (known !== undefined) return known === null ? null : new Date(known);
+  }
   const date = parseDateTime(value);
   return date === null || Number.isNaN(date.getTime()) ? null : date;
+}
+
+// The alerts of a feed share most of their dates (the national feed: 92 texts for 286
+// dates, all read on the way to its first draw). A text with an offset names the same
+// instant wherever the device is, so its reading is kept, for a bounded number of texts;
+// one without an offset is local time, and read again each time.
+const offsetTimes = new Map<string, number | null>();
+const MAX_OFFSET_TIMES = 2048;
+
+function rememberOffsetTime(text: string, date: Date): Date {
+  if (offsetTimes.size >= MAX_OFFSET_TIMES) offsetTimes.clear();
+  const time = date.getTime();
+  offsetTimes.set(text, Number.isNaN(time) ? null : time);
+  return date;
 }
 
 function parseDateTime(value: unknown): Date | null {
@@ -52,8 +70,12 @@ function parseDateTime(value: unknown): Date | null {
     offset = (digits[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
   }
   // Date.UTC reads years 0 to 99 as the constructor does.
-  if (year >= 100) return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
+  if (year >= 100)
+    return rememberOffsetTime(
+      value,
+      new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000),
+    );
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, ms);
-  return new Date(date.getTime() - offset * 60_000);
+  return rememberOffsetTime(value, new Date(date.getTime() - offset * 60_000));
 }

@@ -1,16 +1,16 @@
 import { put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../lib/actions';
+import { CREDENTIAL_NAME } from '../lib/credentialNames';
 import type { ApiResponse } from '../backend/types';
 import NetworkErrorActions from '../state/networkError';
 import { clientCall } from './clientCall';
 
-const SECRET_NAME = /token|password|authorization/i;
 const HIDDEN = '[hidden]';
 
 /** Whether a field is hidden from the "response" line: named like a credential, and holding something. */
 export const hidesField = (key: string, value: unknown): boolean =>
-  SECRET_NAME.test(key) && value !== null && value !== undefined && value !== '';
+  CREDENTIAL_NAME.test(key) && value !== null && value !== undefined && value !== '';
 
 /**
  * A value with every field named like a credential hidden, at any depth. The very

@@ -1,3 +1,4 @@
+import { parsedWithoutCredentialNames } from '../backend/fingerprint';
 import { hideSecrets, hidesField as hides } from './apiSaga';
 
 // The alert feed's answer is the one large body the "response" line carries (the
@@ -72,11 +73,14 @@ function featureHoldsSecret(feature: unknown): boolean {
 
 /**
  * `hideSecrets` for the alert feed, without walking its positions: the very same feed
- * when nothing is hidden, found by looking before copying anything (the usual case:
- * the answer is written into the "response" line on its way to the first draw).
+ * when nothing is hidden (the usual case: the answer is written into the "response"
+ * line on its way to the first draw). A feed as the backend sent it is known so by its
+ * text; any other is looked at before anything is copied.
  * Anything not shaped like a feed gets the whole walk.
  */
 export function hideFeedSecrets<T>(feed: T): T {
+  // A feed as it came from the backend: its text, scanned once, says whether any name could hide something.
+  if (parsedWithoutCredentialNames(feed)) return feed;
   if (!isRecord(feed) || !Array.isArray(feed.features)) return hideSecrets(feed);
   const features = feed.features as readonly unknown[];
   if (!holdsSecretAround(feed, 'features', () => features.some(featureHoldsSecret))) return feed;

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { readAnswer } from '../../backend/transportParts';
 import { hideSecrets } from '../apiSaga';
 import { hideFeedSecrets } from '../feedSecrets';
 import { makeFeature, makeFeed, nationalScaleFeed } from '../../../test/helpers/feeds';
@@ -43,5 +44,46 @@ describe('hideFeedSecrets', () => {
 
   it('hides what the whole walk hides, for any body a backend could send', () => {
     fc.assert(fc.property(hostileFeed, (feed) => expect(hideFeedSecrets(feed)).toEqual(hideSecrets(feed))));
+  });
+});
+
+describe('hideFeedSecrets on a feed as the backend sent it', () => {
+  const received = (text: string): unknown => readAnswer<unknown>(200, text, { fingerprint: true }).data;
+  const properties = (extra: string) =>
+    `{"features":[{"properties":{"type":"SNOW",${extra}},"geometry":{"coordinates":[[[2,48],[3,48],[3,49]]]}}]}`;
+
+  it('gives back the very feed received when its text names no credential', () => {
+    const feed = received(JSON.stringify(nationalScaleFeed(5, 10)));
+    expect(hideFeedSecrets(feed)).toBe(feed);
+  });
+
+  it.each([
+    ["a credential's name", properties('"accessToken":"tok-1"')],
+    ['a name in capitals', properties('"AUTHORIZATION":"Bearer tok-1"')],
+    ['a name written with escapes', properties('"\\u0074oken":"tok-1"')],
+  ])('hides the credential under %s', (_case, text) => {
+    expect(JSON.stringify(hideFeedSecrets(received(text)))).not.toContain('tok-1');
+  });
+
+  // Fields named from a small set, credentials' among them; every "o" of the text (all
+  // inside strings) written as an escape, or none.
+  const named = fc.dictionary(
+    fc.constantFrom('type', 'level', 'note', 'token', 'accessToken', 'Password', 'AUTHORIZATION', 'tokens'),
+    fc.oneof(fc.string(), fc.constant(''), fc.constant(null), fc.integer()),
+  );
+  const sent = fc.record({
+    feed: fc.record({
+      features: fc.array(fc.record({ properties: named, geometry: fc.constant({ coordinates: [] }) })),
+    }),
+    escaped: fc.boolean(),
+  });
+
+  it('hides what the whole walk hides, however the text writes the names', () => {
+    fc.assert(
+      fc.property(sent, ({ feed, escaped }) => {
+        const text = escaped ? JSON.stringify(feed).replaceAll('o', '\\u006f') : JSON.stringify(feed);
+        expect(hideFeedSecrets(received(text))).toEqual(hideSecrets(JSON.parse(text)));
+      }),
+    );
   });
 });
