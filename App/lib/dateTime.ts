@@ -48,8 +48,16 @@ function parseDateTime(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const match = ISO_DATE_TIME.exec(value.trim());
   if (!match) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  // Read by index: a date-time is read for every alert on the way to a feed's first draw,
+  // before the code has warmed up, where destructuring walks an iterator.
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hour = match[4] === undefined ? 0 : Number(match[4]);
+  const minute = match[5] === undefined ? 0 : Number(match[5]);
+  const second = match[6] === undefined ? 0 : Number(match[6]);
+  const fraction = match[7] ?? '';
+  const zone = match[8];
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const ms = Math.floor(Number(`0.${fraction || '0'}`) * 1000);
