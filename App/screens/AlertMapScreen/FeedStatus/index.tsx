@@ -1,11 +1,11 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { translate } from '../../../kit/i18n';
 import { Colors } from '../../../kit/theme';
 import { useMinuteClock } from '../../../kit/useMinuteClock';
 import { useAppSelector } from '../../../state/hooks';
-import { feedStatus } from './feedStatus';
+import { feedStatus, type FeedFacts } from './feedStatus';
 import styles, { NOTICE_INK } from './styles';
 import type { FeedRefresh } from './useFeedRefresh';
 
@@ -15,10 +15,22 @@ import type { FeedRefresh } from './useFeedRefresh';
  * "Could not refresh — alerts from 14:05" with "Retry".
  */
 export default memo(function FeedStatus({ refresh, busy }: FeedRefresh) {
-  const map = useAppSelector((state) => state.map);
+  // The line follows the feed a render behind the map: a new feed's areas are drawn in
+  // the render that brings it, and this line in React's next one, which may yield first.
+  const map = useDeferredValue(useAppSelector((state) => state.map));
+  const shownBusy = useDeferredValue(busy);
   const tick = useMinuteClock();
   // A feed that just arrived reads "just now" at once, not at the next tick.
   const now = Math.max(tick, map.receivedAt ?? 0);
+  return <StatusLine map={map} now={now} busy={shownBusy} refresh={refresh} />;
+});
+
+const StatusLine = memo(function StatusLine({
+  map,
+  now,
+  busy,
+  refresh,
+}: FeedRefresh & { map: FeedFacts; now: number }) {
   const status = feedStatus(map, now);
 
   if (status.kind === 'notice') {
