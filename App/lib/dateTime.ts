@@ -4,29 +4,15 @@
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-// Dates are set field by field throughout: the Date constructors and Date.UTC read
-// the years 0 to 99 as 1900 to 1999.
-
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
-/** Days in a month (1 to 12) of the proleptic Gregorian calendar, as Date counts them; worked out, as every alert's two dates ask it on the way to the first draw. */
+/**
+ * Days in a month (1 to 12) of the proleptic Gregorian calendar, as Date counts them;
+ * worked out, as every alert's two dates ask it on the way to a feed's first draw.
+ */
 function daysIn(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
-}
-
-/**
- * A value as a date-time: an ISO 8601 text (without an offset it is local time,
- * a date alone is local midnight) or milliseconds since 1970. Null when unreadable,
- * a number of milliseconds beyond the range of dates included.
- */
-export function readDateTime(value: unknown): Date | null {
-  if (typeof value === 'string') {
-    const known = offsetTimes.get(value);
-    if (known !== undefined) return known === null ? null : new Date(known);
-  }
-  const date = parseDateTime(value);
-  return date === null || Number.isNaN(date.getTime()) ? null : date;
 }
 
 // The alerts of a feed share most of their dates (the national feed: 92 texts for 286
@@ -43,6 +29,22 @@ function rememberOffsetTime(text: string, date: Date): Date {
   return date;
 }
 
+/**
+ * A value as a date-time: an ISO 8601 text (without an offset it is local time,
+ * a date alone is local midnight) or milliseconds since 1970. Null when unreadable,
+ * a number of milliseconds beyond the range of dates included.
+ */
+export function readDateTime(value: unknown): Date | null {
+  if (typeof value === 'string') {
+    const known = offsetTimes.get(value);
+    if (known !== undefined) return known === null ? null : new Date(known);
+  }
+  const date = parseDateTime(value);
+  return date === null || Number.isNaN(date.getTime()) ? null : date;
+}
+
+// Dates are set field by field throughout: the Date constructors and Date.UTC read
+// the years 0 to 99 as 1900 to 1999.
 function parseDateTime(value: unknown): Date | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
   if (typeof value !== 'string') return null;

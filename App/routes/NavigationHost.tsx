@@ -26,7 +26,7 @@ import AppNavigator, {
   type RouteNode,
 } from './AppNavigator';
 import { back, closeDrawer, navigate, openDrawer } from './NavigationActions';
-import { isNavigatorRecord, type NavRecord, type NavState } from './navReducer';
+import { activeRouteName, isNavigatorRecord, type NavRecord, type NavState } from './navReducer';
 import { ROOT_NAV_KEY, subscribeNavigation } from './appNavigatorMiddleware';
 import type { DrawerContentProps, DrawerFrameProps, NavigationHandle, ScreenTable } from './types';
 
@@ -77,8 +77,6 @@ const ScreenView = memo(function ScreenView({ node, record, dispatch }: NodeProp
 /** Only the active branch exists; changing branch creates the new one afresh. */
 function SwitchView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
   const child = node.children[record.index];
-  // The branch left may have taken a focused field with it (signing in removes the login form).
-  useEffect(dropStaleCaret, [child.routeName]);
   return <RouteView key={child.routeName} node={child} record={record.routes[record.index]} dispatch={dispatch} />;
 }
 
@@ -108,8 +106,6 @@ function StackView({ node, record, dispatch }: NodeProps<NavState> & { node: Nav
 /** A route's screen is created when first shown and kept while the drawer lives. */
 function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: NavigatorNode }) {
   const active = node.children[record.index].routeName;
-  // A screen hidden with its field focused leaves the field's caret behind.
-  useEffect(dropStaleCaret, [active]);
   const [shown, setShown] = useState<readonly string[]>([active]);
   if (!shown.includes(active)) setShown([...shown, active]);
   const navigation = useMemo(() => handleFor(record, dispatch), [record, dispatch]);
@@ -209,6 +205,11 @@ export default function NavigationHost({ screens, drawerContent, drawerFrame }: 
     useCallback((listener: () => void) => subscribeNavigation(ROOT_NAV_KEY, listener), []),
     () => store.getState().nav,
   );
+
+  // The screen left or hidden may have taken a focused field with it (signing in removes
+  // the login form); the caret the field leaves behind is dropped.
+  const active = activeRouteName(nav);
+  useEffect(dropStaleCaret, [active]);
 
   useEffect(() => {
     if (Platform.OS === 'ios') return undefined;

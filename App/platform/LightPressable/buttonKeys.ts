@@ -1,8 +1,8 @@
-/** What a key event hands a view's key handler in the browser. */
-export interface KeyEvent {
-  readonly key: string;
+import type { KeyPress } from '../spaceKeyPress.types';
+
+/** What a key event hands a view's key handler in the browser, held keys told apart. */
+export interface KeyEvent extends KeyPress {
   readonly repeat: boolean;
-  preventDefault(): void;
 }
 
 export interface ButtonKeys {
