@@ -98,7 +98,7 @@ async function benchNode(feedText) {
   const { deepFreeze } = await load('App/lib/immutable.ts');
   const { hideSecrets } = await load('App/workflows/apiSaga.ts');
   const { hideFeedSecrets } = await load('App/workflows/feedSecrets.ts');
-  const { bodyFingerprint } = await load('App/backend/fingerprint.ts');
+  const { bodyFingerprint } = await load('App/lib/fingerprint.ts');
   const { default: polylabel } = await import('polylabel');
   const all = [...ALERT_TYPES];
   const samples = {};
