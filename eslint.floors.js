@@ -37,4 +37,21 @@ function floorZones(base = './App') {
   return zones;
 }
 
-module.exports = { FLOORS, floorOf, floorZones };
+// What the browser tests may read of the app: its ground and shared shapes, and the alert
+// type catalogue (which toggle stands where, in which colour). They drive the built app
+// and the stand-in from outside, so nothing that renders, holds state or runs is theirs.
+const E2E_READS = ['lib', 'domain', 'kit/alertTypes.ts'];
+
+/** The zone that keeps e2e/ to the app modules it may read (E2E_READS). */
+function e2eZones(base = './App') {
+  return [
+    {
+      target: './e2e',
+      from: base,
+      except: E2E_READS.map((path) => `./${path}`),
+      message: `e2e reads only ${E2E_READS.map((path) => `App/${path}`).join(', ')} of the app, and the test helpers.`,
+    },
+  ];
+}
+
+module.exports = { FLOORS, floorOf, floorZones, E2E_READS, e2eZones };
