@@ -63,6 +63,7 @@ describe('PositionedModal', () => {
       onBackdropPress: undefined,
       swipeDirection: undefined,
       onSwipeComplete: undefined,
+      onBackButtonPress: undefined,
     });
     expect(onClosed).not.toHaveBeenCalled();
   });
@@ -165,16 +166,18 @@ describe('PositionedModal', () => {
       expect(onClosed).toHaveBeenCalledTimes(1);
     });
 
-    it('reports a later close too when the owner kept the panel open on a tap', async () => {
+    it('closes the panel on a tap the owner does not answer, and tells a facility that hides twice of one close', async () => {
       const onClosed = jest.fn();
       await render(<Owner onClosed={onClosed} honour={false} />);
       await act(() => facility().onBackdropPress!());
-      expect(facility().isVisible).toBe(true);
+      expect(facility().isVisible).toBe(false);
+      await hidden();
+      await hidden();
       expect(onClosed).toHaveBeenCalledTimes(1);
 
       await act(() => owner.close());
-      await hidden();
-      expect(onClosed).toHaveBeenCalledTimes(2);
+      expect(facility().isVisible).toBe(false);
+      expect(onClosed).toHaveBeenCalledTimes(1);
     });
   });
 
