@@ -3,12 +3,12 @@
 // stand outside the floors (they put whole floors together). The README's layout
 // table says what each folder holds.
 const FLOORS = [
-  ['lib'], // ground utilities: action/reducer factory, merge, freeze/thaw, configuration
-  ['domain'], // shared wire and domain types, the alert type codes
+  ['lib'], // ground utilities: action/reducer factory, merge, freeze/thaw, configuration, body fingerprints
+  ['domain'], // shared wire and domain types (the response of every request), the alert type codes
   ['backend', 'platform'], // HTTP clients; one adapter per platform facility
   ['kit'], // theme, controls, localisation, alert type catalogue, examples
-  ['routes'], // the navigation tree, route names, navigation actions, the `nav` router, the host
-  ['state'], // one module per slice; the state tree's type; the store hooks
+  ['routes'], // the navigation tree, route names, navigation actions and params, the `nav` router, the host
+  ['state'], // one module per slice; the state tree's type and its root reducer; the store hooks
   ['workflows'], // one module per worker family
   ['screens'], // one folder per screen
   ['core'], // the composition root: entry, store assembly, watcher table, persistence, screen table
