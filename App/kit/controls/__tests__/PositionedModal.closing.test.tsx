@@ -1,8 +1,6 @@
-import { createElement, useEffect, useState } from 'react';
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ModalPanelProps } from '../../../platform/ModalPanel';
-import PositionedModal from '../PositionedModal';
+import { ModalOwner, modalOwner as owner, type OwnerAnswer } from '../../../../test/helpers/modalOwner';
 
 // The panel on the real modal facilities, the devices' and the browser's, switched per case;
 // the settings it last handed the facility are kept, to close it as the facility would.
@@ -24,34 +22,6 @@ jest.mock('../../../platform/ModalPanel', () => {
 jest.mock('../../../platform/nativeAnimation', () => ({ nativeAnimation: false }));
 
 type Closer = 'onBackdropPress' | 'onSwipeComplete' | 'onBackButtonPress';
-type Answer = 'closes at once' | 'closes a turn later' | 'never closes';
-
-/** An owner that holds `isOpen` and answers `onClosed` as told. */
-const owner = { setOpen: (_open: boolean) => undefined as void, isOpen: true };
-function Owner({ answer, onClosed }: { answer: Answer; onClosed: () => void }) {
-  const [isOpen, setOpen] = useState(true);
-  useEffect(() => {
-    owner.setOpen = setOpen;
-    owner.isOpen = isOpen;
-  }, [isOpen]);
-  return (
-    <PositionedModal
-      position="bottom"
-      isOpen={isOpen}
-      backdrop
-      backdropPressToClose
-      swipeToClose
-      onClosed={() => {
-        onClosed();
-        if (answer === 'closes at once') setOpen(false);
-        // A timer, as a store round trip would answer.
-        if (answer === 'closes a turn later') setTimeout(() => setOpen(false), 50);
-      }}
-    >
-      <Text>Panel content</Text>
-    </PositionedModal>
-  );
-}
 
 /** Runs the timers until none is left: an animation's end may set the next one. */
 async function settle() {
@@ -77,7 +47,7 @@ describe('PositionedModal closed by the user', () => {
 
   const facilities = ['devices', 'browser'] as const;
   const closers: Closer[] = ['onBackdropPress', 'onSwipeComplete', 'onBackButtonPress'];
-  const answers: Answer[] = ['closes at once', 'closes a turn later', 'never closes'];
+  const answers: OwnerAnswer[] = ['closes at once', 'closes a turn later', 'never closes'];
   const cases = facilities.flatMap((facility) =>
     closers.flatMap((closer) => answers.map((answer) => [facility, closer, answer] as const)),
   );
@@ -87,7 +57,7 @@ describe('PositionedModal closed by the user', () => {
     async (facility, closer, answer) => {
       mockFacility = facility;
       const onClosed = jest.fn();
-      await render(createElement(Owner, { answer, onClosed }));
+      await render(<ModalOwner answer={answer} onClosed={onClosed} />);
       await settle();
       expect(screen.getByText('Panel content')).toBeOnTheScreen();
 
@@ -112,7 +82,7 @@ describe('PositionedModal closed by the user', () => {
   it.each(facilities)('on the %s facility, a close by the owner is told once it has hidden', async (facility) => {
     mockFacility = facility;
     const onClosed = jest.fn();
-    await render(createElement(Owner, { answer: 'never closes', onClosed }));
+    await render(<ModalOwner answer="never closes" onClosed={onClosed} />);
     await settle();
     await act(async () => owner.setOpen(false));
     expect(onClosed).not.toHaveBeenCalled();
