@@ -57,9 +57,13 @@ function AlertDialog({ alert, defaultButtonText }: { alert: PendingAlert; defaul
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // In the browser the views are the page's elements.
     const node = frame.current as unknown as HTMLElement | null;
-    (last.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
-    const focusables = () => Array.from(node?.querySelectorAll<HTMLElement>('[role="button"]') ?? []);
+    (last.current as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+    const focusables = () =>
+      typeof node?.querySelectorAll === 'function'
+        ? Array.from(node.querySelectorAll<HTMLElement>('[role="button"]'))
+        : [];
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
@@ -77,7 +81,9 @@ function AlertDialog({ alert, defaultButtonText }: { alert: PendingAlert; defaul
     };
     // A focus that lands outside (a click on the page behind) comes back in.
     const onFocusIn = (event: FocusEvent) => {
-      if (node && event.target instanceof Node && !node.contains(event.target)) focusables().at(-1)?.focus();
+      if (typeof node?.contains === 'function' && event.target instanceof Node && !node.contains(event.target)) {
+        focusables().at(-1)?.focus();
+      }
     };
     // Capturing, and Escape's key-up too: a panel under the dialog listens for it.
     document.addEventListener('keydown', onKey, true);
