@@ -85,11 +85,19 @@ function AlertDialog({ alert, defaultButtonText }: { alert: PendingAlert; defaul
         focusables().at(-1)?.focus();
       }
     };
+    // A press on the page behind takes no focus from the dialog.
+    const onPointerDown = (event: MouseEvent) => {
+      if (typeof node?.contains === 'function' && event.target instanceof Node && !node.contains(event.target)) {
+        event.preventDefault();
+      }
+    };
     // Capturing, and Escape's key-up too: a panel under the dialog listens for it.
+    document.addEventListener('mousedown', onPointerDown, true);
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('keyup', onKey, true);
     document.addEventListener('focusin', onFocusIn, true);
     return () => {
+      document.removeEventListener('mousedown', onPointerDown, true);
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('keyup', onKey, true);
       document.removeEventListener('focusin', onFocusIn, true);
