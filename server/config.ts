@@ -9,7 +9,9 @@ import { DEFAULT_SCRYPT_COST, PASSWORD_RULE, MIN_PASSWORD } from './auth/passwor
 /** The repository's root folder, whatever the working directory. */
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-export type Scenario = 'small' | 'national';
+/** The alert feeds the server can serve (ZENTARI_SCENARIO); server/API.md describes each. */
+export const SCENARIOS = ['small', 'national', 'national-x4', 'national-x16', 'evolving'] as const;
+export type Scenario = (typeof SCENARIOS)[number];
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
 /** Everything the server can be told through its environment. */
@@ -24,7 +26,7 @@ export interface Settings {
   readonly ephemeralData: boolean;
   /** ZENTARI_WEB_DIR: the exported web build served at `/`. */
   readonly webDir: string;
-  /** ZENTARI_SCENARIO: the alert feed, a few alerts ("small") or every department ("national"). */
+  /** ZENTARI_SCENARIO: the alert feed: "small", "national", "national-x4", "national-x16" or "evolving" (server/API.md). */
   readonly scenario: Scenario;
   /** ZENTARI_LOGIN_LIMIT: sign-in attempts a minute from one address; 0 turns the limit off. */
   readonly loginLimit: number;
@@ -83,7 +85,7 @@ const envSchema = z.object({
   ZENTARI_DATA_DIR: z.string().min(1).optional(),
   ZENTARI_EPHEMERAL_DATA: flag,
   ZENTARI_WEB_DIR: z.string().min(1).optional(),
-  ZENTARI_SCENARIO: z.enum(['small', 'national']).default('small'),
+  ZENTARI_SCENARIO: z.enum(SCENARIOS).default('small'),
   ZENTARI_LOGIN_LIMIT: count(10),
   ZENTARI_ACCOUNT_LOGIN_LIMIT: count(10),
   ZENTARI_MAIL_LIMIT: count(10),

@@ -152,8 +152,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
   app.post('/getAlert', async (request, reply) => {
     const body = validate(feedBody, request.body);
     if (!body.ok) return invalid(reply, body);
-    if (!signedIn(body.value.token, reply)) return reply;
-    const encoded = feed.current();
+    const token = body.value.token;
+    if (!signedIn(token, reply) || !token) return reply;
+    // The evolving feed moves on at each fetch of a session, and only of that session.
+    const encoded = feed.perSession ? feed.current(store.countFeedFetch(hashToken(token))) : feed.current();
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
     const encoding = preferredEncoding(request.headers['accept-encoding']);
     if (encoding) return reply.header('content-encoding', encoding).send(encoded[encoding]);

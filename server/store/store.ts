@@ -48,6 +48,10 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX sessions_created ON sessions(created_at);
   CREATE INDEX sessions_used ON sessions(last_used_at);
   `,
+  // The evolving feed moves one step at each fetch of a session.
+  `
+  ALTER TABLE sessions ADD COLUMN feed_fetches INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 const DAY_MS = 86_400_000;
@@ -234,6 +238,17 @@ export class Store {
       this.sql('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now.toISOString(), tokenHash);
     }
     return { id: row.id, username: row.username };
+  }
+
+  /**
+   * Counts a fetch of the feed by a live session: how many it had made before this one
+   * (0 at its first), or undefined when there is no such session.
+   */
+  countFeedFetch(tokenHash: Buffer): number | undefined {
+    const row = this.sql(
+      'UPDATE sessions SET feed_fetches = feed_fetches + 1 WHERE token_hash = ? RETURNING feed_fetches - 1 AS before',
+    ).get(tokenHash) as { before: number } | undefined;
+    return row?.before;
   }
 
   /** Ends the session of a token hash; whether there was one. */
