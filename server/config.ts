@@ -48,6 +48,8 @@ export interface Settings {
   readonly keepAliveTimeoutMs: number;
   /** ZENTARI_MAX_CONNECTIONS: connections open at once; more are closed as they come. */
   readonly maxConnections: number;
+  /** ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: connections open at once from one client address; 0: only the global cap. */
+  readonly maxConnectionsPerAddress: number;
   /** ZENTARI_SESSION_IDLE_DAYS: a sign-in unused this long ends. */
   readonly sessionIdleDays: number;
   /** ZENTARI_SESSION_MAX_DAYS: a sign-in ends this long after it began, used or not. */
@@ -100,6 +102,7 @@ const envSchema = z.object({
   ZENTARI_HEADERS_TIMEOUT_MS: milliseconds(10_000),
   ZENTARI_KEEPALIVE_TIMEOUT_MS: milliseconds(5_000),
   ZENTARI_MAX_CONNECTIONS: z.coerce.number().int().min(1).default(256),
+  ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: count(32),
   ZENTARI_SESSION_IDLE_DAYS: days(30),
   ZENTARI_SESSION_MAX_DAYS: days(90),
   ZENTARI_SESSIONS_PER_USER: z.coerce.number().int().min(1).default(10),
@@ -141,6 +144,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     headersTimeoutMs: s.ZENTARI_HEADERS_TIMEOUT_MS,
     keepAliveTimeoutMs: s.ZENTARI_KEEPALIVE_TIMEOUT_MS,
     maxConnections: s.ZENTARI_MAX_CONNECTIONS,
+    maxConnectionsPerAddress: s.ZENTARI_MAX_CONNECTIONS_PER_ADDRESS,
     sessionIdleDays: s.ZENTARI_SESSION_IDLE_DAYS,
     sessionMaxDays: s.ZENTARI_SESSION_MAX_DAYS,
     sessionsPerUser: s.ZENTARI_SESSIONS_PER_USER,
