@@ -17,10 +17,10 @@
 //     bystanders with no hog, with the per-address cap and without it (the global cap alone).
 // Settings: BENCH_SECONDS (per run, default 5, at most 60), BENCH_CONNECTIONS (default 16).
 // Plain answers are loaded by autocannon, compressed ones by node:http loops (see `drive`).
-import autocannon from 'autocannon';
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
+import { createRequire } from 'node:module';
 import { connect } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,6 +28,9 @@ import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { STAND_IN_KEY } from './env.mjs';
 import { root, startLocalServer } from './local-server.mjs';
+
+// The load generator is the server workspace's: resolved from there, wherever npm put it.
+const autocannon = createRequire(new URL('../server/package.json', import.meta.url))('autocannon');
 
 const seconds = Math.min(60, Math.max(1, Number(process.env.BENCH_SECONDS ?? 5)));
 const connections = Math.max(1, Number(process.env.BENCH_CONNECTIONS ?? 16));

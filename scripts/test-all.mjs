@@ -35,6 +35,8 @@ function findTests(dir, pattern) {
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+// The stand-in is a workspace of its own, with its own compiler settings.
+run('typecheck of the stand-in', 'npx', ['tsc', '--noEmit', '-p', 'server']);
 run('pictures match their sources', 'node', ['scripts/render-pictures.mjs', '--check']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
 run('property tests', 'npx', ['jest', '--ci', '-c', 'jest.properties.config.js']);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { quarters, refineRing, REFINED_EDGE_KM } from '../feed/areas';
 import { generateFeed, type DailyScenario, type FeedCollection, type FeedFeature } from '../feed/generate';
@@ -120,8 +121,8 @@ describe('the larger national scenarios', () => {
     assert.equal(sha256(JSON.stringify(again)), here);
     const script = `
       const { createHash } = require('node:crypto');
-      const { generateFeed } = require('./server/feed/generate.ts');
-      const { geoData } = require('./server/places/data.ts');
+      const { generateFeed } = require(${JSON.stringify(fileURLToPath(new URL('../feed/generate.ts', import.meta.url)))});
+      const { geoData } = require(${JSON.stringify(fileURLToPath(new URL('../places/data.ts', import.meta.url)))});
       const feed = generateFeed(geoData(), 'national-x16', new Date('${NOW.toISOString()}'));
       process.stdout.write(createHash('sha256').update(JSON.stringify(feed)).digest('hex'));`;
     const fresh = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
