@@ -21,10 +21,11 @@ import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { createRequire } from 'node:module';
-import { connect } from 'node:net';
+import { once } from 'node:events';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { tsImport } from 'tsx/esm/api';
 import { STAND_IN_KEY } from './env.mjs';
 import { root, startLocalServer } from './local-server.mjs';
@@ -197,32 +198,47 @@ const BYSTANDERS = 4;
 const BYSTANDER_TIMEOUT_MS = 2000;
 
 /**
- * From 127.0.0.2: HOG_CONNECTIONS connections, each sending half a request and held;
- * each one the server closes is opened again at once. Gives a function that stops it.
+ * From 127.0.0.2, in a thread of its own (so that its churn does not slow the bystanders'
+ * own client): HOG_CONNECTIONS connections, each sending half a request and held; each
+ * one the server closes is opened again at once. Gives a function that stops it and
+ * tells how many connections it opened.
  */
 function startHog(origin) {
-  const { hostname, port } = new URL(origin);
-  let stopped = false;
-  let opened = 0;
-  const sockets = new Set();
-  const open = () => {
-    if (stopped) return;
-    opened += 1;
-    const socket = connect({ host: hostname, port: Number(port), localAddress: '127.0.0.2' }, () =>
-      socket.write('POST /api/getAlert HTTP/1.1\r\nHost: zentari\r\nContent-Type: application/json\r\n'),
-    );
-    sockets.add(socket);
-    socket.on('data', () => undefined);
-    socket.on('error', () => undefined);
-    socket.on('close', () => {
-      sockets.delete(socket);
-      setImmediate(open);
+  const worker = new Worker(
+    `
+    const { connect } = require('node:net');
+    const { parentPort, workerData } = require('node:worker_threads');
+    const { hostname, port } = new URL(workerData.origin);
+    let stopped = false;
+    let opened = 0;
+    const sockets = new Set();
+    const open = () => {
+      if (stopped) return;
+      opened += 1;
+      const socket = connect({ host: hostname, port: Number(port), localAddress: '127.0.0.2' }, () =>
+        socket.write('POST /api/getAlert HTTP/1.1\\r\\nHost: zentari\\r\\nContent-Type: application/json\\r\\n'),
+      );
+      sockets.add(socket);
+      socket.on('data', () => undefined);
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        sockets.delete(socket);
+        setImmediate(open);
+      });
+    };
+    for (let i = 0; i < workerData.connections; i++) open();
+    parentPort.once('message', () => {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+      parentPort.postMessage(opened);
     });
-  };
-  for (let i = 0; i < HOG_CONNECTIONS; i++) open();
-  return () => {
-    stopped = true;
-    for (const socket of sockets) socket.destroy();
+    `,
+    { eval: true, workerData: { origin, connections: HOG_CONNECTIONS } },
+  );
+  return async () => {
+    worker.postMessage('stop');
+    const [opened] = await once(worker, 'message');
+    await worker.terminate();
     return opened;
   };
 }
@@ -276,7 +292,7 @@ async function benchHog(perAddress) {
     // Let the hog take what it can before the bystanders come.
     await new Promise((resolve) => setTimeout(resolve, 500));
     const hogged = await bystanders(server.origin);
-    const opened = stop();
+    const opened = await stop();
     return { perAddress, floor, hogged, opened };
   } finally {
     await server.stop();
@@ -373,7 +389,9 @@ for (const { perAddress, floor, hogged, opened } of hogs) {
   const target = perAddress === '0' ? '' : ' (target 100%)';
   console.log(
     `  ${cap}: bystanders served ${percent(hogged.served)} of ${hogged.total}${target}; alone ${percent(floor.served)} of ${floor.total}; ` +
-      `median time ${(hogged.p50 / floor.p50).toFixed(2)}x alone's (${hogged.p50.toFixed(2)} ms against ${floor.p50.toFixed(2)} ms); ` +
+      (hogged.total > 0 && hogged.served > 0
+        ? `median time ${(hogged.p50 / floor.p50).toFixed(2)}x alone's (${hogged.p50.toFixed(2)} ms against ${floor.p50.toFixed(2)} ms); `
+        : 'none served, no time; ') +
       `the hog opened ${opened} connections`,
   );
 }

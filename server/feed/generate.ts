@@ -9,9 +9,9 @@ import { ALERT_TYPES, type AlertType } from '../../App/domain/alertTypes';
 export { ALERT_TYPES };
 export type AlertTypeCode = AlertType;
 
-const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
+/** Alert levels, least severe first. */
+export const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
 export type Level = (typeof LEVELS)[number];
-export { LEVELS };
 
 export type FeedValue = string | number | boolean | null | { [key: string]: FeedValue } | FeedValue[];
 
@@ -36,7 +36,7 @@ const HOUR = 3_600_000;
 // The small feed: a hand-picked set that shows every type and level, and four
 // departments whose outline has holes (Drôme, Pas-de-Calais, Pyrénées-Atlantiques,
 // Pyrénées-Orientales).
-const SMALL: readonly (readonly [string, AlertTypeCode, Level])[] = [
+export const SMALL_ALERTS: readonly (readonly [string, AlertTypeCode, Level])[] = [
   ['29', 'WINDS', 'ORANGE'],
   ['62', 'WINDS', 'JAUNE'],
   ['2B', 'WINDS', 'ROUGE'],
@@ -295,13 +295,13 @@ function stormAreaSpecs(geo: GeoData, dayText: string): AlertSpec[] {
   });
 }
 
-/** The scenarios made of one feed a day (the evolving one is made of these, step by step). */
+/** The scenarios made of one feed a day (the evolving one moves the small feed's alerts at each fetch). */
 export type DailyScenario = Exclude<Scenario, 'evolving'>;
 
 function specsOf(geo: GeoData, scenario: DailyScenario, dayText: string): AlertSpec[] {
   switch (scenario) {
     case 'small':
-      return SMALL.map(([code, type, level]) => {
+      return SMALL_ALERTS.map(([code, type, level]) => {
         const department = geo.departmentByCode.get(code);
         if (!department) throw new Error(`Unknown department ${code}`);
         return { department, type, level };
@@ -320,9 +320,6 @@ export const bySeverity = (a: FeedFeature, b: FeedFeature): number =>
   LEVELS.indexOf(a.properties.level) - LEVELS.indexOf(b.properties.level) ||
   String(a.properties.expected_at).localeCompare(String(b.properties.expected_at)) ||
   a.id.localeCompare(b.id);
-
-/** The small alerts' table, for the scenario that moves them. */
-export const SMALL_ALERTS = SMALL;
 
 /**
  * The alert feed of the day of `now`, the same for every call on that day. The
