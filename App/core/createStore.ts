@@ -5,7 +5,7 @@ import { buildStore } from './buildStore';
 import PersistConfig from './PersistConfig';
 import RootWatcher from './RootWatcher';
 import { createStoreRehydrator, type RehydratorOptions } from './StoreRehydrator';
-import { reducers } from './rootReducer';
+import { reducers } from '../state/rootReducer';
 import type { RootState } from '../state/rootState';
 
 export type AppStore = Store<RootState, Action>;

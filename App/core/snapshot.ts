@@ -6,7 +6,7 @@ import type { FeedStore } from '../platform/feedStore.types';
 import type { SecretStore } from '../platform/secureStore.types';
 import { decodeFeed, FEED_UNKNOWN, feedIsAtRest, withStoredFeed, type FeedHolds } from './feedAtRest';
 import type { AddressesState } from '../state/addresses';
-import { reducers } from './rootReducer';
+import { reducers } from '../state/rootReducer';
 import { decodeToken, VAULT_UNKNOWN, withStoredToken, type VaultHolds } from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
