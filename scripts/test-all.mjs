@@ -42,11 +42,11 @@ const serverTests = findTests('server', /\.test\.ts$/);
 if (serverTests.length > 0) run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
 run('phone builds and build settings', 'node', ['scripts/check-native.mjs']);
 // The delivered build: examples off, whatever the shell says.
-run('web build', 'node', ['scripts/export-web.mjs', '--clear'], { ZENTARI_EXAMPLES: '0' });
-// The same build with the examples gallery, into its own folder (the switch is resolved
-// afresh on every build, so the cache the build above left is reused safely).
+run('web build', 'node', ['scripts/export-web.mjs', '--clear'], { EXPO_PUBLIC_ZENTARI_EXAMPLES: '0' });
+// The same build with the examples gallery, into its own folder (the bundler's cache is
+// keyed by the public build flags, so neither build is handed the other's transforms).
 run('web build with examples', 'node', ['scripts/export-web.mjs', '--out', 'dist-examples'], {
-  ZENTARI_EXAMPLES: '1',
+  EXPO_PUBLIC_ZENTARI_EXAMPLES: '1',
 });
 run('browser tests', 'npx', ['playwright', 'test']);
 console.log('\nAll tests passed.');
