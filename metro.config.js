@@ -1,6 +1,7 @@
 // The bundler's configuration: Expo's, with its cache keyed by what the bundler writes into
-// modules (the app's public configuration and the public build flags), and the base map's
-// GeoJSON files taken as assets. It resolves no module of its own: see docs/web-build.md.
+// modules (the app's public configuration and the public build flags), the base map's
+// GeoJSON files taken as assets, and the browser build taking the builds packages publish
+// for bundlers. It resolves no module of its own: see docs/web-build.md.
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,5 +24,14 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify({ exp, flags })
 // parses it as JSON, faster than the same objects written as JavaScript
 // (docs/decisions/0046-base-map-as-assets.md).
 config.resolver.assetExts = [...config.resolver.assetExts, 'geojson'];
+
+// The browser build also takes a package's exports under "module", the condition packages
+// publish their ES module builds under for bundlers: without it redux-saga's entry reached
+// its CommonJS build and its effects their ES module one, and the page carried its core twice
+// (docs/decisions/0049-web-module-condition.md). Phones keep Expo's conditions.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'module'],
+};
 
 module.exports = config;

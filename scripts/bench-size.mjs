@@ -131,10 +131,12 @@ function scriptBytes(dir) {
 
 /**
  * Opens `origin` in a fresh page and counts the bytes it transferred once `ready`
- * (a locator) is visible and no request has been under way for half a second.
+ * (a locator) is visible and no request has been under way for half a second. The
+ * offline shell's worker is blocked: once it had claimed the page, the page's later
+ * requests came from its cache, counted as nothing, in some runs and not in others.
  */
 async function pageTransfer(browser, origin, ready) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
   try {
     await page.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
@@ -199,7 +201,8 @@ async function main() {
     }
 
     console.log('');
-    const sizes = (js) => `${js.files.length} script file(s), ${kib(js.raw)} raw, ${kib(js.gzip)} gzip`;
+    const sizes = (js) =>
+      `${js.files.length} script file(s), ${kib(js.raw)} raw, ${kib(js.gzip)} (${js.gzip} bytes) gzip`;
     for (const build of builds) {
       const chunk = build.js.chunk;
       console.log(

@@ -6,7 +6,11 @@ const ROOT = join(__dirname, '..', '..');
 
 interface MetroConfig {
   cacheVersion: string;
-  resolver: { resolveRequest?: unknown; assetExts: string[] };
+  resolver: {
+    resolveRequest?: unknown;
+    assetExts: string[];
+    unstable_conditionsByPlatform: Record<string, string[]>;
+  };
 }
 
 /** The bundler's configuration as loaded with `env` set over the test's environment. */
@@ -35,10 +39,10 @@ describe('metro.config.js', () => {
   // switch among them): a cache not keyed by them would hand a delivered build the
   // gallery of the build before.
   it.each([
-    ['the gallery flag set', { EXPO_PUBLIC_ZENTARI_EXAMPLES: '1' }, false],
-    ['another public flag', { EXPO_PUBLIC_SOMETHING: 'x' }, false],
-    ['a setting the bundler does not write into modules', { ZENTARI_TEST_UNRELATED: '1' }, true],
-  ])('keys the transform cache with %s: same key %p', (_case, env, same) => {
+    ['a new cache key with the gallery flag set', { EXPO_PUBLIC_ZENTARI_EXAMPLES: '1' }, false],
+    ['a new cache key with any other public flag', { EXPO_PUBLIC_SOMETHING: 'x' }, false],
+    ['the same cache key with a variable the bundler does not write into modules', { ZENTARI_UNRELATED: '1' }, true],
+  ])('%s', (_case, env, same) => {
     const off = loadConfig({ EXPO_PUBLIC_ZENTARI_EXAMPLES: undefined }).cacheVersion;
     const changed = loadConfig({ EXPO_PUBLIC_ZENTARI_EXAMPLES: undefined, ...env }).cacheVersion;
     expect(changed === off).toBe(same);
@@ -47,10 +51,15 @@ describe('metro.config.js', () => {
   });
 
   it("resolves modules as Expo does, naming no file inside a package, and takes the base map's GeoJSON as assets", () => {
-    const { getDefaultConfig } = require('expo/metro-config');
+    const expo: MetroConfig = require('expo/metro-config').getDefaultConfig(ROOT);
     const config = loadConfig();
-    expect(config.resolver.resolveRequest).toBe(getDefaultConfig(ROOT).resolver.resolveRequest);
+    expect(config.resolver.resolveRequest).toBe(expo.resolver.resolveRequest);
     expect(readFileSync(join(ROOT, 'metro.config.js'), 'utf8')).not.toMatch(/node_modules/);
     expect(config.resolver.assetExts).toContain('geojson');
+    // The browser adds the bundlers' "module" condition to Expo's; phones keep Expo's own.
+    expect(config.resolver.unstable_conditionsByPlatform).toEqual({
+      ...expo.resolver.unstable_conditionsByPlatform,
+      web: [...expo.resolver.unstable_conditionsByPlatform.web, 'module'],
+    });
   });
 });
