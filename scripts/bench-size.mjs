@@ -30,11 +30,10 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { tsImport } from 'tsx/esm/api';
 import { offlineEnv } from './env.mjs';
 import { exportWeb, precompress } from './export-web.mjs';
+import { launchChromium } from './bench-browser.mjs';
 import { root, startLocalServer } from './local-server.mjs';
 
 const JS_TARGET = 2;
@@ -174,12 +173,7 @@ async function main() {
     const blank = scriptBytes(blankDir);
     const leaflet = scriptBytes(leafletDir);
 
-    const { chromium } = await import('playwright-core');
-    const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    const browser = await launchChromium();
     let blankPage;
     try {
       for (const build of builds) {

@@ -22,10 +22,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { tsImport } from 'tsx/esm/api';
 import { exportWeb } from './export-web.mjs';
-import { root, startLocalServer } from './local-server.mjs';
+import { launchChromium } from './bench-browser.mjs';
+import { startLocalServer } from './local-server.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 9));
 /** The slow-phone profile. */
@@ -118,12 +117,7 @@ async function main() {
       ).json();
       const alerts = feed.features.length;
 
-      const { chromium } = await import('playwright-core');
-      const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-      });
+      const browser = await launchChromium();
       console.log(
         `Slow phone: CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${((SLOW_PHONE.network.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down, ` +
           `${SLOW_PHONE.network.latency} ms round trip, cold cache; ${RUNS} runs of ${folders.length} build(s), alternating, ` +
