@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import { GestureRoot } from '../platform/gestureRoot';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
-import PersistConfig from './PersistConfig';
+import PersistConfig from './persistence/PersistConfig';
 import { DRAWER_CONTENT, DRAWER_FRAME, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
 

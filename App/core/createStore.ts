@@ -2,9 +2,10 @@ import { persistReducer } from 'redux-persist';
 import type { Action, Reducer, Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { buildStore } from './buildStore';
-import PersistConfig from './PersistConfig';
+import PersistConfig from './persistence/PersistConfig';
 import RootWatcher from './RootWatcher';
-import { createStoreRehydrator, type RehydratorOptions } from './StoreRehydrator';
+import { createStoreRehydrator, type RehydratorOptions } from './persistence/StoreRehydrator';
+import StartupActions from './StartupActions';
 import { reducers } from './rootReducer';
 import type { RootState } from '../state/rootState';
 
@@ -22,7 +23,9 @@ export interface StoreOptions {
 /** Puts the store together: the slices, persistence when on, the middleware chain, the watchers. */
 export default function createAppStore(options: StoreOptions = {}): AppStore {
   const persist = options.persist ?? PersistConfig.active;
-  const rehydrator = persist ? createStoreRehydrator(options.persistence) : undefined;
+  const rehydrator = persist
+    ? createStoreRehydrator({ reducer: reducers, restored: StartupActions.startup }, options.persistence)
+    : undefined;
   const rootReducer = rehydrator
     ? (persistReducer(rehydrator.storeConfig as never, reducers) as unknown as Reducer<RootState>)
     : reducers;

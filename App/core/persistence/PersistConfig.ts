@@ -3,7 +3,6 @@ import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
 import PersistTransform from './PersistTransform';
 import { FeedTransform } from './feedAtRest';
 import { TokenTransform } from './tokenAtRest';
-import { replaceSlices } from './snapshot';
 
 /** How the state tree outlives the process. */
 export interface PersistConfigRecord {
@@ -38,7 +37,6 @@ const PersistConfig: PersistConfigRecord = {
     // Reading the snapshot back never gives up on a timer: a timed-out read-back
     // would start from empty slices and then write them over the stored ones.
     timeout: 0,
-    stateReconciler: replaceSlices,
   },
 };
 

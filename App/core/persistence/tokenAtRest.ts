@@ -1,5 +1,5 @@
 import { createTransform } from 'redux-persist';
-import type { LoginStateRecord } from '../state/login';
+import type { LoginStateRecord } from '../../state/login';
 
 // The sign-in token never enters the snapshot: the `login` slice is stored without
 // it and the token rests in protected storage. The vault entry tells a held token

@@ -3,12 +3,12 @@ import { AppState } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import createAppStore, { type AppStore } from '../createStore';
-import { StartupTypes } from '../StartupActions';
-import type { RootState } from '../../state/rootState';
-import AddressActions from '../../state/addresses';
-import LoginActions from '../../state/login';
-import SearchActions from '../../state/search';
+import createAppStore, { type AppStore } from '../../createStore';
+import { StartupTypes } from '../../StartupActions';
+import type { RootState } from '../../../state/rootState';
+import AddressActions from '../../../state/addresses';
+import LoginActions from '../../../state/login';
+import SearchActions from '../../../state/search';
 
 const SNAPSHOT = 'persist:primary';
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;

@@ -6,18 +6,17 @@ import {
   type PersistConfig as LayerConfig,
   type Storage,
 } from 'redux-persist';
-import type { Action, Store } from 'redux';
-import { retrying } from '../lib/retry';
-import feedStore from '../platform/feedStore';
-import type { FeedStore } from '../platform/feedStore.types';
-import secureStore from '../platform/secureStore';
-import type { SecretStore } from '../platform/secureStore.types';
-import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../state/login';
+import type { Action, Reducer, Store } from 'redux';
+import { retrying } from '../../lib/retry';
+import feedStore from '../../platform/feedStore';
+import type { FeedStore } from '../../platform/feedStore.types';
+import secureStore from '../../platform/secureStore';
+import type { SecretStore } from '../../platform/secureStore.types';
+import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../../state/login';
 import PersistConfig, { RETRY_DELAYS_MS, VERSION_KEY } from './PersistConfig';
-import StartupActions from './StartupActions';
 import { FEED_UNKNOWN, type FeedHolds } from './feedAtRest';
 import { followFeed, type FeedFollower } from './feedFollower';
-import { readSnapshot, SnapshotReadFailed } from './snapshot';
+import { readSnapshot, replaceSlicesOver, SnapshotReadFailed } from './snapshot';
 import { VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 import { followToken, type TokenFollower } from './tokenFollower';
 import { gateWrites } from './writeGate';
@@ -26,6 +25,14 @@ type PersistedStore = Store<{ readonly login?: { readonly token?: string | null 
 
 /** The one line a failed read of the snapshot writes; it carries no value. */
 export const READ_FAILED_LINE = 'persist: the stored state could not be read; nothing is saved until it can be';
+
+/** What the composition root hands persistence: the slices it stores, and what follows the read-back. */
+export interface RehydratorWiring {
+  /** The root reducer, unwrapped: its initial records tell a slice this run has changed from one it has not. */
+  readonly reducer: Reducer;
+  /** The action dispatched, once, when the stored state is back (`startup`). */
+  readonly restored: () => Action;
+}
 
 /** What a store's persistence runs over; the device's own facilities when not given. */
 export interface RehydratorOptions {
@@ -50,8 +57,11 @@ export interface StoreRehydrator {
 }
 
 /** The persistence of one store, from the first read of the marker to the end of the run. */
-export function createStoreRehydrator(options: RehydratorOptions = {}): StoreRehydrator {
+export function createStoreRehydrator(wiring: RehydratorWiring, options: RehydratorOptions = {}): StoreRehydrator {
   const declared = PersistConfig.storeConfig;
+  let initial: Record<string, unknown> | undefined;
+  const initialSlices = () =>
+    (initial ??= wiring.reducer(undefined, { type: '@@zentari/initial' }) as Record<string, unknown>);
   const storage = options.storage ?? declared.storage;
   const vault = options.vault ?? secureStore;
   const feeds = options.feedStore ?? feedStore;
@@ -65,6 +75,7 @@ export function createStoreRehydrator(options: RehydratorOptions = {}): StoreReh
   const storeConfig: LayerConfig<Record<string, unknown>> = {
     ...declared,
     storage: snapshotStorage,
+    stateReconciler: replaceSlicesOver(initialSlices),
     getStoredState: async (config) => {
       if (!applyStored) return undefined;
       try {
@@ -134,7 +145,7 @@ export function createStoreRehydrator(options: RehydratorOptions = {}): StoreReh
           feed.flush();
         } else void readAgain(store, follower, feed);
       });
-      store.dispatch(StartupActions.startup());
+      store.dispatch(wiring.restored());
     });
   }
 

@@ -1,14 +1,14 @@
 import { AppState } from 'react-native';
-import { bodyFingerprint, rememberFingerprint } from '../../backend/fingerprint';
-import type { AlertFeed } from '../../domain/alertFeed';
-import AddressActions from '../../state/addresses';
-import MapActions from '../../state/map';
+import { bodyFingerprint, rememberFingerprint } from '../../../backend/fingerprint';
+import type { AlertFeed } from '../../../domain/alertFeed';
+import AddressActions from '../../../state/addresses';
+import MapActions from '../../../state/map';
 import {
   scriptedStorage,
   scriptedVault,
   type ScriptedStorage,
   type ScriptedVault,
-} from '../../../test/helpers/storageDoubles';
+} from '../../../../test/helpers/storageDoubles';
 import {
   MARKER,
   SNAPSHOT,
@@ -16,8 +16,8 @@ import {
   startOn as start,
   storedSlices,
   type Device,
-} from '../../../test/helpers/persistedStore';
-import { makeFeature, makeFeed, nationalScaleFeed } from '../../../test/helpers/feeds';
+} from '../../../../test/helpers/persistedStore';
+import { makeFeature, makeFeed, nationalScaleFeed } from '../../../../test/helpers/feeds';
 
 // The alert feed at rest: out of the snapshot, in storage of its own (here a double of
 // it, as of the vault), written when it changes, back at the next start.

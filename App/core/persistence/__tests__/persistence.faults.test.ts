@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
-import type { AppStore } from '../createStore';
+import type { AppStore } from '../../createStore';
 import { READ_FAILED_LINE } from '../StoreRehydrator';
 import { decodeToken, type Token } from '../tokenAtRest';
-import AddressActions from '../../state/addresses';
-import LoginActions from '../../state/login';
-import { scriptedStorage, scriptedVault, type ScriptedStorage } from '../../../test/helpers/storageDoubles';
+import AddressActions from '../../../state/addresses';
+import LoginActions from '../../../state/login';
+import { scriptedStorage, scriptedVault, type ScriptedStorage } from '../../../../test/helpers/storageDoubles';
 import {
   MARKER,
   SNAPSHOT,
@@ -12,7 +12,7 @@ import {
   startOn as start,
   storedSlices,
   type Device,
-} from '../../../test/helpers/persistedStore';
+} from '../../../../test/helpers/persistedStore';
 
 // The real store and the real persistence code over a storage and a vault whose
 // calls fail as each case says. Every start goes through the read-back to STARTUP.

@@ -1,12 +1,11 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
-import { deepFreeze } from '../lib/immutable';
-import { retrying } from '../lib/retry';
-import type { SavedAddressRecord } from '../domain/savedAddress';
-import type { FeedStore } from '../platform/feedStore.types';
-import type { SecretStore } from '../platform/secureStore.types';
+import { deepFreeze } from '../../lib/immutable';
+import { retrying } from '../../lib/retry';
+import type { SavedAddressRecord } from '../../domain/savedAddress';
+import type { FeedStore } from '../../platform/feedStore.types';
+import type { SecretStore } from '../../platform/secureStore.types';
 import { decodeFeed, FEED_UNKNOWN, feedIsAtRest, withStoredFeed, type FeedHolds } from './feedAtRest';
-import type { AddressesState } from '../state/addresses';
-import { reducers } from './rootReducer';
+import type { AddressesState } from '../../state/addresses';
 import { decodeToken, VAULT_UNKNOWN, withStoredToken, type VaultHolds } from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
@@ -111,10 +110,6 @@ export async function readSnapshot(
   return { slices: restored as PersistedState, vault: held, feed };
 }
 
-let initial: Slices | undefined;
-/** Every slice's initial record, as the reducers give it to a new store. */
-const initialSlices = (): Slices => (initial ??= reducers(undefined, { type: '@@zentari/initial' }) as Slices);
-
 /** The saved addresses of a stored slice and of this run's, this run's first; one entry per id. */
 function joinAddresses(stored: unknown, current: AddressesState): AddressesState {
   const kept = isRecord(stored) && Array.isArray(stored.addresses) ? stored.addresses : [];
@@ -123,27 +118,38 @@ function joinAddresses(stored: unknown, current: AddressesState): AddressesState
   return added.length === 0 ? current : deepFreeze({ ...current, addresses: [...current.addresses, ...added] });
 }
 
-/**
- * Each persisted slice that the snapshot holds replaces that slice whole; others keep
- * theirs. A slice this run has already changed is newer than the stored one and is
- * kept: a sign-in made before the stored state came back, or, when the snapshot comes
- * back only late (a read that failed at start), a feed fetched and addresses saved
- * meanwhile. Saved addresses are joined rather than replaced, so none is lost.
- */
-export function replaceSlices<S extends Slices>(
+/** How the slices of a stored snapshot meet the store's, as the persistence layer's reconciler. */
+export type SliceReconciler = <S extends Slices>(
   inbound: Slices,
-  _original: S,
+  original: S,
   reduced: S,
   config: PersistConfig<S>,
-): S {
-  const next: Slices = { ...reduced };
-  const skipped = new Set(config.blacklist ?? []);
-  const initial = initialSlices();
-  for (const key of Object.keys(inbound)) {
-    if (key === '_persist' || skipped.has(key) || !(key in reduced)) continue;
-    if (inbound[key] === undefined) continue;
-    if (reduced[key] === initial[key]) next[key] = inbound[key];
-    else if (key === 'addresses') next[key] = joinAddresses(inbound[key], reduced[key] as AddressesState);
-  }
-  return next as S;
+) => S;
+
+/**
+ * Each persisted slice that the snapshot holds replaces that slice whole; others keep
+ * theirs. A slice this run has already changed (no longer its record in `initial`,
+ * every slice's initial record) is newer than the stored one and is kept: a sign-in
+ * made before the stored state came back, or, when the snapshot comes back only late
+ * (a read that failed at start), a feed fetched and addresses saved meanwhile. Saved
+ * addresses are joined rather than replaced, so none is lost.
+ */
+export function replaceSlicesOver(initial: () => Slices): SliceReconciler {
+  return function replaceSlices<S extends Slices>(
+    inbound: Slices,
+    _original: S,
+    reduced: S,
+    config: PersistConfig<S>,
+  ): S {
+    const next: Slices = { ...reduced };
+    const skipped = new Set(config.blacklist ?? []);
+    const initialSlices = initial();
+    for (const key of Object.keys(inbound)) {
+      if (key === '_persist' || skipped.has(key) || !(key in reduced)) continue;
+      if (inbound[key] === undefined) continue;
+      if (reduced[key] === initialSlices[key]) next[key] = inbound[key];
+      else if (key === 'addresses') next[key] = joinAddresses(inbound[key], reduced[key] as AddressesState);
+    }
+    return next as S;
+  };
 }

@@ -1,8 +1,8 @@
 import { createTransform } from 'redux-persist';
-import { fingerprintOf, rememberFingerprint } from '../backend/fingerprint';
-import type { AlertFeed } from '../domain/alertFeed';
-import { freezeReceived, type Immutable } from '../lib/immutable';
-import type { MapState } from '../state/map';
+import { fingerprintOf, rememberFingerprint } from '../../backend/fingerprint';
+import type { AlertFeed } from '../../domain/alertFeed';
+import { freezeReceived, type Immutable } from '../../lib/immutable';
+import type { MapState } from '../../state/map';
 
 // The alert feed never enters the snapshot: the `map` slice is stored without it and
 // the feed rests in storage of its own (feedStore), written only when it changes. The

@@ -1,5 +1,5 @@
 import type { Action, Store } from 'redux';
-import type { SecretStore } from '../platform/secureStore.types';
+import type { SecretStore } from '../../platform/secureStore.types';
 import { followEntry, type EntryFollower } from './entryFollower';
 import { encodeToken, VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 
