@@ -14,10 +14,10 @@ import secureStore from '../../platform/secureStore';
 import type { SecretStore } from '../../platform/secureStore.types';
 import { INITIAL_STATE as LOGIN_INITIAL_STATE } from '../../state/login';
 import PersistConfig, { RETRY_DELAYS_MS, VERSION_KEY } from './PersistConfig';
-import { FEED_UNKNOWN, type FeedHolds } from './feedAtRest';
+import { createFeedNotes, FEED_UNKNOWN, feedTransform, type FeedHolds } from './feedAtRest';
 import { followFeed, type FeedFollower } from './feedFollower';
-import { readSnapshot, replaceSlicesOver, SnapshotReadFailed } from './snapshot';
-import { VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
+import { readSnapshot, replaceSlicesOver, SnapshotReadFailed, type SnapshotSources } from './snapshot';
+import { createTokenSeals, tokenTransform, VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 import { followToken, type TokenFollower } from './tokenFollower';
 import { gateWrites } from './writeGate';
 
@@ -67,6 +67,9 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
   const feeds = options.feedStore ?? feedStore;
   const delays = options.retryDelays ?? RETRY_DELAYS_MS;
   const snapshotStorage = gateWrites(storage);
+  const seals = createTokenSeals();
+  const feedNotes = createFeedNotes();
+  const sources: SnapshotSources = { vault, feedStore: feeds, delays, seals, feedNotes };
   // Off after a version change: the stored snapshot is stale, none of it may be applied.
   let applyStored = true;
   let vaultHolds: VaultHolds = VAULT_UNKNOWN;
@@ -75,11 +78,13 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
   const storeConfig: LayerConfig<Record<string, unknown>> = {
     ...declared,
     storage: snapshotStorage,
+    // The feed leaves the `map` slice first, so that no other transform copies it.
+    transforms: [feedTransform(feedNotes), ...(declared.transforms ?? []), tokenTransform(seals)],
     stateReconciler: replaceSlicesOver(initialSlices),
     getStoredState: async (config) => {
       if (!applyStored) return undefined;
       try {
-        const stored = await readSnapshot(config, vault, delays, feeds);
+        const stored = await readSnapshot(config, sources);
         vaultHolds = stored.vault;
         feedHolds = stored.feed;
         return stored.slices;
@@ -117,7 +122,7 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
     if (reading || !snapshotStorage.paused) return;
     reading = true;
     try {
-      const stored = await readSnapshot(storeConfig, vault, delays, feeds);
+      const stored = await readSnapshot(storeConfig, sources);
       snapshotStorage.resume();
       store.dispatch({ type: REHYDRATE, key: storeConfig.key, payload: stored.slices });
       follower.reconcile(stored.vault);
@@ -133,7 +138,12 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
     const persistor = persistStore(store, null, () => {
       // The vault is made to match the restored token, unless the snapshot could not be
       // read: then the entry stays for a later read, and only sign-ins from now on count.
-      const follower = followToken(store, vault, snapshotStorage.paused ? LOGIN_INITIAL_STATE.token : vaultHolds);
+      const follower = followToken(
+        store,
+        vault,
+        seals,
+        snapshotStorage.paused ? LOGIN_INITIAL_STATE.token : vaultHolds,
+      );
       // The feed is written apart, when it changes, once the app is idle. After a failed
       // read the stored one stays until a feed arrives to take its place.
       const feed = followFeed(store as never, feeds, snapshotStorage.paused ? null : feedHolds);
@@ -152,7 +162,8 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
   function updateReducers(store: PersistedStore): void {
     const reducerVersion = PersistConfig.reducerVersion;
     Promise.resolve()
-      .then(() => storage.getItem(VERSION_KEY))
+      // Tried again like the snapshot's read: a passing failure must not apply a stale snapshot.
+      .then(() => retrying(() => storage.getItem(VERSION_KEY), delays))
       .then(
         async (stored: string | null) => {
           if (stored === reducerVersion) {

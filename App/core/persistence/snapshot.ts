@@ -1,12 +1,22 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState } from 'redux-persist';
-import { deepFreeze } from '../../lib/immutable';
+import { deepFreeze, type Immutable } from '../../lib/immutable';
 import { retrying } from '../../lib/retry';
+import type { AlertFeed } from '../../domain/alertFeed';
 import type { SavedAddressRecord } from '../../domain/savedAddress';
 import type { FeedStore } from '../../platform/feedStore.types';
 import type { SecretStore } from '../../platform/secureStore.types';
-import { decodeFeed, FEED_UNKNOWN, feedIsAtRest, withStoredFeed, type FeedHolds } from './feedAtRest';
+import { decodeFeed, FEED_UNKNOWN, feedIsAtRest, withStoredFeed, type FeedHolds, type FeedNotes } from './feedAtRest';
 import type { AddressesState } from '../../state/addresses';
-import { decodeToken, VAULT_UNKNOWN, withStoredToken, type VaultHolds } from './tokenAtRest';
+import {
+  decodeEntry,
+  noteOf,
+  tokenFor,
+  VAULT_UNKNOWN,
+  withStoredToken,
+  type Token,
+  type TokenSeals,
+  type VaultHolds,
+} from './tokenAtRest';
 
 type Slices = Record<string, unknown>;
 
@@ -52,10 +62,20 @@ export function parseSnapshot(serialized: string, config: PersistConfig<Slices>)
 export interface StoredState {
   /** Undefined when there is nothing to apply. */
   readonly slices: PersistedState;
-  /** VAULT_UNKNOWN when the vault was not read, or could not be. */
+  /** VAULT_UNKNOWN when the vault was not read, or could not be while the snapshot notes no token. */
   readonly vault: VaultHolds;
-  /** FEED_UNKNOWN when the feed storage was not read, or could not be. */
+  /** FEED_UNKNOWN when the feed storage was not read. */
   readonly feed: FeedHolds;
+}
+
+/** Where the read-back finds the token and the feed, and how it notes what it could not read. */
+export interface SnapshotSources {
+  readonly vault: SecretStore;
+  readonly feedStore: FeedStore;
+  /** The waits before each new try of a failed storage call. */
+  readonly delays: readonly number[];
+  readonly seals: TokenSeals;
+  readonly feedNotes: FeedNotes;
 }
 
 /**
@@ -63,18 +83,43 @@ export interface StoredState {
  * stored without it; a slice of an older snapshot keeps the feed it holds, which the
  * feed storage does not hold yet (it is moved there, and out of the snapshot, next).
  */
-async function joinFeed(restored: Slices, feedStore: FeedStore, delays: readonly number[]): Promise<FeedHolds> {
+async function joinFeed(restored: Slices, sources: SnapshotSources): Promise<FeedHolds> {
   const map = restored.map;
   if (!isRecord(map) || !feedIsAtRest(map)) return FEED_UNKNOWN;
-  let feed: FeedHolds;
-  try {
-    feed = map.feedAtRest ? decodeFeed(await retrying(() => feedStore.read(), delays)) : null;
-  } catch {
-    // The feed cannot be read: the map starts empty and the next answer fills it.
-    feed = FEED_UNKNOWN;
+  let feed: Immutable<AlertFeed> | null = null;
+  if (map.feedAtRest) {
+    try {
+      feed = decodeFeed(await retrying(() => sources.feedStore.read(), sources.delays));
+    } catch {
+      // The feed cannot be read: the map starts empty and the next answer fills it. The
+      // entry stays, and is still noted, for a later start to read.
+      sources.feedNotes.keepUnread();
+    }
   }
-  restored.map = withStoredFeed(map, feed === FEED_UNKNOWN ? null : feed);
+  restored.map = withStoredFeed(map, feed);
   return feed;
+}
+
+/** A restored `login` slice with its token from the vault, and what the vault is known to hold. */
+async function joinToken(
+  login: Record<string, unknown>,
+  sources: SnapshotSources,
+): Promise<{ readonly login: object; readonly held: VaultHolds }> {
+  const note = noteOf(login);
+  let token: Token = null;
+  let held: VaultHolds;
+  try {
+    const entry = decodeEntry(await retrying(() => sources.vault.read(), sources.delays));
+    sources.seals.holds(entry);
+    token = tokenFor(note, entry);
+    held = entry.token;
+  } catch {
+    // The vault cannot be read: this run starts signed out. A token it may hold stays
+    // where it is, still named by the snapshot, for a later start to read.
+    if (note.tokenInVault) sources.seals.keepUnread(note);
+    held = note.tokenInVault ? null : VAULT_UNKNOWN;
+  }
+  return { login: Object.freeze(withStoredToken(login, token)), held };
 }
 
 /**
@@ -83,30 +128,19 @@ async function joinFeed(restored: Slices, feedStore: FeedStore, delays: readonly
  * or a text that is not a snapshot, is no snapshot: the run starts from the initial
  * records. The stored token joins the `login` slice here, so the slice comes back whole.
  */
-export async function readSnapshot(
-  config: PersistConfig<Slices>,
-  vault: SecretStore,
-  delays: readonly number[],
-  feedStore: FeedStore,
-): Promise<StoredState> {
+export async function readSnapshot(config: PersistConfig<Slices>, sources: SnapshotSources): Promise<StoredState> {
   let serialized: string | null;
   try {
-    serialized = (await retrying(() => config.storage.getItem(snapshotKey(config)), delays)) as string | null;
+    serialized = (await retrying(() => config.storage.getItem(snapshotKey(config)), sources.delays)) as string | null;
   } catch {
     throw new SnapshotReadFailed();
   }
   const restored = serialized ? parseSnapshot(serialized, config) : undefined;
   if (!restored) return { slices: undefined, vault: VAULT_UNKNOWN, feed: FEED_UNKNOWN };
-  const feed = await joinFeed(restored, feedStore, delays);
+  const feed = await joinFeed(restored, sources);
   if (!isRecord(restored.login)) return { slices: restored as PersistedState, vault: VAULT_UNKNOWN, feed };
-  let held: VaultHolds;
-  try {
-    held = decodeToken(await retrying(() => vault.read(), delays));
-  } catch {
-    // The vault cannot be read: this run starts signed out.
-    held = VAULT_UNKNOWN;
-  }
-  restored.login = Object.freeze(withStoredToken(restored.login, held === VAULT_UNKNOWN ? null : held));
+  const { login, held } = await joinToken(restored.login, sources);
+  restored.login = login;
   return { slices: restored as PersistedState, vault: held, feed };
 }
 

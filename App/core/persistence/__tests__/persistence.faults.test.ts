@@ -45,9 +45,23 @@ async function earlierRun(signedIn: boolean, marker = '1.0'): Promise<Device> {
 const addP2 = (store: AppStore): void =>
   void store.dispatch(AddressActions.addAddress('p2', 'Work', 'Lyon', ['69001']));
 
+/**
+ * The sign-in of T1 as the app's previous release stored it: a vault entry holding the
+ * token alone, and a `login` slice noting only that one rests there.
+ */
+function asPreviousRelease(device: Device): void {
+  const slices = storedSlices(device.disk)!;
+  const { vaultSeal: _seal, ...login } = slices.login as Record<string, unknown>;
+  const outer = JSON.parse(device.disk.entries.get(SNAPSHOT)!) as Record<string, string>;
+  device.disk.entries.set(SNAPSHOT, JSON.stringify({ ...outer, login: JSON.stringify(login) }));
+  void device.keys.vault.write(JSON.stringify({ token: 'T1' }));
+}
+
+type Before = 'signed in' | 'signed in by the previous release' | 'signed out' | 'older version';
+
 interface Case {
   /** The state of the device before the run: signed in as T1 with p1 saved, signed out, or of an older version. */
-  readonly before: 'signed in' | 'signed out' | 'older version';
+  readonly before: Before;
   readonly faults?: (device: Device) => void;
   /** What happens before the read-back has ended. */
   readonly early?: (store: AppStore) => void;
@@ -143,13 +157,48 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'the vault read rejects',
+    'the vault read rejects always',
     {
       before: 'signed in',
       faults: ({ keys }) => keys.fail('read', { times: 'always' }),
-      run: { addresses: ['p1'], token: null },
-      stored: { marker: '1.0', addresses: ['p1'], vault: null },
-      next: { addresses: ['p1'], token: null },
+      during: addP2,
+      // This run is signed out; the entry it could not read stays, and so does the snapshot's note of it.
+      run: { addresses: ['p1', 'p2'], token: null },
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: 'T1' },
+      next: { addresses: ['p1', 'p2'], token: 'T1' },
+    },
+  ],
+  [
+    'the vault read rejects always, then the user signs in again',
+    {
+      before: 'signed in',
+      faults: ({ keys }) => keys.fail('read', { times: 'always' }),
+      during: (store) => void store.dispatch(LoginActions.authSuccess('T2')),
+      run: { addresses: ['p1'], token: 'T2' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T2' },
+      next: { addresses: ['p1'], token: 'T2' },
+    },
+  ],
+  [
+    'the marker read rejects once over an older version',
+    {
+      before: 'older version',
+      faults: ({ disk }) => disk.fail('getItem', { key: MARKER }),
+      during: addP2,
+      // Tried again, the marker says the snapshot is stale: none of it is applied.
+      run: { addresses: ['p2'], token: null },
+      stored: { marker: '1.0', addresses: ['p2'], vault: null },
+      next: { addresses: ['p2'], token: null },
+    },
+  ],
+  [
+    'the marker read rejects always',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('getItem', { key: MARKER, times: 'always' }),
+      run: { addresses: ['p1'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
     },
   ],
   [
@@ -208,6 +257,52 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'sign-out while every vault delete rejects, then a sign-in while every vault write rejects',
+    {
+      before: 'signed in',
+      faults: ({ keys }) => {
+        keys.fail('clear', { times: 'always' });
+        keys.fail('write', { times: 'always' });
+      },
+      during: async (store) => {
+        store.dispatch(LoginActions.logoutSuccess());
+        await settle();
+        store.dispatch(LoginActions.authSuccess('T2'));
+      },
+      run: { addresses: ['p1'], token: 'T2' },
+      // T1's entry is still there, but it is not the entry the snapshot notes: refused, then cleared.
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: null, vault: null },
+    },
+  ],
+  [
+    'a token stored by the previous release',
+    {
+      before: 'signed in by the previous release',
+      run: { addresses: ['p1'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
+    },
+  ],
+  [
+    'a token stored by the previous release, then the same sign-out and sign-in under a failing vault',
+    {
+      before: 'signed in by the previous release',
+      faults: ({ keys }) => {
+        keys.fail('clear', { times: 'always' });
+        keys.fail('write', { times: 'always' });
+      },
+      during: async (store) => {
+        store.dispatch(LoginActions.logoutSuccess());
+        await settle();
+        store.dispatch(LoginActions.authSuccess('T2'));
+      },
+      run: { addresses: ['p1'], token: 'T2' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: null, vault: null },
+    },
+  ],
+  [
     'a sign-in completing before the read-back ends',
     {
       before: 'signed out',
@@ -243,6 +338,7 @@ afterEach(() => {
 describe('persistence under storage faults', () => {
   it.each(cases)('%s', async (_name, c) => {
     const device = await earlierRun(c.before !== 'signed out', c.before === 'older version' ? '0.9' : '1.0');
+    if (c.before === 'signed in by the previous release') asPreviousRelease(device);
     const snapshotBefore = device.disk.entries.get(SNAPSHOT);
     const warn = console.warn as jest.Mock;
     warn.mockClear();
