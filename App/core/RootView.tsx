@@ -4,7 +4,9 @@ import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { GestureRoot } from '../platform/gestureRoot';
 import NavigationHost from '../routes/NavigationHost';
+import SavingNotice from '../screens/SavingNotice';
 import UpdatePrompt from '../screens/UpdatePrompt';
+import { NOTHING_TO_SAVE, type SavingStatus } from '../lib/savingStatus';
 import PersistConfig from './persistence/PersistConfig';
 import { DRAWER_CONTENT, DRAWER_FRAME, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
@@ -17,10 +19,12 @@ export const RootStyles = StyleSheet.create({
 export interface RootViewProps {
   /** Whether the state tree is persisted; the compiled-in setting when not given. */
   persist?: boolean;
+  /** Whether the run's changes reach storage, told by the saving notice; never stopped when not given. */
+  saving?: SavingStatus;
 }
 
 /** The full-screen root: the status bar, hidden, and the navigation host. */
-export default function RootView({ persist = PersistConfig.active }: RootViewProps) {
+export default function RootView({ persist = PersistConfig.active, saving = NOTHING_TO_SAVE }: RootViewProps) {
   const dispatch = useDispatch<Dispatch<StartupAction>>();
 
   useEffect(() => {
@@ -35,6 +39,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
       <StatusBar hidden />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
+      <SavingNotice saving={saving} />
     </GestureRoot>
   );
 }

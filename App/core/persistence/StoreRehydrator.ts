@@ -19,6 +19,7 @@ import { followFeed, type FeedFollower } from './feedFollower';
 import { readSnapshot, replaceSlicesOver, SnapshotReadFailed, type SnapshotSources } from './snapshot';
 import { createTokenSeals, tokenTransform, VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 import { followToken, type TokenFollower } from './tokenFollower';
+import type { SavingStatus } from '../../lib/savingStatus';
 import { gateWrites } from './writeGate';
 
 type PersistedStore = Store<{ readonly login?: { readonly token?: string | null } }, Action>;
@@ -54,6 +55,8 @@ export interface StoreRehydrator {
    * store and dispatches `startup` once. Returns at once; all of it happens later.
    */
   updateReducers(store: PersistedStore): void;
+  /** Whether the run's changes reach storage; the app tells the user while they cannot. */
+  readonly saving: SavingStatus;
 }
 
 /** The persistence of one store, from the first read of the marker to the end of the run. */
@@ -134,6 +137,23 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
     }
   }
 
+  /**
+   * While writing is paused, each change of a stored slice tries the read again, so that
+   * what the user changes is written as soon as the storage reads again, not only once
+   * the app comes back to the screen. Stops once writing resumes.
+   */
+  function tryAgainOnChange(store: PersistedStore, read: () => void): void {
+    const skipped = new Set(['_persist', ...(declared.blacklist ?? [])]);
+    let seen = store.getState() as Record<string, unknown>;
+    const unsubscribe = store.subscribe(() => {
+      if (!snapshotStorage.paused) return unsubscribe();
+      const state = store.getState() as Record<string, unknown>;
+      const changed = Object.keys(state).some((key) => !skipped.has(key) && state[key] !== seen[key]);
+      seen = state;
+      if (changed) read();
+    });
+  }
+
   function readBack(store: PersistedStore): void {
     const persistor = persistStore(store, null, () => {
       // The vault is made to match the restored token, unless the snapshot could not be
@@ -147,6 +167,7 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
       // The feed is written apart, when it changes, once the app is idle. After a failed
       // read the stored one stays until a feed arrives to take its place.
       const feed = followFeed(store as never, feeds, snapshotStorage.paused ? null : feedHolds);
+      if (snapshotStorage.paused) tryAgainOnChange(store, () => void readAgain(store, follower, feed));
       AppState.addEventListener('change', (state) => {
         // Changes are written a slice a turn; when the app leaves the screen (sent to the
         // background, tab hidden) the rest goes at once, so a change just made survives.
@@ -188,5 +209,5 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
       );
   }
 
-  return { storeConfig, updateReducers };
+  return { storeConfig, updateReducers, saving: snapshotStorage.saving };
 }

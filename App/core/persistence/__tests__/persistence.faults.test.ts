@@ -8,6 +8,7 @@ import { scriptedStorage, scriptedVault, type ScriptedStorage } from '../../../.
 import {
   MARKER,
   SNAPSHOT,
+  savingOf,
   settle,
   startOn as start,
   storedSlices,
@@ -74,6 +75,8 @@ interface Case {
   /** What the next start, on a healthy device, restores. */
   readonly next: { readonly addresses: string[]; readonly token: Token; readonly vault?: Token };
   readonly lines?: string[];
+  /** Whether the run ends with saving stopped (the user told that changes cannot be saved). */
+  readonly stopped?: boolean;
 }
 
 const cases: [string, Case][] = [
@@ -93,10 +96,12 @@ const cases: [string, Case][] = [
       before: 'signed in',
       faults: ({ disk }) => disk.fail('getItem', { key: SNAPSHOT, times: 'always' }),
       during: addP2,
+      // The address saved meanwhile is lost at the end of the run, the user having been told.
       run: { addresses: ['p2'], token: null },
       stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
       next: { addresses: ['p1'], token: 'T1' },
       lines: [READ_FAILED_LINE],
+      stopped: true,
     },
   ],
   [
@@ -118,6 +123,18 @@ const cases: [string, Case][] = [
       run: { addresses: ['p1', 'p2'], token: 'T1' },
       stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
       next: { addresses: ['p1'], token: 'T1' },
+      stopped: true,
+    },
+  ],
+  [
+    'a snapshot write rejects once, and the next change writes it all',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('setItem', { key: SNAPSHOT }),
+      during: addP2,
+      run: { addresses: ['p1', 'p2'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: 'T1' },
+      next: { addresses: ['p1', 'p2'], token: 'T1' },
     },
   ],
   [
@@ -154,6 +171,7 @@ const cases: [string, Case][] = [
       // The stale snapshot is still there under the old marker: the next start discards it.
       stored: { marker: '0.9', addresses: 'untouched', vault: null },
       next: { addresses: [], token: null },
+      stopped: true,
     },
   ],
   [
@@ -349,6 +367,7 @@ describe('persistence under storage faults', () => {
     await settle();
 
     expect({ addresses: addressIds(store), token: store.getState().login.token }).toEqual(c.run);
+    expect(savingOf(store).stopped() !== null).toBe(c.stopped ?? false);
     expect(device.disk.entries.get(MARKER)).toBe(c.stored.marker);
     if (c.stored.addresses === 'untouched') expect(device.disk.entries.get(SNAPSHOT)).toBe(snapshotBefore);
     else expect(storedAddresses(device.disk)).toEqual(c.stored.addresses);
@@ -365,6 +384,38 @@ describe('persistence under storage faults', () => {
       token: c.next.token,
     });
     expect(decodeToken(device.keys.entry)).toBe(c.next.vault ?? c.next.token);
+  });
+
+  it('while the snapshot cannot be read, saving is told stopped once; the first change after it reads again saves everything', async () => {
+    const device = await earlierRun(true);
+    device.disk.fail('getItem', { key: SNAPSHOT, times: 'always' });
+    const store = await start(device);
+    const saving = savingOf(store);
+    const told = jest.fn();
+    saving.subscribe(told);
+    expect(saving.stopped()).toBe(1);
+
+    // Each change tries the read again; while it fails, nothing is written and nothing more is told.
+    addP2(store);
+    await settle();
+    store.dispatch(AddressActions.addAddress('p3', 'Gym', 'Lille', ['59000']));
+    await settle();
+    expect(saving.stopped()).toBe(1);
+    expect(told).not.toHaveBeenCalled();
+    expect(storedAddresses(device.disk)).toEqual(['p1']);
+
+    // The storage reads again: the next change brings the stored state back and writes it with the run's.
+    device.disk.heal();
+    store.dispatch(AddressActions.addAddress('p4', 'Pool', 'Nice', ['06000']));
+    await settle();
+    expect(saving.stopped()).toBeNull();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(store.getState().login.token).toBe('T1');
+    expect(storedAddresses(device.disk)).toEqual(['p1', 'p2', 'p3', 'p4']);
+
+    const next = await start(device);
+    expect(addressIds(next)).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(next.getState().login.token).toBe('T1');
   });
 
   it('after a failed read, a later read on coming back to the screen applies the snapshot and writes again, keeping what the run saved', async () => {
