@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const { floorZones } = require('./eslint.floors');
+const { floorZones, e2eZones } = require('./eslint.floors');
 
 // Credentials never reach the console: no console call may be handed a value
 // whose name says it is a password or a token.
@@ -34,7 +34,11 @@ module.exports = defineConfig([
   {
     // Playwright fixtures hand their value on through a parameter named `use`.
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      // The browser tests read the app's shared shapes, never its screens, slices or wiring.
+      'import/no-restricted-paths': ['error', { zones: e2eZones() }],
+    },
   },
   {
     files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'scripts/**'],

@@ -3,12 +3,12 @@
 // stand outside the floors (they put whole floors together). The README's layout
 // table says what each folder holds.
 const FLOORS = [
-  ['lib'], // ground utilities: action/reducer factory, merge, freeze/thaw, configuration
-  ['domain'], // shared wire and domain types, the alert type codes
+  ['lib'], // ground utilities: action/reducer factory, merge, freeze/thaw, configuration, body fingerprints
+  ['domain'], // shared wire and domain types (the response of every request), the alert type codes
   ['backend', 'platform'], // HTTP clients; one adapter per platform facility
   ['kit'], // theme, controls, localisation, alert type catalogue, examples
-  ['routes'], // the navigation tree, route names, navigation actions, the `nav` router, the host
-  ['state'], // one module per slice; the state tree's type; the store hooks
+  ['routes'], // the navigation tree, route names, navigation actions and params, the `nav` router, the host
+  ['state'], // one module per slice; the state tree's type and its root reducer; the store hooks
   ['workflows'], // one module per worker family
   ['screens'], // one folder per screen
   ['core'], // the composition root: entry, store assembly, watcher table, persistence, screen table
@@ -58,4 +58,21 @@ function floorZones(base = './App') {
   return [...zones, ...roomZones(base)];
 }
 
-module.exports = { FLOORS, ROOMS, floorOf, floorZones };
+// What the browser tests may read of the app: its ground and shared shapes, and the alert
+// type catalogue (which toggle stands where, in which colour). They drive the built app
+// and the stand-in from outside, so nothing that renders, holds state or runs is theirs.
+const E2E_READS = ['lib', 'domain', 'kit/alertTypes.ts'];
+
+/** The zone that keeps e2e/ to the app modules it may read (E2E_READS). */
+function e2eZones(base = './App') {
+  return [
+    {
+      target: './e2e',
+      from: base,
+      except: E2E_READS.map((path) => `./${path}`),
+      message: `e2e reads only ${E2E_READS.map((path) => `App/${path}`).join(', ')} of the app, and the test helpers.`,
+    },
+  ];
+}
+
+module.exports = { FLOORS, ROOMS, floorOf, floorZones, E2E_READS, e2eZones };

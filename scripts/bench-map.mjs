@@ -1,4 +1,6 @@
 #!/usr/bin/env node
+// Over 400 lines as one script: the app's runs and the floor's share one browser, one server
+// and the same page helpers, so that their figures are ratios taken within one run.
 // `npm run bench:map`: the alert map with the stand-in's national feed, against a floor
 // measured in the same browser run: Leaflet alone drawing the same feed with the same
 // renderer and path styles (scripts/bench-floor, no app code), served by the same server.
@@ -98,7 +100,7 @@ async function benchNode(feedText) {
   const { deepFreeze } = await load('App/lib/immutable.ts');
   const { hideSecrets } = await load('App/workflows/apiSaga.ts');
   const { hideFeedSecrets } = await load('App/workflows/feedSecrets.ts');
-  const { bodyFingerprint } = await load('App/backend/fingerprint.ts');
+  const { bodyFingerprint } = await load('App/lib/fingerprint.ts');
   const { default: polylabel } = await import('polylabel');
   const all = [...ALERT_TYPES];
   const samples = {};

@@ -4,7 +4,8 @@ import root from './fixtures/root';
 import rate from './fixtures/rate';
 import { DEMO_LOGIN } from '../domain/demoUser';
 import { demoUserSearch, otherUserSearch } from './fixtures/users';
-import type { ApiResponse, AuthApi, BackendApi } from './types';
+import type { AuthApi, BackendApi } from './types';
+import type { ApiResponse } from '../domain/apiResponse';
 
 // Shared by every caller: frozen so that no worker can change the next answer.
 const ROOT = deepFreeze(root);

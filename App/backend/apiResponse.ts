@@ -1,4 +1,4 @@
-import type { ApiProblem, ApiResponse } from './types';
+import type { ApiProblem, ApiResponse } from '../domain/apiResponse';
 
 /** The kind of failure an answer's status stands for; null for 200 to 299. */
 export function problemForStatus(status: number): ApiProblem | null {

@@ -1,7 +1,8 @@
 import { REQUEST_TIMEOUT_MS } from '../lib/config';
 import { problemForError, unanswered } from './apiResponse';
 import { readAnswer, transportOver, type Transport } from './transportParts';
-import type { ApiProblem, ClientOptions } from './types';
+import type { ClientOptions } from './types';
+import type { ApiProblem } from '../domain/apiResponse';
 
 export { joinPath, readAnswer, withQuery, type RequestOptions, type Transport } from './transportParts';
 

@@ -1,8 +1,8 @@
 // What both transports share: the phones' (transport.ts, the HTTP library) and the
 // browser's (transport.web.ts, fetch).
 import { answered } from './apiResponse';
-import { rememberText } from './fingerprint';
-import type { ApiResponse } from './types';
+import { rememberText } from '../lib/fingerprint';
+import type { ApiResponse } from '../domain/apiResponse';
 
 /**
  * The base URL and a path with exactly one "/" between them, whether or not the

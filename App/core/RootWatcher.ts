@@ -20,7 +20,7 @@ import { getMap } from '../workflows/map';
 import { getSubscribeAddress, settleRestoredSubscriptions } from '../workflows/subscribe';
 import { getUserAvatar } from '../workflows/github';
 import { locateAddresses } from '../workflows/addressLocations';
-import { placeLocation, type PlaceLocationLookup } from '../platform/PlaceSearchField/placeLocation';
+import { placeLocation, type PlaceLocationLookup } from '../platform/placeLocation';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : typeof error;

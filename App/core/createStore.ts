@@ -7,7 +7,7 @@ import RootWatcher from './RootWatcher';
 import { createStoreRehydrator, type RehydratorOptions } from './persistence/StoreRehydrator';
 import { NOTHING_TO_SAVE, type SavingStatus } from '../lib/savingStatus';
 import StartupActions from './StartupActions';
-import { reducers } from './rootReducer';
+import { reducers } from '../state/rootReducer';
 import type { RootState } from '../state/rootState';
 
 export type AppStore = Store<RootState, Action>;

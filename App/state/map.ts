@@ -1,6 +1,6 @@
 import { createActions, type ActionsOf, type NoPayload } from '../lib/actions';
 import { freezeReceived, merge, type Immutable } from '../lib/immutable';
-import { sameBody } from '../backend/fingerprint';
+import { sameBody } from '../lib/fingerprint';
 import { createReducer, requestHandlers, requestInitialState, type RequestState } from '../lib/reducers';
 import type { AlertFeed } from '../domain/alertFeed';
 

@@ -1,5 +1,5 @@
 import { createActions, type ActionsOf } from '../lib/actions';
-import type { ApiResponse } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 
 // ERROR carries the whole failed response; no slice handles it, only its take-every watcher.
 const { Types, Creators } = createActions<{ error: { response: ApiResponse } }>()({ error: ['response'] });

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'typed-redux-saga';
 import { usableLocation } from '../domain/savedAddress';
-import type { PlaceLocationLookup } from '../platform/PlaceSearchField/placeLocation';
+import type { PlaceLocationLookup } from '../platform/placeLocation';
 import AddressActions from '../state/addresses';
 import type { RootState } from '../state/rootState';
 

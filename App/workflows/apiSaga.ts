@@ -2,7 +2,7 @@ import { put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../lib/actions';
 import { CREDENTIAL_NAME } from '../lib/credentialNames';
-import type { ApiResponse } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 import NetworkErrorActions from '../state/networkError';
 import { clientCall } from './clientCall';
 

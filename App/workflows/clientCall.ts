@@ -1,7 +1,7 @@
 import { call } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { unanswered } from '../backend/apiResponse';
-import type { ApiResponse } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 
 /**
  * Runs one client operation and gives its response. Clients answer every outcome; one

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 import type { FailureReason } from '../domain/subscriptions';
 
 /** Why a request failed, from its response, in the terms the user is told. */

@@ -1,4 +1,4 @@
-import { parsedWithoutCredentialNames } from '../backend/fingerprint';
+import { parsedWithoutCredentialNames } from '../lib/fingerprint';
 import { hideSecrets, hidesField as hides } from './apiSaga';
 
 // The alert feed's answer is the one large body the "response" line carries (the

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 import type { FieldIssue } from '../domain/accessRequest';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

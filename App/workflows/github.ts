@@ -1,7 +1,8 @@
 import { call, put } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { unanswered } from '../backend/apiResponse';
-import type { ApiResponse, BackendApi, UserSearchResult } from '../backend/types';
+import type { BackendApi, UserSearchResult } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 import GithubActions, { type GithubAction } from '../state/github';
 import type { ActionOfType } from '../lib/actions';
 

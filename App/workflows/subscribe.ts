@@ -1,7 +1,8 @@
 import { call, cancelled, put, select, spawn } from 'typed-redux-saga';
 import type { SagaIterator } from 'redux-saga';
 import { unanswered } from '../backend/apiResponse';
-import type { ApiResponse, BackendApi } from '../backend/types';
+import type { BackendApi } from '../backend/types';
+import type { ApiResponse } from '../domain/apiResponse';
 import type { ActionOfType } from '../lib/actions';
 import { isSubscribeMethod, type PostalCodes } from '../domain/subscriptions';
 import type { RootState } from '../state/rootState';

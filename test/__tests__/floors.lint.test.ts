@@ -1,8 +1,9 @@
 /** @jest-environment node */
 /**
- * The lint rule that keeps App's floors: an import up a floor, or across to another
- * folder of the same floor, fails the lint; imports down pass. Each case lints one
- * import as if it stood in a module of App (the module need not exist, its import does).
+ * The lint rules that keep App's floors: an import up a floor, or across to another
+ * folder of the same floor, fails the lint; imports down pass. The browser tests read
+ * only the app's ground, its shared shapes and the alert type catalogue. Each case lints
+ * one import as if it stood in a module there (the module need not exist, its import does).
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -90,5 +91,30 @@ describe('the floor rule', () => {
       (name) => statSync(join(ROOT, 'App', name)).isDirectory() && name !== 'Images',
     );
     expect(folders.sort()).toEqual(FLOORS.flat().sort());
+  });
+});
+
+describe("the browser tests' rule", () => {
+  it.each([
+    ['a screen', 'e2e/probe.spec.ts', '../App/screens/LoginScreen/viewState'],
+    ['a slice', 'e2e/probe.spec.ts', '../App/state/map'],
+    ['the composition root', 'e2e/probe.ts', '../App/core/screens'],
+    ['a worker', 'e2e/probe.ts', '../App/workflows/networkError'],
+    ['a client', 'e2e/probe.ts', '../App/backend/types'],
+    ['another kit module beside the catalogue', 'e2e/probe.spec.ts', '../App/kit/alertSeverity'],
+    ['a slice, from a nested folder', 'e2e/steps/probe.ts', '../../App/state/login'],
+  ])('fails on e2e importing %s', async (_case, file, from) => {
+    const errors = await floorErrors(file, from);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(/^Unexpected path .* e2e reads only App\/lib, App\/domain, App\/kit\/alertTypes\.ts/);
+  });
+
+  it.each([
+    ['a shared shape', 'e2e/probe.ts', '../App/domain/alertFeed'],
+    ['a ground utility', 'e2e/probe.spec.ts', '../App/lib/dateTime'],
+    ['the alert type catalogue', 'e2e/probe.spec.ts', '../App/kit/alertTypes'],
+    ['a test helper', 'e2e/probe.spec.ts', '../test/helpers/kitExamples'],
+  ])('passes e2e importing %s', async (_case, file, from) => {
+    expect(await floorErrors(file, from)).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ import type { Saga, SagaIterator } from 'redux-saga';
 import type { Action } from '../../App/lib/actions';
 import createAppStore, { type AppStore } from '../../App/core/createStore';
 import { watchersFor } from '../../App/core/RootWatcher';
-import type { PlaceLocationLookup } from '../../App/platform/PlaceSearchField/placeLocation';
+import type { PlaceLocationLookup } from '../../App/platform/placeLocation';
 import type { RootState } from '../../App/state/rootState';
 import type { Clients } from '../../App/backend/types';
 import { activeRouteName } from '../../App/routes/navReducer';

@@ -19,7 +19,8 @@
  * repeating. An operation left unscripted answers `answers.unscripted()`, a failure
  * without status, so that a forgotten script shows as a failure, not as a hang.
  */
-import type { ApiResponse, AuthApi, BackendApi, Clients } from '../../App/backend/types';
+import type { AuthApi, BackendApi, Clients } from '../../App/backend/types';
+import type { ApiResponse } from '../../App/domain/apiResponse';
 import { problemForStatus } from '../../App/backend/apiResponse';
 import { readAnswer } from '../../App/backend/transport';
 

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import * as AuthClient from '../AuthClient';
 import * as BackendClient from '../BackendClient';
-import type { ApiResponse, AuthApi, BackendApi } from '../types';
+import type { AuthApi, BackendApi } from '../types';
+import type { ApiResponse } from '../../domain/apiResponse';
 import {
   closedOrigin,
   startLoopbackServer,

@@ -1,12 +1,12 @@
 import { takeEvery } from 'redux-saga/effects';
-import type { ApiResponse } from '../../backend/types';
+import type { ApiResponse } from '../../domain/apiResponse';
 import MapActions from '../../state/map';
 import NetworkErrorActions from '../../state/networkError';
 import { navigate } from '../../routes/NavigationActions';
 import createAppStore from '../createStore';
 import { buildStore, NavigationTracker } from '../buildStore';
 import { contain } from '../RootWatcher';
-import { reducers } from '../rootReducer';
+import { reducers } from '../../state/rootReducer';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, flushPromises, scriptedClients } from '../../../test/helpers/scriptedClients';
 

@@ -1,5 +1,5 @@
 import { createTransform, type Transform } from 'redux-persist';
-import { fingerprintOf, rememberFingerprint } from '../../backend/fingerprint';
+import { fingerprintOf, rememberFingerprint } from '../../lib/fingerprint';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { freezeReceived, type Immutable } from '../../lib/immutable';
 import type { MapState } from '../../state/map';

@@ -8,7 +8,7 @@ import LoginActions from '../../state/login';
 import type { LoginCredentials } from '../../domain/credentials';
 import { RouteNames } from '../../routes/AppNavigator';
 import type { ScreenProps } from '../../routes/types';
-import { wasRefused } from '../../workflows/networkError';
+import { wasRefused } from '../../routes/refused';
 import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import { translate } from '../../kit/i18n';
 import SignInFrame from '../SignInFrame';

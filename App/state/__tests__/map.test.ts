@@ -1,7 +1,7 @@
 import MapActions, { failure, INITIAL_STATE, MapTypes, reducer, request, success, type MapState } from '../map';
 import type { AlertFeed } from '../../domain/alertFeed';
 import type { Action } from '../../lib/actions';
-import { bodyFingerprint, rememberFingerprint, rememberText } from '../../backend/fingerprint';
+import { bodyFingerprint, rememberFingerprint, rememberText } from '../../lib/fingerprint';
 
 const feedA: AlertFeed = { type: 'FeatureCollection', features: [{ properties: { type: 'SNOW' } }] };
 const feedB: AlertFeed = { type: 'FeatureCollection', features: [] };

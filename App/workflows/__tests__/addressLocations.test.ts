@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import StartupActions from '../../core/StartupActions';
 import AddressActions from '../../state/addresses';
-import type { PlaceLocationResult } from '../../platform/PlaceSearchField/placeLocation';
+import type { PlaceLocationResult } from '../../platform/placeLocation';
 import { createRecordingStore } from '../../../test/helpers/recordingStore';
 import { scriptedClients } from '../../../test/helpers/scriptedClients';
 import type { Action } from '../../lib/actions';

@@ -3,7 +3,7 @@ import MapActions from '../../state/map';
 import SubscribeActions from '../../state/subscribe';
 import { navigate } from '../../routes/NavigationActions';
 import { RouteNames } from '../../routes/AppNavigator';
-import type { ApiResponse } from '../../backend/types';
+import type { ApiResponse } from '../../domain/apiResponse';
 import { hideSecrets, loggable } from '../apiSaga';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type Answer } from '../../../test/helpers/scriptedClients';

@@ -2,7 +2,7 @@ import NetworkErrorActions from '../../state/networkError';
 import LoginActions from '../../state/login';
 import { navigate } from '../../routes/NavigationActions';
 import { RouteNames } from '../../routes/AppNavigator';
-import type { ApiResponse } from '../../backend/types';
+import type { ApiResponse } from '../../domain/apiResponse';
 import type { NavState } from '../../routes/navReducer';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients } from '../../../test/helpers/scriptedClients';

@@ -1,10 +1,10 @@
 import SignupActions from '../../state/signup';
 import type { Action } from '../../lib/actions';
-import type { ApiResponse } from '../../backend/types';
+import type { ApiResponse } from '../../domain/apiResponse';
 import { RouteNames } from '../../routes/AppNavigator';
 import { navigate } from '../../routes/NavigationActions';
 import type { NavState } from '../../routes/navReducer';
-import { REFUSED } from '../networkError';
+import { REFUSED } from '../../routes/refused';
 import { activeRoute, createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, scriptedClients, type ScriptedOptions } from '../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { bodyFingerprint, rememberFingerprint } from '../../../backend/fingerprint';
+import { bodyFingerprint, rememberFingerprint } from '../../../lib/fingerprint';
 import type { AlertFeed } from '../../../domain/alertFeed';
 import AddressActions from '../../../state/addresses';
 import MapActions from '../../../state/map';

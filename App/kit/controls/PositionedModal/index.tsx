@@ -36,8 +36,8 @@ export interface PositionedModalProps extends ModalFacilitySettings {
   backdropPressToClose?: boolean;
   swipeToClose?: boolean;
   /**
-   * Runs once for every close: when the user closes it by a tap or a swipe (the owner
-   * then turns `isOpen` off), or once it has hidden after the owner closed it.
+   * Runs once for every close, once the panel has hidden: after the owner turned `isOpen`
+   * off, or after a tap or a swipe closed it (the owner then turns `isOpen` off).
    */
   onClosed?: () => void;
   /** When given, a close glyph is shown at the top right and runs this. */
@@ -46,10 +46,9 @@ export interface PositionedModalProps extends ModalFacilitySettings {
 }
 
 /**
- * A modal panel at the top, centre or bottom of the screen, or covering it. It
- * holds no view state: it is open exactly while `isOpen` is true. A tap on the
- * backdrop or a swipe, when allowed, asks the owner to close it through
- * `onClosed`; the owner then turns `isOpen` off.
+ * A modal panel at the top, centre or bottom of the screen, or covering it. It is
+ * open while `isOpen` is true, unless a tap on the backdrop or a swipe, when allowed,
+ * closed it since: the owner learns of it through `onClosed` and turns `isOpen` off.
  */
 export default function PositionedModal({
   position,
@@ -66,33 +65,37 @@ export default function PositionedModal({
   children,
   ...facilitySettings
 }: PositionedModalProps) {
-  // Set when the user asked to close and the owner was told, so the hide that follows
-  // does not report the same close twice. An owner that keeps the panel open clears
-  // it: its later close is another close, and is reported.
-  const closeReported = useRef(false);
-  const [asked, setAsked] = useState(0);
-  const requestClose = () => {
-    closeReported.current = true;
-    onClosed?.();
-    // Redrawn with the owner's answer to the request (batched with it).
-    setAsked((n) => n + 1);
-  };
+  // A tap on the backdrop or a swipe, when allowed, closes the panel by itself: it stays
+  // closed until the owner, told through `onClosed`, turns `isOpen` off (at once, later or
+  // never); a later `isOpen` opens it again.
+  const [dismissed, setDismissed] = useState(false);
+  if (dismissed && !isOpen) setDismissed(false);
+  const shown = isOpen && !dismissed;
+  const dismiss = () => setDismissed(true);
+
+  // One report per close, whoever closed it: when the panel has hidden after being
+  // shown. The owner's own close after a dismissal finds it hidden already.
+  const shownSinceReport = useRef(shown);
   useEffect(() => {
-    if (isOpen) closeReported.current = false;
-  }, [isOpen, asked]);
+    if (shown) shownSinceReport.current = true;
+  }, [shown]);
   const panelHidden = () => {
-    if (closeReported.current) closeReported.current = false;
-    else onClosed?.();
+    if (!shownSinceReport.current) return;
+    shownSinceReport.current = false;
+    onClosed?.();
   };
+  const closable = backdropPressToClose || swipeToClose;
 
   const settings = {
-    isVisible: isOpen,
+    isVisible: shown,
     hasBackdrop: backdrop,
     backdropColor,
     backdropOpacity,
-    onBackdropPress: backdropPressToClose ? requestClose : undefined,
+    onBackdropPress: backdropPressToClose ? dismiss : undefined,
     swipeDirection: swipeToClose ? swipeDirectionFor(position) : undefined,
-    onSwipeComplete: swipeToClose ? requestClose : undefined,
+    onSwipeComplete: swipeToClose ? dismiss : undefined,
+    // A panel the pointer may dismiss, the keyboard (Escape) and the back button may too.
+    onBackButtonPress: closable ? dismiss : undefined,
     onModalHide: panelHidden,
     // The browser's dialog takes its name from this; the modal facility hands it on.
     ...({ 'aria-label': label || title || undefined } as object),

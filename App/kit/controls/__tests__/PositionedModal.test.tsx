@@ -1,9 +1,10 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ModalProps } from 'react-native-modal';
 import PositionedModal, { type PositionedModalProps } from '../PositionedModal';
+import { ModalOwner, modalOwner } from '../../../../test/helpers/modalOwner';
 
 // The modal facility is replaced by a recorder that shows its children while visible.
 type FacilityProps = Partial<ModalProps> & { children?: ReactNode };
@@ -63,6 +64,7 @@ describe('PositionedModal', () => {
       onBackdropPress: undefined,
       swipeDirection: undefined,
       onSwipeComplete: undefined,
+      onBackButtonPress: undefined,
     });
     expect(onClosed).not.toHaveBeenCalled();
   });
@@ -129,27 +131,6 @@ describe('PositionedModal', () => {
       expect(onClosed).toHaveBeenCalledTimes(1);
     });
 
-    /** An owner that holds `isOpen` and, told of a close, closes the panel or keeps it open. */
-    function Owner({ onClosed, honour }: { onClosed: () => void; honour: boolean }) {
-      const [isOpen, setOpen] = useState(true);
-      owner.close = () => setOpen(false);
-      return (
-        <PositionedModal
-          position="bottom"
-          isOpen={isOpen}
-          backdrop
-          backdropPressToClose
-          swipeToClose
-          onClosed={() => {
-            onClosed();
-            if (honour) setOpen(false);
-          }}
-        >
-          <Text>Panel content</Text>
-        </PositionedModal>
-      );
-    }
-    const owner = { close: () => undefined as void };
     const hidden = () => act(() => facility().onModalHide!());
 
     it.each([
@@ -157,7 +138,7 @@ describe('PositionedModal', () => {
       ['a completed swipe', () => facility().onSwipeComplete!({ swipingDirection: 'down' }, {} as never)],
     ])('reports %s once: the hide that follows is the same close', async (_gesture, gesture) => {
       const onClosed = jest.fn();
-      await render(<Owner onClosed={onClosed} honour />);
+      await render(<ModalOwner onClosed={onClosed} answer="closes at once" />);
       expect(facility().swipeDirection).toBe('down');
       await act(gesture);
       expect(facility().isVisible).toBe(false);
@@ -165,16 +146,18 @@ describe('PositionedModal', () => {
       expect(onClosed).toHaveBeenCalledTimes(1);
     });
 
-    it('reports a later close too when the owner kept the panel open on a tap', async () => {
+    it('closes the panel on a tap the owner does not answer, and tells a facility that hides twice of one close', async () => {
       const onClosed = jest.fn();
-      await render(<Owner onClosed={onClosed} honour={false} />);
+      await render(<ModalOwner onClosed={onClosed} answer="never closes" />);
       await act(() => facility().onBackdropPress!());
-      expect(facility().isVisible).toBe(true);
+      expect(facility().isVisible).toBe(false);
+      await hidden();
+      await hidden();
       expect(onClosed).toHaveBeenCalledTimes(1);
 
-      await act(() => owner.close());
-      await hidden();
-      expect(onClosed).toHaveBeenCalledTimes(2);
+      await act(() => modalOwner.setOpen(false));
+      expect(facility().isVisible).toBe(false);
+      expect(onClosed).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import AccessRequestScreen from '..';
 import { FIELDS } from '../fields';
-import type { ApiResponse } from '../../../backend/types';
+import type { ApiResponse } from '../../../domain/apiResponse';
 import { RouteNames } from '../../../routes/AppNavigator';
 import { back, navigate } from '../../../routes/NavigationActions';
 import { fakeNavigation } from '../../../../test/helpers/navigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Action } from '../../../lib/actions';
 import type { PlaceDetails } from '../../../platform/PlaceSearchField';
-import type { PlaceLocationLookup } from '../../../platform/PlaceSearchField/placeLocation';
+import type { PlaceLocationLookup } from '../../../platform/placeLocation';
 import { mapFocusOf } from '../../../routes/mapFocus';
 import { activeRoute } from '../../../../test/helpers/recordingStore';
 import AddressActions from '../../../state/addresses';

@@ -6,7 +6,7 @@ import LoginScreen, { ERROR_TEXT, FORM_DELAY_MS } from '..';
 import LoginActions from '../../../state/login';
 import type { Action } from '../../../lib/actions';
 import type { RouteParams } from '../../../routes/NavigationActions';
-import { REFUSED } from '../../../workflows/networkError';
+import { REFUSED } from '../../../routes/refused';
 import type { RecordingStore } from '../../../../test/helpers/recordingStore';
 import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';

@@ -1,6 +1,6 @@
-import { GOOGLE_API_KEY, PLACES_BASE_URL } from '../../lib/config';
-import { getJsonRecord } from '../getJson';
-import { toPlaceDetails } from './placeDetails';
+import { GOOGLE_API_KEY, PLACES_BASE_URL } from '../lib/config';
+import { getJsonRecord } from './getJson';
+import { toPlaceDetails } from './PlaceSearchField/placeDetails';
 
 /** Where a place lies, from its details; failures are values. */
 export type PlaceLocationResult =

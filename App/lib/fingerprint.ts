@@ -1,5 +1,5 @@
-import { textNamesNoCredential } from '../lib/credentialNames';
-import { hashText } from '../lib/textHash';
+import { textNamesNoCredential } from './credentialNames';
+import { hashText } from './textHash';
 
 // What a parsed body was parsed from, by the body object itself: its length and a hash
 // of its text. Two answers with the very same text have the same fingerprint, so a
