@@ -79,6 +79,27 @@ interface Case {
   readonly stopped?: boolean;
 }
 
+/**
+ * T1 signs out while every vault delete rejects, then T2 signs in while every vault
+ * write rejects: T1's entry is still there, but it is not the entry the snapshot
+ * names. The next start refuses it, then clears it.
+ */
+const formerUserLeft = (before: Before): Case => ({
+  before,
+  faults: ({ keys }) => {
+    keys.fail('clear', { times: 'always' });
+    keys.fail('write', { times: 'always' });
+  },
+  during: async (store) => {
+    store.dispatch(LoginActions.logoutSuccess());
+    await settle();
+    store.dispatch(LoginActions.authSuccess('T2'));
+  },
+  run: { addresses: ['p1'], token: 'T2' },
+  stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+  next: { addresses: ['p1'], token: null, vault: null },
+});
+
 const cases: [string, Case][] = [
   [
     'the snapshot read rejects once',
@@ -276,22 +297,7 @@ const cases: [string, Case][] = [
   ],
   [
     'sign-out while every vault delete rejects, then a sign-in while every vault write rejects',
-    {
-      before: 'signed in',
-      faults: ({ keys }) => {
-        keys.fail('clear', { times: 'always' });
-        keys.fail('write', { times: 'always' });
-      },
-      during: async (store) => {
-        store.dispatch(LoginActions.logoutSuccess());
-        await settle();
-        store.dispatch(LoginActions.authSuccess('T2'));
-      },
-      run: { addresses: ['p1'], token: 'T2' },
-      // T1's entry is still there, but it is not the entry the snapshot notes: refused, then cleared.
-      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
-      next: { addresses: ['p1'], token: null, vault: null },
-    },
+    formerUserLeft('signed in'),
   ],
   [
     'a token stored by the previous release',
@@ -304,21 +310,7 @@ const cases: [string, Case][] = [
   ],
   [
     'a token stored by the previous release, then the same sign-out and sign-in under a failing vault',
-    {
-      before: 'signed in by the previous release',
-      faults: ({ keys }) => {
-        keys.fail('clear', { times: 'always' });
-        keys.fail('write', { times: 'always' });
-      },
-      during: async (store) => {
-        store.dispatch(LoginActions.logoutSuccess());
-        await settle();
-        store.dispatch(LoginActions.authSuccess('T2'));
-      },
-      run: { addresses: ['p1'], token: 'T2' },
-      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
-      next: { addresses: ['p1'], token: null, vault: null },
-    },
+    formerUserLeft('signed in by the previous release'),
   ],
   [
     'a sign-in completing before the read-back ends',
