@@ -9,30 +9,38 @@ const FAIL_ONCE = 'e2e-fail-snapshot-read';
 const storedSnapshot = (page: Page) =>
   page.evaluate((key) => (localStorage as unknown as Record<string, string | undefined>)[key] ?? null, SNAPSHOT);
 
+/** Where the failing load keeps its switch: reads of the snapshot fail while it is on. */
+const FAILING = '__e2eSnapshotReadsFail';
+
 /**
  * On the next load only, `localStorage.getItem` of the snapshot throws, as a failing
- * storage does: every time, or the first `times` times.
+ * storage does, until `healStorage` is called.
  */
-async function failNextSnapshotRead(page: Page, times = Infinity): Promise<void> {
+async function failNextSnapshotRead(page: Page): Promise<void> {
   await page.addInitScript(
-    ({ key, flag, times }) => {
+    ({ key, flag, failing }) => {
       if (sessionStorage.getItem(flag) !== 'armed') return;
       sessionStorage.removeItem(flag);
+      const switches = window as unknown as Record<string, boolean>;
+      switches[failing] = true;
       const getItem = Storage.prototype.getItem;
-      let failed = 0;
       Storage.prototype.getItem = function patched(this: Storage, name: string) {
-        if (this === window.localStorage && name === key && failed < times) {
-          failed += 1;
+        if (this === window.localStorage && name === key && switches[failing]) {
           throw new DOMException('storage unavailable');
         }
         return getItem.call(this, name);
       };
     },
-    // Infinity does not survive the trip into the page.
-    { key: SNAPSHOT, flag: FAIL_ONCE, times: Number.isFinite(times) ? times : Number.MAX_SAFE_INTEGER },
+    { key: SNAPSHOT, flag: FAIL_ONCE, failing: FAILING },
   );
   await page.evaluate((flag) => sessionStorage.setItem(flag, 'armed'), FAIL_ONCE);
 }
+
+/** The failing load's storage reads the snapshot again. */
+const healStorage = (page: Page) =>
+  page.evaluate((failing) => {
+    (window as unknown as Record<string, boolean>)[failing] = false;
+  }, FAILING);
 
 const SAVING_STOPPED = 'Changes cannot be saved on this device right now';
 
@@ -76,21 +84,36 @@ test('a load whose snapshot read fails says changes cannot be saved, and keeps t
   expect(lines.filter((line) => line.startsWith('persist: '))).toHaveLength(1);
 });
 
-test('after a failed read at start, the first change once the storage reads again saves it with what was stored', async ({
+test('a sign-in made while nothing can be saved is saved, with what was stored, once the storage reads again', async ({
   page,
 }) => {
   await saveLunel(page);
 
-  // The start's read and its three new tries fail; the next read, made for the sign-in, succeeds.
-  await failNextSnapshotRead(page, 4);
+  // Every read of the snapshot fails until the storage heals. The answer of the start-up's
+  // demo lookup waits too, so that it is the change that comes once the storage has healed.
+  let releaseLookup: () => void = () => undefined;
+  const lookupHeld = new Promise<void>((resolve) => {
+    releaseLookup = resolve;
+  });
+  await page.route('**/api/search/users**', async (route) => {
+    await lookupHeld;
+    await route.continue();
+  });
+  await failNextSnapshotRead(page);
   await page.reload();
   await expect(page.getByTestId('login-form')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText(SAVING_STOPPED);
+
+  // Signed in again while saving has stopped: the notice stays over the map.
   await submitLogin(page);
   await expect(page.getByTestId('alert-map-screen')).toBeVisible();
-  await expect(page.getByTestId('saving-notice')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText(SAVING_STOPPED);
+  await screenshot(page, 'saving-notice-map');
 
-  // The stored address is back beside what this run does, and both are written.
+  // The storage heals; the next change reads the stored state back under this run's and writes it all.
+  await healStorage(page);
+  releaseLookup();
+  await expect(page.getByTestId('saving-notice')).toHaveCount(0);
   await openAddresses(page);
   await expect(page.getByTestId('address-row-ZC34145')).toContainText('Grandparents');
   await choosePlace(page, 'Sète', 'Sète, Hérault, France');
@@ -98,6 +121,7 @@ test('after a failed read at start, the first change once the storage reads agai
   await expect(page.getByTestId('address-row-ZC34301')).toBeVisible();
   await expect.poll(async () => (await storedSnapshot(page)) ?? '').toContain('ZC34301');
 
+  // The next load is signed in with this run's sign-in, both places saved.
   await page.reload();
   await expect(page.getByTestId('alert-map-screen')).toBeVisible();
   await openAddresses(page);

@@ -37,9 +37,10 @@ export default function RootView({ persist = PersistConfig.active, saving = NOTH
   return (
     <GestureRoot style={RootStyles.applicationView}>
       <StatusBar hidden />
+      {/* Above the screens, not over them: while it shows, nothing of theirs is covered. */}
+      <SavingNotice saving={saving} />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
-      <SavingNotice saving={saving} />
     </GestureRoot>
   );
 }

@@ -10,7 +10,7 @@ export interface SavingNoticeProps {
 }
 
 /**
- * "Changes cannot be saved on this device right now", over the head of every screen,
+ * "Changes cannot be saved on this device right now", a strip above every screen,
  * while the device's storage neither reads back nor takes what the app keeps. Told once
  * for each stop of saving: shown and read out when it begins, until it ends or the user
  * dismisses it. What changed meanwhile is written as soon as saving works again.
@@ -28,8 +28,8 @@ export default function SavingNotice({ saving }: SavingNoticeProps) {
 
   if (!shown) return null;
   return (
-    <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']} pointerEvents="box-none">
-      <View style={styles.bar} testID="saving-notice">
+    <SafeAreaView style={styles.strip} edges={['top', 'left', 'right']} testID="saving-notice">
+      <View style={styles.row}>
         <Text style={styles.text} role="alert" testID="saving-notice-text">
           {text}
         </Text>
@@ -51,24 +51,9 @@ const NOTICE = '#f5c04a';
 const NOTICE_INK = '#1f1a0e';
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    maxWidth: 560,
-    margin: 12,
-    paddingVertical: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
-    borderRadius: 10,
-    backgroundColor: NOTICE,
-    shadowColor: '#000',
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 8,
-  },
-  text: { flexShrink: 1, color: NOTICE_INK, fontSize: 15, fontWeight: '600', marginRight: 8 },
+  strip: { backgroundColor: NOTICE },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 16, paddingRight: 6 },
+  text: { flex: 1, color: NOTICE_INK, fontSize: 15, fontWeight: '600', marginRight: 8 },
   button: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.12)' },
   buttonText: { color: NOTICE_INK, fontSize: 15, fontWeight: '700', textDecorationLine: 'underline' },

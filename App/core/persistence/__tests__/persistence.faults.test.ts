@@ -126,6 +126,20 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'the snapshot read rejects always, and the user signs in again as T2',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('getItem', { key: SNAPSHOT, times: 'always' }),
+      during: (store) => void store.dispatch(LoginActions.authSuccess('T2')),
+      // The vault takes T2's entry, which the snapshot left as it was does not name: nobody is signed in next.
+      run: { addresses: [], token: 'T2' },
+      stored: { marker: '1.0', addresses: 'untouched', vault: 'T2' },
+      next: { addresses: ['p1'], token: null, vault: null },
+      lines: [READ_FAILED_LINE],
+      stopped: true,
+    },
+  ],
+  [
     'the snapshot read gives garbage',
     {
       before: 'signed in',
