@@ -1,47 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choosePlace, openAddresses, screenshot, signIn, submitLogin } from './steps';
+import {
+  choosePlace,
+  failNextSnapshotRead,
+  healStorage,
+  openAddresses,
+  screenshot,
+  signIn,
+  submitLogin,
+} from './steps';
 
 const SNAPSHOT = 'persist:primary';
-const FAIL_ONCE = 'e2e-fail-snapshot-read';
 
 /** The stored snapshot as it is, read past `getItem` (which the failing load breaks). */
 const storedSnapshot = (page: Page) =>
   page.evaluate((key) => (localStorage as unknown as Record<string, string | undefined>)[key] ?? null, SNAPSHOT);
-
-/** Where the failing load keeps its switch: reads of the snapshot fail while it is on. */
-const FAILING = '__e2eSnapshotReadsFail';
-
-/**
- * On the next load only, `localStorage.getItem` of the snapshot throws, as a failing
- * storage does, until `healStorage` is called.
- */
-async function failNextSnapshotRead(page: Page): Promise<void> {
-  await page.addInitScript(
-    ({ key, flag, failing }) => {
-      if (sessionStorage.getItem(flag) !== 'armed') return;
-      sessionStorage.removeItem(flag);
-      const switches = window as unknown as Record<string, boolean>;
-      switches[failing] = true;
-      const getItem = Storage.prototype.getItem;
-      Storage.prototype.getItem = function patched(this: Storage, name: string) {
-        if (this === window.localStorage && name === key && switches[failing]) {
-          throw new DOMException('storage unavailable');
-        }
-        return getItem.call(this, name);
-      };
-    },
-    { key: SNAPSHOT, flag: FAIL_ONCE, failing: FAILING },
-  );
-  await page.evaluate((flag) => sessionStorage.setItem(flag, 'armed'), FAIL_ONCE);
-}
-
-/** The failing load's storage reads the snapshot again. */
-const healStorage = (page: Page) =>
-  page.evaluate((failing) => {
-    (window as unknown as Record<string, boolean>)[failing] = false;
-  }, FAILING);
-
 const SAVING_STOPPED = 'Changes cannot be saved on this device right now';
 
 /** Signs in and saves Lunel as "Grandparents"; waits until the snapshot holds it. */
