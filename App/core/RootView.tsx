@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { translate } from '../kit/i18n';
 import { GestureRoot } from '../platform/gestureRoot';
+import { SystemAlertHost } from '../platform/systemAlert';
 import NavigationHost from '../routes/NavigationHost';
 import SavingNotice from '../screens/SavingNotice';
 import UpdatePrompt from '../screens/UpdatePrompt';
@@ -23,7 +25,7 @@ export interface RootViewProps {
   saving?: SavingStatus;
 }
 
-/** The full-screen root: the status bar, hidden, and the navigation host. */
+/** The full-screen root: the status bar, hidden, the saving notice, the navigation host, and the browser's alert dialog. */
 export default function RootView({ persist = PersistConfig.active, saving = NOTHING_TO_SAVE }: RootViewProps) {
   const dispatch = useDispatch<Dispatch<StartupAction>>();
 
@@ -41,6 +43,7 @@ export default function RootView({ persist = PersistConfig.active, saving = NOTH
       <SavingNotice saving={saving} />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
+      <SystemAlertHost defaultButtonText={translate('dialogOk')} />
     </GestureRoot>
   );
 }
