@@ -8,6 +8,7 @@ import {
 } from 'redux-persist';
 import type { Action, Reducer, Store } from 'redux';
 import { retrying } from '../../lib/retry';
+import type { SavingStatus } from '../../lib/savingStatus';
 import feedStore from '../../platform/feedStore';
 import type { FeedStore } from '../../platform/feedStore.types';
 import secureStore from '../../platform/secureStore';
@@ -19,7 +20,6 @@ import { followFeed, type FeedFollower } from './feedFollower';
 import { readSnapshot, replaceSlicesOver, SnapshotReadFailed, type SnapshotSources } from './snapshot';
 import { createTokenSeals, tokenTransform, VAULT_UNKNOWN, type VaultHolds } from './tokenAtRest';
 import { followToken, type TokenFollower } from './tokenFollower';
-import type { SavingStatus } from '../../lib/savingStatus';
 import { gateWrites } from './writeGate';
 
 type PersistedStore = Store<{ readonly login?: { readonly token?: string | null } }, Action>;
