@@ -13,6 +13,7 @@ export const BUILD_SETTINGS = {
   ZENTARI_GOOGLE_API_KEY: 'the Google API key of the map, place search and geocoding (39 characters)',
   ZENTARI_PLACES_URL: 'the base of the place-search service (Google by default)',
   ZENTARI_GEOCODING_URL: 'the base of the geocoding service (Google by default)',
+  ZENTARI_PUBLIC_ORIGIN: 'the origin the web build is served on, where shared alert links point',
   ZENTARI_FIREBASE_ANDROID_CONFIG: 'the path of google-services.json',
   ZENTARI_FIREBASE_IOS_CONFIG: 'the path of GoogleService-Info.plist',
   ZENTARI_RELEASE: '1 for a build meant for testers or the stores',
@@ -26,6 +27,7 @@ export interface BuildSettings {
   readonly googleApiKey: string;
   readonly placesUrl: string;
   readonly geocodingUrl: string;
+  readonly publicOrigin: string;
   readonly firebaseAndroidConfig: string;
   readonly firebaseIosConfig: string;
   readonly release: boolean;
@@ -45,6 +47,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     googleApiKey: setting('ZENTARI_GOOGLE_API_KEY'),
     placesUrl: setting('ZENTARI_PLACES_URL'),
     geocodingUrl: setting('ZENTARI_GEOCODING_URL'),
+    publicOrigin: setting('ZENTARI_PUBLIC_ORIGIN'),
     firebaseAndroidConfig: setting('ZENTARI_FIREBASE_ANDROID_CONFIG'),
     firebaseIosConfig: setting('ZENTARI_FIREBASE_IOS_CONFIG'),
     release,
@@ -83,6 +86,7 @@ export function releaseProblems(settings: BuildSettings, fileExists: (path: stri
   for (const [name, value] of [
     ['ZENTARI_PLACES_URL', settings.placesUrl],
     ['ZENTARI_GEOCODING_URL', settings.geocodingUrl],
+    ['ZENTARI_PUBLIC_ORIGIN', settings.publicOrigin],
   ] as const) {
     const problem = value ? httpsProblem(name, value) : null;
     if (problem) problems.push(problem);
@@ -181,6 +185,7 @@ export function createAppConfig(settings: BuildSettings): ExpoConfig {
       googleApiKey: settings.googleApiKey,
       placesBaseUrl: settings.placesUrl,
       geocodingBaseUrl: settings.geocodingUrl,
+      publicOrigin: settings.publicOrigin,
       release: settings.release,
     },
   };
