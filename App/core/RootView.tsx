@@ -5,6 +5,7 @@ import type { Dispatch } from 'redux';
 import { GestureRoot } from '../platform/gestureRoot';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
+import AlertBanner from '../screens/AlertBanner';
 import PersistConfig from './PersistConfig';
 import { DRAWER_CONTENT, DRAWER_FRAME, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
@@ -19,7 +20,7 @@ export interface RootViewProps {
   persist?: boolean;
 }
 
-/** The full-screen root: the status bar, hidden, and the navigation host. */
+/** The full-screen root: the status bar, hidden, the navigation host, and the banners over it. */
 export default function RootView({ persist = PersistConfig.active }: RootViewProps) {
   const dispatch = useDispatch<Dispatch<StartupAction>>();
 
@@ -35,6 +36,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
       <StatusBar hidden />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
+      <AlertBanner />
     </GestureRoot>
   );
 }

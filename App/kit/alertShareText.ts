@@ -15,8 +15,8 @@ export const alertShareLink = (id: string, publicOrigin: string = PUBLIC_ORIGIN)
 const word = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
-/** The text shared for an alert, ending in its link; `dates` sets the date helper's zone or texts (tests). */
-export function alertShareText(properties: AlertProperties, link: string, dates: DateTextOptions = {}): string {
+/** The words shared for an alert, before its link; `dates` sets the date helper's zone or texts (tests). */
+export function alertShareHeadline(properties: AlertProperties, dates: DateTextOptions = {}): string {
   const type = word(alertTypeTitle(properties.type));
   const level = word(properties.level);
   let text =
@@ -31,5 +31,9 @@ export function alertShareText(properties: AlertProperties, link: string, dates:
   if (place) text += ` — ${place}`;
   const { end } = alertTimes(properties);
   if (end !== null) text += `, ${linkText('linkShareUntil', { end: dateTimeText(end, dates) })}`;
-  return `${text} — ${link}`;
+  return text;
 }
+
+/** The text shared for an alert: its headline, then its link. */
+export const alertShareText = (properties: AlertProperties, link: string, dates: DateTextOptions = {}): string =>
+  `${alertShareHeadline(properties, dates)} — ${link}`;
