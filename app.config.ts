@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -111,8 +112,31 @@ export const LOCATION_WHEN_IN_USE = {
   fr: 'Zentari utilise votre position pendant que vous utilisez l’app, pour vous situer sur la carte des alertes et trouver les alertes météo de votre secteur.',
 };
 
+/**
+ * The name of the Android notification channel of the alerts, as the system's settings
+ * show it. Push messaging puts a notification that names no channel of the app's own in
+ * its fallback channel, which it creates on the first one under the name of this string
+ * resource (else "Misc"): the alerts' channel is that one, named for what it carries.
+ */
+export const ALERT_CHANNEL_NAME = { en: 'Weather alerts', fr: 'Alertes météo' } as const;
+export const ALERT_CHANNEL_NAME_RESOURCE = 'fcm_fallback_notification_channel_label';
+
+/** Writes the alerts' channel name into the base strings (the languages without their own name). */
+const withAlertChannelName: ConfigPlugin = (config) =>
+  withStringsXml(config, (stringsConfig) => {
+    stringsConfig.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: ALERT_CHANNEL_NAME_RESOURCE }, _: ALERT_CHANNEL_NAME.en }],
+      stringsConfig.modResults,
+    );
+    return stringsConfig;
+  });
+
 /** The app's configuration for the given settings. */
 export function createAppConfig(settings: BuildSettings): ExpoConfig {
+  return withAlertChannelName(baseAppConfig(settings));
+}
+
+function baseAppConfig(settings: BuildSettings): ExpoConfig {
   // Push messaging: the Firebase configuration files belong to the deployment and are
   // never committed. Without either, the Firebase plugins stay out and the app runs
   // without a push token.
@@ -127,8 +151,14 @@ export function createAppConfig(settings: BuildSettings): ExpoConfig {
     backgroundColor: NIGHT_BACKGROUND,
     scheme: 'zentari',
     locales: {
-      en: { ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.en } },
-      fr: { ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.fr } },
+      en: {
+        ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.en },
+        android: { [ALERT_CHANNEL_NAME_RESOURCE]: ALERT_CHANNEL_NAME.en },
+      },
+      fr: {
+        ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.fr },
+        android: { [ALERT_CHANNEL_NAME_RESOURCE]: ALERT_CHANNEL_NAME.fr },
+      },
     },
     ios: {
       bundleIdentifier: 'fr.zentari.app',
