@@ -9,8 +9,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../e2e/chromium';
-import { e2eDataDir } from '../e2e/account';
-import { startLocalBackend } from '../e2e/localBackend';
+import { newDataDir, startLocalBackend } from '../e2e/localBackend';
 import { DIST, exportWeb } from './export-web.mjs';
 import { offlineEnv } from './env.mjs';
 
@@ -60,7 +59,7 @@ async function main(): Promise<void> {
   if (process.argv.includes('--export') || !existsSync(join(DIST, 'index.html'))) await exportWeb({ clear: false });
   const runs = Number(argument('--runs') ?? '1');
   const chrome = chromiumPath();
-  const backend = await startLocalBackend('dist', e2eDataDir('AUDIT'), '0');
+  const backend = await startLocalBackend('dist', newDataDir('audit'), '0');
   let missed = false;
   try {
     const url = `${backend.origin}/`;

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { translate } from '../kit/i18n';
 import { GestureRoot } from '../platform/gestureRoot';
+import { SystemAlertHost } from '../platform/systemAlert';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
 import AlertBanner from '../screens/AlertBanner';
@@ -20,7 +22,7 @@ export interface RootViewProps {
   persist?: boolean;
 }
 
-/** The full-screen root: the status bar, hidden, the navigation host, and the banners over it. */
+/** The full-screen root: the status bar, hidden, the navigation host, the banners over it and the browser's alert dialog. */
 export default function RootView({ persist = PersistConfig.active }: RootViewProps) {
   const dispatch = useDispatch<Dispatch<StartupAction>>();
 
@@ -37,6 +39,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
       <AlertBanner />
+      <SystemAlertHost defaultButtonText={translate('dialogOk')} />
     </GestureRoot>
   );
 }
