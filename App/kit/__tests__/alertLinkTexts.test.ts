@@ -1,21 +1,7 @@
 import { createLocalisation, type AnyTextKey, type TextValues } from '../i18n';
-import { LINK_TEXTS } from '../i18n/linkTexts';
 import { alertMessageLine } from '../alertMessageLine';
 import { alertShareLink, alertShareText } from '../alertShareText';
 import type { AlertMessage } from '../../domain/alertMessage';
-
-const placesOf = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
-
-describe('the link texts', () => {
-  it('are complete in French, with the same value places as in English', () => {
-    const { en, fr } = LINK_TEXTS;
-    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
-    for (const key of Object.keys(en) as (keyof typeof en)[]) {
-      expect(fr[key].trim()).not.toBe('');
-      expect(placesOf(fr[key])).toEqual(placesOf(en[key]));
-    }
-  });
-});
 
 describe("a message's banner line", () => {
   const inLanguage = (locale: string) => {

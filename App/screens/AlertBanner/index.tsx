@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { AccessibilityInfo, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readAlertMessage, type AlertMessage } from '../../domain/alertMessage';
 import { alertMessageLine } from '../../kit/alertMessageLine';
+import { CloseButton } from '../../kit/controls';
 import { linkText } from '../../kit/i18n/linkTexts';
 import { imageByKey } from '../../kit/theme';
 import devicePushMessaging from '../../platform/pushMessaging';
@@ -77,16 +77,12 @@ export default function AlertBanner({ messaging = devicePushMessaging }: AlertBa
         >
           <Text style={styles.showText}>{linkText('linkBannerShow')}</Text>
         </Pressable>
-        <Pressable
+        <CloseButton
           onPress={dismiss}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          role="button"
-          accessibilityLabel={linkText('linkBannerDismiss')}
+          label={linkText('linkBannerDismiss')}
+          color="#1f2835"
           testID="alert-banner-close"
-          hitSlop={6}
-        >
-          <Ionicons name="close" size={20} color="#1f2835" />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -122,6 +118,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   showText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginLeft: 2 },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CloseButton } from '../../kit/controls';
 import { linkText } from '../../kit/i18n/linkTexts';
 import { NIGHT_COLORS } from '../../platform/MapView/nightColors';
 import { BAR, SHADOW } from './styles';
@@ -14,16 +15,7 @@ export default memo(function LinkGoneNotice({ onDismiss }: { onDismiss: () => vo
         <Text style={styles.text} role="alert" accessibilityLiveRegion="polite" testID="link-gone-text">
           {linkText('linkGone')}
         </Text>
-        <Pressable
-          onPress={onDismiss}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          role="button"
-          accessibilityLabel={linkText('linkGoneDismiss')}
-          testID="link-gone-close"
-          hitSlop={6}
-        >
-          <Ionicons name="close" size={20} color="#e8ecf1" />
-        </Pressable>
+        <CloseButton onPress={onDismiss} label={linkText('linkGoneDismiss')} color="#e8ecf1" testID="link-gone-close" />
       </View>
     </View>
   );
@@ -45,6 +37,4 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8 },
   text: { flex: 1, color: '#e8ecf1', fontSize: 14, fontWeight: '600' },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
 });
