@@ -7,7 +7,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
-import AlertBanner from '../screens/AlertBanner';
+import MessageBanner from './messageBanner';
 import PersistConfig from './PersistConfig';
 import { DRAWER_CONTENT, DRAWER_FRAME, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
@@ -38,7 +38,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
       <StatusBar hidden />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
-      <AlertBanner />
+      <MessageBanner />
       <SystemAlertHost defaultButtonText={translate('dialogOk')} />
     </GestureRoot>
   );
