@@ -18,7 +18,7 @@ import { exportWeb } from './export-web.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // What the web bundle is made from (the build settings are those app.config.ts reads,
-// and the ones metro.config.js reads itself).
+// and the public build flags the bundler writes into the modules that read them).
 const BUILD_INPUTS = [
   'App',
   'index.ts',
@@ -33,7 +33,7 @@ const BUILD_INPUTS = [
   // The bundler's switches of the web build (its tree shaking).
   'scripts/env.mjs',
 ];
-const BUNDLER_SETTINGS = ['ZENTARI_EXAMPLES'];
+const BUNDLER_SETTINGS = ['EXPO_PUBLIC_ZENTARI_EXAMPLES'];
 const STAMP = join(root, 'dist', '.zentari-build.json');
 
 function step(text) {

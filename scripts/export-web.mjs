@@ -3,11 +3,12 @@
 // then the steps below over the exported files, in order. A step that writes files
 // into dist/ goes before `precompress`, so that its files are compressed too.
 //   node scripts/export-web.mjs [--clear] [--out FOLDER]      (npm run export:web)
-// --out exports into another folder than dist/ (the test suite's build with the gallery).
+// --out exports into another folder than dist/ (the test suite's build with the gallery), relative
+// to the project or absolute.
 // Only node's own modules are used here: the demo runs it right after installing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -218,7 +219,7 @@ export async function exportWeb({ clear = false, env = webBuildEnv(), out = DIST
 // Run as a command (not when imported by the demo or a test).
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const at = process.argv.indexOf('--out');
-  const out = at > 0 && process.argv[at + 1] ? join(root, process.argv[at + 1]) : DIST;
+  const out = at > 0 && process.argv[at + 1] ? resolve(root, process.argv[at + 1]) : DIST;
   exportWeb({ clear: process.argv.includes('--clear'), out }).catch((error) => {
     console.error(error);
     process.exit(1);

@@ -72,12 +72,12 @@ const STEPS = [
   }),
   // The delivered build: examples off, whatever the shell says; from a cold cache.
   step('web build', 'node', ['scripts/export-web.mjs', '--clear'], {
-    settings: { ZENTARI_EXAMPLES: '0', ...ownBundlerCache('web') },
+    settings: { EXPO_PUBLIC_ZENTARI_EXAMPLES: '0', ...ownBundlerCache('web') },
     needs: checked,
   }),
   // The same build with the examples gallery, into its own folder.
   step('web build with examples', 'node', ['scripts/export-web.mjs', '--out', 'dist-examples'], {
-    settings: { ZENTARI_EXAMPLES: '1', ...ownBundlerCache('web-examples') },
+    settings: { EXPO_PUBLIC_ZENTARI_EXAMPLES: '1', ...ownBundlerCache('web-examples') },
     needs: checked,
   }),
   step('browser tests', 'npx', ['playwright', 'test'], { needs: ['web build', 'web build with examples'] }),

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../theme/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,18 +1,19 @@
 import { AppState } from 'react-native';
-import type { AppStore } from '../createStore';
+import type { AppStore } from '../../createStore';
 import { READ_FAILED_LINE } from '../StoreRehydrator';
 import { decodeToken, type Token } from '../tokenAtRest';
-import AddressActions from '../../state/addresses';
-import LoginActions from '../../state/login';
-import { scriptedStorage, scriptedVault, type ScriptedStorage } from '../../../test/helpers/storageDoubles';
+import AddressActions from '../../../state/addresses';
+import LoginActions from '../../../state/login';
+import { scriptedStorage, scriptedVault, type ScriptedStorage } from '../../../../test/helpers/storageDoubles';
 import {
   MARKER,
   SNAPSHOT,
+  savingOf,
   settle,
   startOn as start,
   storedSlices,
   type Device,
-} from '../../../test/helpers/persistedStore';
+} from '../../../../test/helpers/persistedStore';
 
 // The real store and the real persistence code over a storage and a vault whose
 // calls fail as each case says. Every start goes through the read-back to STARTUP.
@@ -45,9 +46,23 @@ async function earlierRun(signedIn: boolean, marker = '1.0'): Promise<Device> {
 const addP2 = (store: AppStore): void =>
   void store.dispatch(AddressActions.addAddress('p2', 'Work', 'Lyon', ['69001']));
 
+/**
+ * The sign-in of T1 as the app's previous release stored it: a vault entry holding the
+ * token alone, and a `login` slice noting only that one rests there.
+ */
+function asPreviousRelease(device: Device): void {
+  const slices = storedSlices(device.disk)!;
+  const { vaultSeal: _seal, ...login } = slices.login as Record<string, unknown>;
+  const outer = JSON.parse(device.disk.entries.get(SNAPSHOT)!) as Record<string, string>;
+  device.disk.entries.set(SNAPSHOT, JSON.stringify({ ...outer, login: JSON.stringify(login) }));
+  void device.keys.vault.write(JSON.stringify({ token: 'T1' }));
+}
+
+type Before = 'signed in' | 'signed in by the previous release' | 'signed out' | 'older version';
+
 interface Case {
   /** The state of the device before the run: signed in as T1 with p1 saved, signed out, or of an older version. */
-  readonly before: 'signed in' | 'signed out' | 'older version';
+  readonly before: Before;
   readonly faults?: (device: Device) => void;
   /** What happens before the read-back has ended. */
   readonly early?: (store: AppStore) => void;
@@ -60,7 +75,30 @@ interface Case {
   /** What the next start, on a healthy device, restores. */
   readonly next: { readonly addresses: string[]; readonly token: Token; readonly vault?: Token };
   readonly lines?: string[];
+  /** Whether the run ends with saving stopped (the user told that changes cannot be saved). */
+  readonly stopped?: boolean;
 }
+
+/**
+ * T1 signs out while every vault delete rejects, then T2 signs in while every vault
+ * write rejects: T1's entry is still there, but it is not the entry the snapshot
+ * names. The next start refuses it, then clears it.
+ */
+const formerUserLeft = (before: Before): Case => ({
+  before,
+  faults: ({ keys }) => {
+    keys.fail('clear', { times: 'always' });
+    keys.fail('write', { times: 'always' });
+  },
+  during: async (store) => {
+    store.dispatch(LoginActions.logoutSuccess());
+    await settle();
+    store.dispatch(LoginActions.authSuccess('T2'));
+  },
+  run: { addresses: ['p1'], token: 'T2' },
+  stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+  next: { addresses: ['p1'], token: null, vault: null },
+});
 
 const cases: [string, Case][] = [
   [
@@ -79,10 +117,26 @@ const cases: [string, Case][] = [
       before: 'signed in',
       faults: ({ disk }) => disk.fail('getItem', { key: SNAPSHOT, times: 'always' }),
       during: addP2,
+      // The address saved meanwhile is lost at the end of the run, the user having been told.
       run: { addresses: ['p2'], token: null },
       stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
       next: { addresses: ['p1'], token: 'T1' },
       lines: [READ_FAILED_LINE],
+      stopped: true,
+    },
+  ],
+  [
+    'the snapshot read rejects always, and the user signs in again as T2',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('getItem', { key: SNAPSHOT, times: 'always' }),
+      during: (store) => void store.dispatch(LoginActions.authSuccess('T2')),
+      // The vault takes T2's entry, which the snapshot left as it was does not name: nobody is signed in next.
+      run: { addresses: [], token: 'T2' },
+      stored: { marker: '1.0', addresses: 'untouched', vault: 'T2' },
+      next: { addresses: ['p1'], token: null, vault: null },
+      lines: [READ_FAILED_LINE],
+      stopped: true,
     },
   ],
   [
@@ -104,6 +158,18 @@ const cases: [string, Case][] = [
       run: { addresses: ['p1', 'p2'], token: 'T1' },
       stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
       next: { addresses: ['p1'], token: 'T1' },
+      stopped: true,
+    },
+  ],
+  [
+    'a snapshot write rejects once, and the next change writes it all',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('setItem', { key: SNAPSHOT }),
+      during: addP2,
+      run: { addresses: ['p1', 'p2'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: 'T1' },
+      next: { addresses: ['p1', 'p2'], token: 'T1' },
     },
   ],
   [
@@ -140,16 +206,52 @@ const cases: [string, Case][] = [
       // The stale snapshot is still there under the old marker: the next start discards it.
       stored: { marker: '0.9', addresses: 'untouched', vault: null },
       next: { addresses: [], token: null },
+      stopped: true,
     },
   ],
   [
-    'the vault read rejects',
+    'the vault read rejects always',
     {
       before: 'signed in',
       faults: ({ keys }) => keys.fail('read', { times: 'always' }),
-      run: { addresses: ['p1'], token: null },
-      stored: { marker: '1.0', addresses: ['p1'], vault: null },
-      next: { addresses: ['p1'], token: null },
+      during: addP2,
+      // This run is signed out; the entry it could not read stays, and so does the snapshot's note of it.
+      run: { addresses: ['p1', 'p2'], token: null },
+      stored: { marker: '1.0', addresses: ['p1', 'p2'], vault: 'T1' },
+      next: { addresses: ['p1', 'p2'], token: 'T1' },
+    },
+  ],
+  [
+    'the vault read rejects always, then the user signs in again',
+    {
+      before: 'signed in',
+      faults: ({ keys }) => keys.fail('read', { times: 'always' }),
+      during: (store) => void store.dispatch(LoginActions.authSuccess('T2')),
+      run: { addresses: ['p1'], token: 'T2' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T2' },
+      next: { addresses: ['p1'], token: 'T2' },
+    },
+  ],
+  [
+    'the marker read rejects once over an older version',
+    {
+      before: 'older version',
+      faults: ({ disk }) => disk.fail('getItem', { key: MARKER }),
+      during: addP2,
+      // Tried again, the marker says the snapshot is stale: none of it is applied.
+      run: { addresses: ['p2'], token: null },
+      stored: { marker: '1.0', addresses: ['p2'], vault: null },
+      next: { addresses: ['p2'], token: null },
+    },
+  ],
+  [
+    'the marker read rejects always',
+    {
+      before: 'signed in',
+      faults: ({ disk }) => disk.fail('getItem', { key: MARKER, times: 'always' }),
+      run: { addresses: ['p1'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
     },
   ],
   [
@@ -208,6 +310,23 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'sign-out while every vault delete rejects, then a sign-in while every vault write rejects',
+    formerUserLeft('signed in'),
+  ],
+  [
+    'a token stored by the previous release',
+    {
+      before: 'signed in by the previous release',
+      run: { addresses: ['p1'], token: 'T1' },
+      stored: { marker: '1.0', addresses: ['p1'], vault: 'T1' },
+      next: { addresses: ['p1'], token: 'T1' },
+    },
+  ],
+  [
+    'a token stored by the previous release, then the same sign-out and sign-in under a failing vault',
+    formerUserLeft('signed in by the previous release'),
+  ],
+  [
     'a sign-in completing before the read-back ends',
     {
       before: 'signed out',
@@ -243,6 +362,7 @@ afterEach(() => {
 describe('persistence under storage faults', () => {
   it.each(cases)('%s', async (_name, c) => {
     const device = await earlierRun(c.before !== 'signed out', c.before === 'older version' ? '0.9' : '1.0');
+    if (c.before === 'signed in by the previous release') asPreviousRelease(device);
     const snapshotBefore = device.disk.entries.get(SNAPSHOT);
     const warn = console.warn as jest.Mock;
     warn.mockClear();
@@ -253,6 +373,7 @@ describe('persistence under storage faults', () => {
     await settle();
 
     expect({ addresses: addressIds(store), token: store.getState().login.token }).toEqual(c.run);
+    expect(savingOf(store).stopped() !== null).toBe(c.stopped ?? false);
     expect(device.disk.entries.get(MARKER)).toBe(c.stored.marker);
     if (c.stored.addresses === 'untouched') expect(device.disk.entries.get(SNAPSHOT)).toBe(snapshotBefore);
     else expect(storedAddresses(device.disk)).toEqual(c.stored.addresses);
@@ -269,6 +390,38 @@ describe('persistence under storage faults', () => {
       token: c.next.token,
     });
     expect(decodeToken(device.keys.entry)).toBe(c.next.vault ?? c.next.token);
+  });
+
+  it('while the snapshot cannot be read, saving is told stopped once; the first change after it reads again saves everything', async () => {
+    const device = await earlierRun(true);
+    device.disk.fail('getItem', { key: SNAPSHOT, times: 'always' });
+    const store = await start(device);
+    const saving = savingOf(store);
+    const told = jest.fn();
+    saving.subscribe(told);
+    expect(saving.stopped()).toBe(1);
+
+    // Each change tries the read again; while it fails, nothing is written and nothing more is told.
+    addP2(store);
+    await settle();
+    store.dispatch(AddressActions.addAddress('p3', 'Gym', 'Lille', ['59000']));
+    await settle();
+    expect(saving.stopped()).toBe(1);
+    expect(told).not.toHaveBeenCalled();
+    expect(storedAddresses(device.disk)).toEqual(['p1']);
+
+    // The storage reads again: the next change brings the stored state back and writes it with the run's.
+    device.disk.heal();
+    store.dispatch(AddressActions.addAddress('p4', 'Pool', 'Nice', ['06000']));
+    await settle();
+    expect(saving.stopped()).toBeNull();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(store.getState().login.token).toBe('T1');
+    expect(storedAddresses(device.disk)).toEqual(['p1', 'p2', 'p3', 'p4']);
+
+    const next = await start(device);
+    expect(addressIds(next)).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(next.getState().login.token).toBe('T1');
   });
 
   it('after a failed read, a later read on coming back to the screen applies the snapshot and writes again, keeping what the run saved', async () => {

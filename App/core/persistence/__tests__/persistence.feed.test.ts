@@ -1,14 +1,14 @@
 import { AppState } from 'react-native';
-import { bodyFingerprint, rememberFingerprint } from '../../lib/fingerprint';
-import type { AlertFeed } from '../../domain/alertFeed';
-import AddressActions from '../../state/addresses';
-import MapActions from '../../state/map';
+import { bodyFingerprint, rememberFingerprint } from '../../../lib/fingerprint';
+import type { AlertFeed } from '../../../domain/alertFeed';
+import AddressActions from '../../../state/addresses';
+import MapActions from '../../../state/map';
 import {
   scriptedStorage,
   scriptedVault,
   type ScriptedStorage,
   type ScriptedVault,
-} from '../../../test/helpers/storageDoubles';
+} from '../../../../test/helpers/storageDoubles';
 import {
   MARKER,
   SNAPSHOT,
@@ -16,8 +16,8 @@ import {
   startOn as start,
   storedSlices,
   type Device,
-} from '../../../test/helpers/persistedStore';
-import { makeFeature, makeFeed, nationalScaleFeed } from '../../../test/helpers/feeds';
+} from '../../../../test/helpers/persistedStore';
+import { makeFeature, makeFeed, nationalScaleFeed } from '../../../../test/helpers/feeds';
 
 // The alert feed at rest: out of the snapshot, in storage of its own (here a double of
 // it, as of the vault), written when it changes, back at the next start.
@@ -136,9 +136,11 @@ describe('the alert feed at rest', () => {
   });
 
   it.each([
-    ['the feed storage cannot be read', (d: FeedDevice) => d.feeds.fail('read', { times: 'always' })],
-    ['the entry is not a feed', (d: FeedDevice) => void d.feeds.vault.write('{"feed": [1, 2]')],
-  ])('when %s, the map starts empty and the other slices come back', async (_name, fault) => {
+    // What could not be read is kept, for the next start to read.
+    ['the feed storage cannot be read', (d: FeedDevice) => d.feeds.fail('read', { times: 'always' }), 'WINDS'],
+    // What is not a feed is no feed: the next answer takes its place.
+    ['the entry is not a feed', (d: FeedDevice) => void d.feeds.vault.write('{"feed": [1, 2]'), null],
+  ])('when %s, the map starts empty and the other slices come back', async (_name, fault, nextFeed) => {
     const device = newDevice();
     const first = await start(device);
     first.dispatch(MapActions.mapSuccess(received(makeFeed(makeFeature('WINDS')))));
@@ -148,6 +150,14 @@ describe('the alert feed at rest', () => {
     const second = await start(device);
     expect(second.getState().map.data).toBeNull();
     expect(second.getState().addresses.addresses.map((a) => a.id)).toEqual(['p1']);
+    second.dispatch(AddressActions.addAddress('p2', 'Work', 'Lyon', ['69001']));
+    await settle();
+
+    device.feeds.heal();
+    const third = await start(device);
+    const types = third.getState().map.data?.features?.map((feature) => feature.properties?.type) ?? null;
+    expect(types).toEqual(nextFeed && [nextFeed]);
+    expect(third.getState().addresses.addresses.map((a) => a.id)).toEqual(['p2', 'p1']);
   });
 
   it('a snapshot that cannot be read leaves the feed at rest alone', async () => {

@@ -1,4 +1,5 @@
 import type { Storage } from 'redux-persist';
+import type { SavingStatus } from '../../lib/savingStatus';
 
 /**
  * The snapshot's storage as the persistence layer sees it: reads pass through; writes
@@ -15,29 +16,60 @@ export interface GatedStorage extends Storage {
   resume(): void;
   /** Settles once a write has landed in the storage below (and never, if none does). */
   readonly firstWrite: Promise<void>;
+  /** Stopped while writing is paused, and from a write that failed to the next one that lands. */
+  readonly saving: SavingStatus;
 }
 
 export function gateWrites(storage: Storage): GatedStorage {
   let paused = false;
+  let failing = false;
+  let stops = 0;
+  let stopped: number | null = null;
+  const listeners = new Set<() => void>();
   let written: () => void = () => undefined;
   const firstWrite = new Promise<void>((resolve) => {
     written = resolve;
   });
+
+  function settle(): void {
+    const now = paused || failing ? (stopped ?? (stops += 1)) : null;
+    if (now === stopped) return;
+    stopped = now;
+    listeners.forEach((listener) => listener());
+  }
+
   return {
     get paused() {
       return paused;
     },
     pause: () => {
       paused = true;
+      settle();
     },
     resume: () => {
       paused = false;
+      settle();
     },
     firstWrite,
+    saving: {
+      stopped: () => stopped,
+      subscribe(onChange) {
+        listeners.add(onChange);
+        return () => void listeners.delete(onChange);
+      },
+    },
     getItem: async (key) => (await storage.getItem(key)) as string | null,
     setItem: async (key, value) => {
       if (paused) return;
-      await storage.setItem(key, value);
+      try {
+        await storage.setItem(key, value);
+      } catch (error) {
+        failing = true;
+        settle();
+        throw error;
+      }
+      failing = false;
+      settle();
       written();
     },
     removeItem: async (key) => {

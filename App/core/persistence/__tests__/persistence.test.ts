@@ -3,12 +3,12 @@ import { AppState } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import createAppStore, { type AppStore } from '../createStore';
-import { StartupTypes } from '../StartupActions';
-import type { RootState } from '../../state/rootState';
-import AddressActions from '../../state/addresses';
-import LoginActions from '../../state/login';
-import SearchActions from '../../state/search';
+import createAppStore, { type AppStore } from '../../createStore';
+import { StartupTypes } from '../../StartupActions';
+import type { RootState } from '../../../state/rootState';
+import AddressActions from '../../../state/addresses';
+import LoginActions from '../../../state/login';
+import SearchActions from '../../../state/search';
 
 const SNAPSHOT = 'persist:primary';
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
@@ -27,7 +27,8 @@ function start(): { store: AppStore; startups: RootState[]; started: Promise<Roo
       resolveStarted(store.getState());
     });
   }
-  store = createAppStore({ persist: true, rootWatcher });
+  // Short waits before each new try of a failed storage call: the failures here are scripted.
+  store = createAppStore({ persist: true, rootWatcher, persistence: { retryDelays: [5, 10, 20] } });
   return { store, startups, started };
 }
 
@@ -63,8 +64,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureEntries.clear();
 });
-// After each test, not before: the console stays muted while a test runs.
-afterEach(() => jest.restoreAllMocks());
+// After each test, not before: the console stays muted while a test runs. The stores of
+// a test write on for a few milliseconds after it (the read-back's own write, the
+// marker, the vault): that lands before the next test clears the storage.
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  jest.restoreAllMocks();
+});
 
 describe('reading the stored state back', () => {
   it('on a first run applies nothing, writes the marker and dispatches startup once', async () => {
@@ -93,18 +99,25 @@ describe('reading the stored state back', () => {
     expect(restored.addresses.addresses.map((a) => a.id)).toEqual(['p2']);
   });
 
-  it('when the marker cannot be read, applies the snapshot and writes the marker', async () => {
+  it('when the marker cannot be read, even tried again, applies the snapshot and writes the marker', async () => {
     await seedSnapshot({ addresses: { addresses: [saved] } }, '1.0');
     const getItem = AsyncStorage.getItem as jest.Mock;
-    const original = getItem.getMockImplementation();
-    getItem.mockImplementationOnce(async () => {
+    const original = getItem.getMockImplementation()!;
+    const markerReads = jest.fn();
+    getItem.mockImplementation(async (key: string) => {
+      if (key !== 'reducerVersion') return original(key);
+      markerReads();
       throw new Error('storage unavailable');
     });
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    const { started } = start();
-    expect((await started).addresses.addresses).toEqual([saved]);
-    await eventually(() => setItem.mock.calls.some(([key]) => key === 'reducerVersion'));
-    getItem.mockImplementation(original);
+    try {
+      const { started } = start();
+      expect((await started).addresses.addresses).toEqual([saved]);
+      await eventually(() => setItem.mock.calls.some(([key]) => key === 'reducerVersion'));
+      expect(markerReads).toHaveBeenCalledTimes(4);
+    } finally {
+      getItem.mockImplementation(original);
+    }
   });
 
   it('gives slices back frozen, deeply, and never restores nav or search', async () => {

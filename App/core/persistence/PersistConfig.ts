@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
 import PersistTransform from './PersistTransform';
-import { FeedTransform } from './feedAtRest';
-import { TokenTransform } from './tokenAtRest';
-import { replaceSlices } from './snapshot';
 
 /** How the state tree outlives the process. */
 export interface PersistConfigRecord {
@@ -33,12 +30,12 @@ const PersistConfig: PersistConfigRecord = {
     key: 'primary',
     storage: AsyncStorage,
     blacklist: ['nav', 'search'],
-    // The feed leaves the `map` slice first, so that no other transform copies it.
-    transforms: [FeedTransform, PersistTransform, TokenTransform],
+    // Each store's persistence puts the feed's and the token's own transforms around these
+    // (StoreRehydrator): the feed and the token rest apart from the snapshot.
+    transforms: [PersistTransform],
     // Reading the snapshot back never gives up on a timer: a timed-out read-back
     // would start from empty slices and then write them over the stored ones.
     timeout: 0,
-    stateReconciler: replaceSlices,
   },
 };
 

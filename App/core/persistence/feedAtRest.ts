@@ -1,8 +1,8 @@
-import { createTransform } from 'redux-persist';
-import { fingerprintOf, rememberFingerprint } from '../lib/fingerprint';
-import type { AlertFeed } from '../domain/alertFeed';
-import { freezeReceived, type Immutable } from '../lib/immutable';
-import type { MapState } from '../state/map';
+import { createTransform, type Transform } from 'redux-persist';
+import { fingerprintOf, rememberFingerprint } from '../../lib/fingerprint';
+import type { AlertFeed } from '../../domain/alertFeed';
+import { freezeReceived, type Immutable } from '../../lib/immutable';
+import type { MapState } from '../../state/map';
 
 // The alert feed never enters the snapshot: the `map` slice is stored without it and
 // the feed rests in storage of its own (feedStore), written only when it changes. The
@@ -45,18 +45,45 @@ export function decodeFeed(text: string | null): Immutable<AlertFeed> | null {
 type StoredMap = Omit<MapState, 'data'> & { feedAtRest: boolean };
 
 /**
+ * Whether a feed rests in the feed storage beyond the one the `map` slice holds: one
+ * that could not be read at start stays there, and the snapshot keeps saying so until
+ * the slice holds a feed of its own, so that a later start reads it again.
+ */
+export interface FeedNotes {
+  /** The feed storage could not be read: what it holds stays, unread. */
+  keepUnread(): void;
+  /** Whether the stored `map` slice notes a feed at rest, for the feed it holds. */
+  atRest(feed: unknown): boolean;
+}
+
+export function createFeedNotes(): FeedNotes {
+  let unread = false;
+  return {
+    keepUnread() {
+      unread = true;
+    },
+    atRest(feed) {
+      if (feed !== null && feed !== undefined) unread = false;
+      return unread || (feed !== null && feed !== undefined);
+    },
+  };
+}
+
+/**
  * Strips the feed from the `map` slice on its way to storage, noting whether there is
  * one. First of the transforms, so that no other one copies the feed on the way.
  */
-export const FeedTransform = createTransform<MapState, StoredMap>(
-  (inbound) => {
-    const { data, ...rest } = inbound;
-    return { ...rest, feedAtRest: data !== null && data !== undefined };
-  },
-  // The feed joins again once its storage has been read (withStoredFeed).
-  (outbound) => outbound as unknown as MapState,
-  { whitelist: ['map'] },
-);
+export function feedTransform(notes: FeedNotes): Transform<MapState, StoredMap> {
+  return createTransform<MapState, StoredMap>(
+    (inbound) => {
+      const { data, ...rest } = inbound;
+      return { ...rest, feedAtRest: notes.atRest(data) };
+    },
+    // The feed joins again once its storage has been read (withStoredFeed).
+    (outbound) => outbound as unknown as MapState,
+    { whitelist: ['map'] },
+  );
+}
 
 /** Whether a restored `map` slice was stored without its feed (by this version), so that the feed storage holds it. */
 export const feedIsAtRest = (map: object): boolean => 'feedAtRest' in map;

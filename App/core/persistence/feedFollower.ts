@@ -1,8 +1,8 @@
 import type { Action, Store } from 'redux';
-import type { AlertFeed } from '../domain/alertFeed';
-import type { Immutable } from '../lib/immutable';
-import { whenIdle } from '../lib/idle';
-import type { FeedStore } from '../platform/feedStore.types';
+import type { AlertFeed } from '../../domain/alertFeed';
+import type { Immutable } from '../../lib/immutable';
+import { whenIdle } from '../../lib/idle';
+import type { FeedStore } from '../../platform/feedStore.types';
 import { followEntry, type EntryFollower } from './entryFollower';
 import { encodeFeed, FEED_UNKNOWN, type FeedHolds } from './feedAtRest';
 

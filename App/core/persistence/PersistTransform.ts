@@ -1,5 +1,5 @@
 import { createTransform } from 'redux-persist';
-import { deepFreeze, deepThaw } from '../lib/immutable';
+import { deepFreeze, deepThaw } from '../../lib/immutable';
 
 /**
  * On the way to storage a frozen slice becomes a plain deep copy; on the way back it
