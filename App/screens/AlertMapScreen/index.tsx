@@ -27,6 +27,14 @@ import { feedPolygons } from './polygons';
 import styles from './styles';
 import { useAlertMapScreen } from './useAlertMapScreen';
 import { usePlacesOnMap } from './usePlacesOnMap';
+import { useMapFocus } from './useMapFocus';
+import { useAddressBar } from './useAddressBar';
+import { useAlertShare } from './useAlertShare';
+import LinkGoneNotice from './LinkGoneNotice';
+import ShareButton from './ShareButton';
+import { isLinkableAlertId } from '../../domain/alertLink';
+import { RouteNames } from '../../routes/AppNavigator';
+import { activeRouteName } from '../../routes/navReducer';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
 
@@ -48,7 +56,16 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const openLegend = useCallback(() => setLegendOpen(true), []);
   const closeLegend = useCallback(() => setLegendOpen(false), []);
   const { reading } = screen;
-  const places = usePlacesOnMap(screen, navigation.state.params);
+  const places = usePlacesOnMap(screen);
+  const focus = useMapFocus(screen, navigation.state.params, places.closeList);
+
+  // The alert the panel shows, by its id, while the map is the screen that shows.
+  const onScreen = useAppSelector((state) => activeRouteName(state.nav) === RouteNames.DashboardTabNavigator);
+  const shownAlertId =
+    screen.isModalVisible && screen.shownId !== null ? data?.features?.[screen.shownId]?.properties?.id : null;
+  useAddressBar(onScreen && isLinkableAlertId(shownAlertId) ? shownAlertId : null, screen.closeModal);
+  const share = useAlertShare(screen.features);
+  const shareButton = useMemo(() => <ShareButton {...share} />, [share]);
 
   const { choices, shownId, choose } = screen;
   const { isEnded } = reading;
@@ -84,6 +101,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const { filter, setFilter } = reading;
   const { under, total, openList } = places;
   const { refresh, busy } = feed;
+  const { gone, dismissGone } = focus;
   const overlay = useMemo(
     () => (
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
@@ -104,6 +122,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         <MapToolbar filter={filter} onFilter={setFilter} onLegend={openLegend} />
         <PlacesChip under={under.length} total={total} onPress={openList} />
         <FeedStatus refresh={refresh} busy={busy} />
+        {gone ? <LinkGoneNotice onDismiss={dismissGone} /> : null}
         {isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator
@@ -127,6 +146,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       openList,
       refresh,
       busy,
+      gone,
+      dismissGone,
       isLoading,
     ],
   );
@@ -164,6 +185,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onClose={screen.closeModal}
         endedText={shownId !== null && isEnded(shownId) ? mapText('mapEnded') : undefined}
         above={chooser}
+        headingAction={shareButton}
       />
       <LegendSheet visible={legendOpen} onClose={closeLegend} />
       <PlacesSheet
