@@ -1,8 +1,9 @@
 // The floor of `npm run bench:map`: plain Leaflet drawing the stand-in's alert feed with
 // the renderer and path styles of the app's web map, one layer group per alert type, and
 // a button per type that takes its group off the map or puts it back. It marks
-// "alert-map-applied" once a toggle is carried out and "alert-polygons-drawn" in the
-// frame after each change, as the app does.
+// "alert-map-applied" once a change is carried out and "alert-polygons-drawn" in the
+// animation frame after it, as the app does. On the slow phone it is signed in from a
+// form of its own, as the app is from its login form.
 /* global L */
 (() => {
   const MARK = 'alert-polygons-drawn';
@@ -11,7 +12,10 @@
   const groups = {};
   let shown = 0;
 
-  const marked = () => requestAnimationFrame(() => performance.mark(MARK, { detail: { count: shown } }));
+  const marked = () => {
+    performance.mark('alert-map-applied');
+    requestAnimationFrame(() => performance.mark(MARK, { detail: { count: shown } }));
+  };
 
   function toggle(type) {
     const group = groups[type];
@@ -22,7 +26,6 @@
       map.addLayer(group.layer);
       shown += group.count;
     }
-    performance.mark('alert-map-applied');
     marked();
   }
 
@@ -61,5 +64,22 @@
       shown += 1;
     }
     marked();
+  };
+
+  /** Shows the sign-in form: its return key signs in with what it holds, then fetches and draws the feed. */
+  window.offerSignIn = (settings) => {
+    const form = document.getElementById('sign-in');
+    form.hidden = false;
+    form.addEventListener('submit', async (event) => {
+      event.preventDefault();
+      const answer = await fetch('/api/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: form.username.value, password: form.password.value, pushToken: 'floor' }),
+      });
+      const { token } = await answer.json();
+      form.hidden = true;
+      await window.drawFloor(token, settings);
+    });
   };
 })();
