@@ -1,4 +1,5 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import MapView, {
   Marker,
   Polygon,
@@ -9,8 +10,9 @@ import MapView, {
 } from 'react-native-maps';
 import BadgeView from './BadgeView';
 import { FADED_DASH, fadedColor } from './faded';
-import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
+import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
+import { bandFor, OUTLINE_TOLERANCE, polygonsForBand, regionZoom, type Band } from './outlineBands';
 import PinView from './PinView';
 import { useShownPolygons } from './shownPolygons';
 
@@ -115,7 +117,31 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   ref,
 ) {
   const map = useRef<MapView>(null);
-  const polygons = useShownPolygons(given, shownGroups);
+  // Outlines as the band of zooms the map rests in needs them, each made once per feed and
+  // band: a toggle only picks among them, and a move changes them only across a band.
+  // Until the map is laid out, it fills the window's width.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = useRef(windowWidth);
+  const region = useRef(initialRegion);
+  const [band, setBand] = useState<Band | null>(() => bandFor(regionZoom(initialRegion, windowWidth)));
+  const followBand = useCallback(() => setBand(bandFor(regionZoom(region.current, width.current))), []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      width.current = event.nativeEvent.layout.width;
+      followBand();
+    },
+    [followBand],
+  );
+  const onRest = useCallback(
+    (rest: Region) => {
+      region.current = rest;
+      followBand();
+      onRegionChangeComplete?.(rest);
+    },
+    [followBand, onRegionChangeComplete],
+  );
+  const outlined = useMemo(() => polygonsForBand(given, band, OUTLINE_TOLERANCE), [given, band]);
+  const polygons = useShownPolygons(outlined, shownGroups);
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
   return (
     <MapView
@@ -132,7 +158,8 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       showsCompass
       zoomEnabled
       onRegionChange={onRegionChange}
-      onRegionChangeComplete={onRegionChangeComplete}
+      onRegionChangeComplete={onRest}
+      onLayout={onLayout}
     >
       {polygons.map((polygon) => (
         <AlertShape key={polygon.id} polygon={polygon} onPress={onPolygonPress} />
