@@ -63,14 +63,15 @@ const SCREENS: ScreenTable = { LaunchScreen: LoginScreen, DashboardTabNavigator:
 const SIGNED_IN: Action[] = [LoginActions.authSuccess(TOKEN), navigate('Dashboard')];
 
 async function showApp({
-  feeds = [FEED] as AlertFeed[],
+  feeds = [FEED] as (AlertFeed | Answer<'getMap'>)[],
   seed = [] as Action[],
   initialLink = null as string | null,
   initialMessage = null as PushMessage | null,
 } = {}) {
   const scripted = scriptedClients({
     auth: { getToken: answers.ok({ token: TOKEN }) },
-    backend: { getMap: feeds.map((feed) => answers.ok(feed)) as Answer<'getMap'>[] },
+    // A feed is answered as it is; anything else is an answer of its own (a failure).
+    backend: { getMap: feeds.map((feed) => ('ok' in feed ? feed : answers.ok(feed))) as Answer<'getMap'>[] },
   });
   const links = fakeLinks(initialLink);
   const push = fakePush({ initial: initialMessage });
@@ -170,6 +171,28 @@ describe('a link to an alert', () => {
     await settle(store);
     await restWhereAsked(store);
     expect(scripted.callsTo('getMap')).toHaveLength(2);
+    expect(heading()).toHaveTextContent('ICE');
+    expect(screen.queryByTestId('link-gone')).toBeNull();
+  });
+
+  it('to an alert the feed lacks while no feed can be fetched: not said to have ended; it opens once a feed has it', async () => {
+    const ICE = makeFeature('ICE', [squareRing(0, 44)], { id: 'ZT-new-ICE', level: 'JAUNE' });
+    const { store, scripted, links } = await showApp({
+      seed: SIGNED_IN,
+      feeds: [FEED, answers.unreachable(), makeFeed(SNOW, WIND, ICE)],
+    });
+    await act(async () => links.open('/alert/ZT-new-ICE'));
+    await settle(store);
+    expect(scripted.callsTo('getMap')).toHaveLength(2);
+    // The map cannot know: the feed's own notice says it could not refresh, and nothing says the alert ended.
+    expect(screen.getByTestId('feed-notice')).toBeTruthy();
+    expect(screen.queryByTestId('link-gone')).toBeNull();
+    expect(panelOpen()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('feed-retry'));
+    await settle(store);
+    await restWhereAsked(store);
+    expect(scripted.callsTo('getMap')).toHaveLength(3);
     expect(heading()).toHaveTextContent('ICE');
     expect(screen.queryByTestId('link-gone')).toBeNull();
   });
