@@ -5,7 +5,7 @@
  * records what the map screen hands it.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share, View } from 'react-native';
+import { AccessibilityInfo, Platform, Share, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { MapViewProps, Region } from '../../platform/MapView/MapView.types';
 import type { PlaceSearchFieldProps } from '../../platform/PlaceSearchField/PlaceSearchField.types';
@@ -200,13 +200,17 @@ describe('a link to an alert', () => {
 
 describe('notifications', () => {
   it('a message in front: a banner, read out, "Show" opens its alert', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     const { store, push } = await showApp({ seed: SIGNED_IN });
     await act(async () =>
       push.arrive({ data: { alert_id: 'ZT-03-WINDS', type: 'WINDS', level: 'ORANGE', title: 'Allier' } }),
     );
     const banner = screen.getByTestId('alert-banner');
     expect(banner.props.role).toBe('alert');
+    // A live region on Android; iOS (this run's platform) is told outright.
     expect(banner.props.accessibilityLiveRegion).toBe('assertive');
+    expect(Platform.OS).toBe('ios');
+    expect(announce).toHaveBeenCalledWith('Orange wind — Allier');
     expect(screen.getByTestId('alert-banner-text')).toHaveTextContent('Orange wind — Allier');
     expect(screen.getByTestId('alert-banner-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('alert-banner-close').props.accessibilityLabel).toBe('Dismiss');
@@ -216,6 +220,7 @@ describe('notifications', () => {
     await restWhereAsked(store);
     expect(screen.queryByTestId('alert-banner')).toBeNull();
     expect(heading()).toHaveTextContent('WINDS');
+    announce.mockRestore();
   });
 
   it('a banner goes after 8 s, or at its close button; a newer message replaces it', async () => {
