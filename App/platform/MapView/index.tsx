@@ -8,6 +8,7 @@ import MapView, {
   type MapStyleElement,
 } from 'react-native-maps';
 import BadgeView from './BadgeView';
+import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
 import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
@@ -21,9 +22,6 @@ export { MAP_NIGHT_STYLE } from './nightStyle';
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
 
 type PolygonPressEvent = Parameters<NonNullable<MapPolygonProps['onPress']>>[0];
-
-/** Space between two badges of one row, in points. */
-const BADGE_GAP = 4;
 
 interface ShapeProps {
   readonly polygon: MapPolygon;
@@ -62,7 +60,7 @@ interface PinProps {
  */
 const BadgePin = memo(function BadgePin({ badge, onPress }: PinProps) {
   const press = useCallback(() => onPress?.(badge.key), [onPress, badge.key]);
-  const shift = (badge.slot - (badge.slots - 1) / 2) * (1 + BADGE_GAP / badge.width);
+  const shift = badgeOffset(badge) / badge.width;
   return (
     <Marker
       coordinate={badge.coordinate as NativeLatLng}

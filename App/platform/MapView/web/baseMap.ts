@@ -1,0 +1,73 @@
+import L from 'leaflet';
+import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
+import { Asset } from 'expo-asset';
+import bordersAsset from '../basemap/borders.geojson';
+import citiesData from '../basemap/cities.json';
+import departmentsAsset from '../basemap/departments.geojson';
+import landAsset from '../basemap/land.geojson';
+import { NIGHT_COLORS } from '../nightColors';
+import { escapeHtml } from './html';
+
+interface City {
+  readonly name: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly rank: number;
+}
+
+const cities = citiesData as readonly City[];
+
+/** Below this zoom only the largest cities are named. */
+const MINOR_LABEL_ZOOM = 6.5;
+
+/** The class the map's element takes at a zoom: zoomed out, the smaller cities' names are hidden. */
+export const zoomedOut = (zoom: number): boolean => zoom < MINOR_LABEL_ZOOM;
+
+/** A file of the base map, as its address in the page. */
+async function fetchGeoJson<T>(asset: number, signal: AbortSignal): Promise<T> {
+  const response = await fetch(Asset.fromModule(asset).uri, { signal });
+  if (!response.ok) throw new Error(`base map: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/**
+ * The offline dark base map: land, borders, department outlines and city names, in the
+ * map's night colours. The city names are put on at once; the outlines when their three
+ * files are in (they are fetched beside the map's code, and kept by the offline shell),
+ * all at once so that they stack in their order. Without them the map still shows the
+ * alerts on its dark background. Returns what stops a fetch still under way.
+ */
+export function addBaseMap(map: L.Map): () => void {
+  const basePane = map.createPane('zentari-base');
+  basePane.style.zIndex = '250';
+  const labelPane = map.createPane('zentari-labels');
+  labelPane.style.zIndex = '450';
+  labelPane.style.pointerEvents = 'none';
+  for (const city of cities) {
+    const icon = L.divIcon({
+      className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
+      html: `<span>${escapeHtml(city.name)}</span>`,
+      iconSize: [0, 0],
+    });
+    L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
+  }
+  const stop = new AbortController();
+  void Promise.all([
+    fetchGeoJson<Feature<MultiPolygon>>(landAsset, stop.signal),
+    fetchGeoJson<Feature<MultiLineString>>(departmentsAsset, stop.signal),
+    fetchGeoJson<Feature<MultiLineString>>(bordersAsset, stop.signal),
+  ]).then(
+    ([land, departments, borders]) => {
+      if (stop.signal.aborted) return;
+      const renderer = L.canvas({ pane: 'zentari-base' });
+      const common = { pane: 'zentari-base', renderer, interactive: false } as const;
+      L.geoJSON(land, { ...common, style: { stroke: false, fillColor: NIGHT_COLORS.land, fillOpacity: 1 } }).addTo(map);
+      L.geoJSON(departments, { ...common, style: { color: NIGHT_COLORS.border, weight: 0.8, opacity: 0.9 } }).addTo(
+        map,
+      );
+      L.geoJSON(borders, { ...common, style: { color: NIGHT_COLORS.border, weight: 1.6, opacity: 1 } }).addTo(map);
+    },
+    () => undefined,
+  );
+  return () => stop.abort();
+}
