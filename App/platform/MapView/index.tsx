@@ -12,6 +12,7 @@ import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
 import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
+import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
 import { useShownPolygons } from './shownPolygons';
 
@@ -28,24 +29,40 @@ interface ShapeProps {
   readonly onPress: MapViewProps['onPolygonPress'];
 }
 
-/** One alert area; redrawn only when its own polygon or the press handler changes. */
+/** One alert area, with the outlines that stand for its pattern; redrawn only when its own polygon or the press handler changes. */
 const AlertShape = memo(function AlertShape({ polygon, onPress }: ShapeProps) {
   const press = useCallback(
     (event?: PolygonPressEvent) => onPress(polygon.id, event?.nativeEvent?.coordinate),
     [onPress, polygon.id],
   );
+  const coordinates = polygon.coordinates as NativeLatLng[];
+  // Feed order is drawing order, also for a type toggled back on; coloured by level, higher levels on top.
+  const zIndex = polygon.order ?? polygon.id;
   return (
-    <Polygon
-      coordinates={polygon.coordinates as NativeLatLng[]}
-      strokeColor={polygon.strokeColor}
-      strokeWidth={polygon.strokeWidth}
-      fillColor={polygon.dimmed ? fadedColor(polygon.fillColor) : polygon.fillColor}
-      lineDashPattern={polygon.dimmed ? [...FADED_DASH] : undefined}
-      // Feed order is drawing order, also for a type toggled back on.
-      zIndex={polygon.id}
-      tappable
-      onPress={press}
-    />
+    <>
+      <Polygon
+        coordinates={coordinates}
+        strokeColor={polygon.strokeColor}
+        strokeWidth={polygon.strokeWidth}
+        fillColor={polygon.dimmed ? fadedColor(polygon.fillColor) : polygon.fillColor}
+        lineDashPattern={polygon.dimmed ? [...FADED_DASH] : undefined}
+        zIndex={zIndex}
+        tappable
+        onPress={press}
+      />
+      {patternOutlines(polygon.pattern).map((outline, at) => (
+        <Polygon
+          key={at}
+          coordinates={coordinates}
+          strokeColor={outline.color}
+          strokeWidth={outline.width}
+          lineDashPattern={outline.dash ? [...outline.dash] : undefined}
+          fillColor="transparent"
+          zIndex={zIndex}
+          tappable={false}
+        />
+      ))}
+    </>
   );
 });
 

@@ -3,11 +3,12 @@ import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BASE_MAP_BOUNDS } from './basemap/bounds';
-import type { MapControlLabels, MapViewHandle, MapViewProps, Region } from './MapView.types';
-import { boxRegion, regionBox } from './regionBox';
+import type { MapControlLabels, MapPadding, MapViewHandle, MapViewProps, Region, ScreenRect } from './MapView.types';
+import { fitRegion } from './projection';
+import { boxRegion } from './regionBox';
 import { AlertAreas } from './web/areas';
 import { AlertBadges } from './web/badges';
-import { addBaseMap, zoomedOut } from './web/baseMap';
+import { addBaseMap, zoomedOut, type BaseMap } from './web/baseMap';
 import { installMapStyle } from './web/mapStyle';
 import { PlacePins } from './web/pins';
 import { addUserLocation } from './web/position';
@@ -18,10 +19,25 @@ export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const ENGLISH_CONTROLS: MapControlLabels = { showPosition: 'Show my position', zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
 
-/** A region as Leaflet's bounds. */
-function regionBounds(region: Region): L.LatLngBounds {
-  const { south, west, north, east } = regionBox(region);
-  return L.latLngBounds([south, west], [north, east]);
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * The centre and zoom at which the map shows a region as a phone does: its box fitted
+ * inside the view less the padding (Leaflet's own fitting rounds the zoom to its steps).
+ */
+function cameraFor(map: L.Map, region: Region, padding: MapPadding): { center: L.LatLng; zoom: number } {
+  const { x: width, y: height } = map.getSize();
+  const { center, zoom } = fitRegion(region, { width, height }, padding);
+  return { center: L.latLng(center.latitude, center.longitude), zoom: Math.min(zoom, map.getMaxZoom()) };
+}
+
+/** Where the map's own controls (zoom, position, attribution) lie over it. */
+function controlRects(element: HTMLElement): ScreenRect[] {
+  const frame = element.getBoundingClientRect();
+  return Array.from(element.querySelectorAll('.leaflet-control')).map((control) => {
+    const box = control.getBoundingClientRect();
+    return { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height };
+  });
 }
 
 /** The region a Leaflet map shows. */
@@ -37,6 +53,7 @@ function shownRegion(map: L.Map): Region {
 
 /** What the map draws over its base, made with it: the alert areas, their badges, the saved places. */
 interface Layers {
+  readonly baseMap: BaseMap;
   readonly areas: AlertAreas;
   readonly badges: AlertBadges;
   readonly pins: PlacePins;
@@ -60,6 +77,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     onPinPress,
     onRegionChange,
     onRegionChangeComplete,
+    onControlsLayout,
+    mapPadding = NO_PADDING,
     style,
     testID,
     accessibilityLabel,
@@ -76,6 +95,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
   const pressRef = useRef(onPolygonPress);
   const regionRef = useRef(onRegionChange);
   const restRef = useRef(onRegionChangeComplete);
+  const controlsRef = useRef(onControlsLayout);
+  const paddingRef = useRef(mapPadding);
   const badgePressRef = useRef(onBadgePress);
   const pinPressRef = useRef(onPinPress);
   useEffect(() => {
@@ -84,7 +105,9 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     restRef.current = onRegionChangeComplete;
     badgePressRef.current = onBadgePress;
     pinPressRef.current = onPinPress;
-  }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress, onPinPress]);
+    controlsRef.current = onControlsLayout;
+    paddingRef.current = mapPadding;
+  }, [onPolygonPress, onRegionChange, onRegionChangeComplete, onBadgePress, onPinPress, onControlsLayout, mapPadding]);
   const initialRef = useRef(initialRegion);
   // Named once, when the map is made: the language does not change while it is shown.
   const labelsRef = useRef(controlLabels);
@@ -98,7 +121,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
         // A map asked to move just as it is shown again (it was hidden under another
         // screen) still holds its hidden size, and would aim at the wrong zoom.
         map.invalidateSize();
-        map.flyToBounds(regionBounds(region));
+        const { center, zoom } = cameraFor(map, region, paddingRef.current);
+        if (Number.isFinite(zoom)) map.flyTo(center, zoom);
       },
     }),
     [],
@@ -112,7 +136,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     const map = L.map(element, {
       zoomControl: false,
       attributionControl: true,
-      zoomSnap: 0.25,
+      // Any zoom, as on phones: a region is fitted exactly, not to a step.
+      zoomSnap: 0,
       minZoom: 4,
       maxZoom: 12,
       maxBounds: L.latLngBounds([south, west], [north, east]).pad(0.1),
@@ -122,21 +147,27 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     map.attributionControl.setPrefix(false).addAttribution('Natural Earth · GeoNames');
     const { zoomIn, zoomOut } = labelsRef.current;
     L.control.zoom({ position: 'bottomleft', zoomInTitle: zoomIn, zoomOutTitle: zoomOut }).addTo(map);
-    const stopBaseMap = addBaseMap(map);
+    const baseMap = addBaseMap(map);
     const stopFollowing = addUserLocation(map, labelsRef.current.showPosition);
     // Badges stand above the areas and the city names, the saved places above the badges.
     const layers: Layers = {
+      baseMap,
       areas: new AlertAreas(map, element, (id, at) => pressRef.current(id, at), shownRef.current),
       badges: new AlertBadges(map, element, (key) => badgePressRef.current?.(key)),
       pins: new PlacePins(map, element, (key) => pinPressRef.current?.(key)),
     };
-    map.fitBounds(regionBounds(initialRef.current), { animate: false });
+    const start = cameraFor(map, initialRef.current, paddingRef.current);
+    map.setView(start.center, Number.isFinite(start.zoom) ? start.zoom : map.getMinZoom(), { animate: false });
+    const reportControls = () => controlsRef.current?.(controlRects(element));
 
+    // The pins' pane stands over the names': a name a pin would cover moves off it.
+    const keepNamesClear = () => baseMap.keepNamesClear(layers.pins.rects());
     const onZoom = () => element.classList.toggle('zentari-zoomed-out', zoomedOut(map.getZoom()));
     const onMoveEnd = () => {
       const centre = map.getCenter();
       element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
       element.dataset.zoom = map.getZoom().toFixed(2);
+      keepNamesClear();
       restRef.current?.(shownRegion(map));
     };
     onZoom();
@@ -145,17 +176,24 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     map.on('move zoom', changing);
     map.on('zoomend', onZoom);
     map.on('moveend', onMoveEnd);
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            reportControls();
+          });
     resize?.observe(element);
     mapRef.current = map;
     layersRef.current = layers;
     // Areas given before the map was made are drawn now.
     layers.areas.draw(givenPolygons.current);
+    reportControls();
     return () => {
       layers.areas.destroy();
       resize?.disconnect();
       stopFollowing();
-      stopBaseMap();
+      baseMap.stop();
       map.remove();
       mapRef.current = null;
       layersRef.current = null;
@@ -179,7 +217,12 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
 
   useEffect(() => layersRef.current?.badges.draw(badges ?? []), [badges]);
 
-  useEffect(() => layersRef.current?.pins.draw(pins ?? []), [pins]);
+  useEffect(() => {
+    const layers = layersRef.current;
+    if (!layers) return;
+    layers.pins.draw(pins ?? []);
+    layers.baseMap.keepNamesClear(layers.pins.rects());
+  }, [pins]);
 
   return (
     <View style={[styles.fill, style]} testID={testID ? `${testID}-frame` : undefined}>

@@ -3,13 +3,20 @@
 import type { PathOptions } from 'leaflet';
 import { FADED_DASH, FADED_OPACITY } from '../faded';
 import type { MapPolygon } from '../MapView.types';
+import { areaFill } from './fillPatterns';
 
-/** The path style of an alert area: an ended alert keeps its colours, faded and dashed. */
+/**
+ * The path style of an alert area: its fill, or the pattern over it; an ended alert
+ * keeps its colours, faded and dashed.
+ */
+/** Where an area stands in the drawing: its order, else its id (feed order). */
+export const areaOrder = (polygon: Pick<MapPolygon, 'id' | 'order'>): number => polygon.order ?? polygon.id;
+
 export const areaStyle = (polygon: MapPolygon): PathOptions => ({
   color: polygon.strokeColor,
   weight: polygon.strokeWidth,
   opacity: 1,
-  fillColor: polygon.fillColor,
+  fillColor: areaFill(polygon),
   fillOpacity: polygon.dimmed ? FADED_OPACITY : 1,
   dashArray: polygon.dimmed ? FADED_DASH.join(' ') : undefined,
 });

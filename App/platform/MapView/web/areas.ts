@@ -2,7 +2,8 @@ import L from 'leaflet';
 import { NO_GROUP, placesInOrder, planGroups, shownGroupChanges, type GroupRules } from '../groupPlan';
 import type { LatLng, MapPolygon, MapViewProps, ShownGroups } from '../MapView.types';
 import { diffPolygons, type PolygonDiff } from '../polygonDiff';
-import { areaStyle, areaToOpen } from './areaStyle';
+import { areaOrder, areaStyle, areaToOpen } from './areaStyle';
+import { FillPatterns } from './fillPatterns';
 import { hasWork, LayerGroups } from './layerGroups';
 import { MAP_APPLIED_MARK, POLYGONS_DRAWN_MARK } from './marks';
 
@@ -63,13 +64,17 @@ function showGroups(map: L.Map, groups: Areas, given: readonly string[], shown: 
 
 /**
  * A path put on the map goes last; it is moved under the areas that follow it in the
- * feed, as the feed order is the drawing order. Only paths out of place move. Gives how
- * many areas are drawn.
+ * drawing (feed order, or the areas' own order where they have one). Only paths out
+ * of place move. Gives how many areas are drawn.
  */
 function restoreOrder(groups: Areas, placed: readonly number[]): number {
   if (placed.length === 0) return groups.shownCount();
   const drawn = groups.shown();
-  for (const [id, before] of placesInOrder(drawn.keys(), placed)) {
+  const orderOf = (id: number) => {
+    const area = drawn.get(id);
+    return area ? areaOrder(area.polygon) : id;
+  };
+  for (const [id, before] of placesInOrder(drawn.keys(), placed, orderOf)) {
     const path = drawn.get(id)?.layer.getElement();
     const next = before === null ? null : (drawn.get(before)?.layer.getElement() ?? null);
     if (path?.parentNode && path.nextSibling !== next) path.parentNode.insertBefore(path, next);
@@ -94,6 +99,7 @@ export class AlertAreas {
   private shown: ShownGroups | undefined;
   // SVG keeps each alert a focusable element; at national scale it draws as fast as a canvas.
   private readonly renderer = L.svg({ padding: 0.3 });
+  private readonly patterns: FillPatterns;
 
   /**
    * `element` is the map's container: it tells how many areas are drawn, and hears Enter
@@ -106,6 +112,7 @@ export class AlertAreas {
     shown: ShownGroups | undefined,
   ) {
     this.shown = shown;
+    this.patterns = new FillPatterns(element);
     element.addEventListener('keydown', this.onKey);
   }
 
@@ -152,7 +159,10 @@ export class AlertAreas {
       for (const polygon of diff.restyle) {
         const entry = own.get(polygon.id);
         if (!entry) continue;
+        this.patterns.ensure(polygon);
         entry.layer.setStyle(areaStyle(polygon));
+        // Stacked anew (coloured by level, or back by type): the path moves to its place.
+        if (areaOrder(entry.polygon) !== areaOrder(polygon) && groups.onMap.has(group)) placed.push(polygon.id);
         entry.layer.polygon = polygon;
         const path = entry.layer.getElement();
         if (path) nameArea(path, polygon);
@@ -166,6 +176,7 @@ export class AlertAreas {
       if (!added.has(polygon)) continue;
       let path = this.layers.get(polygon);
       if (!path) {
+        this.patterns.ensure(polygon);
         const layer: PolygonLayer = Object.assign(
           L.polygon(leafletRing(polygon.coordinates), { renderer, ...areaStyle(polygon), bubblingMouseEvents: false }),
           { alertId: polygon.id, polygon },

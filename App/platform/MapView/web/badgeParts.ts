@@ -2,16 +2,16 @@
 // classes, and which of its parts must be written again when it is given anew.
 import type { MapBadge } from '../MapView.types';
 
-/** The button's classes: a compact badge is smaller, an ended alert's is faded. */
-export const badgeClass = (badge: Pick<MapBadge, 'compact' | 'dimmed'>): string =>
-  `zentari-badge${badge.compact ? ' zentari-badge-compact' : ''}${badge.dimmed ? ' zentari-badge-ended' : ''}`;
+/** The button's classes: an ended alert's badge is faded. */
+export const badgeClass = (badge: Pick<MapBadge, 'dimmed'>): string =>
+  `zentari-badge${badge.dimmed ? ' zentari-badge-ended' : ''}`;
 
 /** A part of a badge's button that is written as a whole. */
 export type BadgePart = 'class' | 'key' | 'name' | 'title' | 'place' | 'background' | 'foreground';
 
 /** Which fields of a badge each part of its button is written from. */
 const PART_FIELDS: Readonly<Record<BadgePart, readonly (keyof MapBadge)[]>> = {
-  class: ['compact', 'dimmed'],
+  class: ['dimmed'],
   key: ['key'],
   name: ['label', 'text'],
   title: ['label'],

@@ -5,6 +5,9 @@ import bordersAsset from '../basemap/borders.geojson';
 import citiesData from '../basemap/cities.json';
 import departmentsAsset from '../basemap/departments.geojson';
 import landAsset from '../basemap/land.geojson';
+import { CollisionIndex } from '../collisionIndex';
+import type { ScreenRect } from '../MapView.types';
+import { nameOffset } from '../nameOffset';
 import { NIGHT_COLORS } from '../nightColors';
 import { escapeHtml } from './html';
 
@@ -30,26 +33,41 @@ async function fetchGeoJson<T>(asset: number, signal: AbortSignal): Promise<T> {
   return (await response.json()) as T;
 }
 
+/** The base map once on: what keeps its names clear of the pins, and what stops it. */
+export interface BaseMap {
+  /** Moves each city name that `covers` (the pins, in points of the map) would cover off it, or hides it. */
+  readonly keepNamesClear: (covers: readonly ScreenRect[]) => void;
+  readonly stop: () => void;
+}
+
 /**
  * The offline dark base map: land, borders, department outlines and city names, in the
- * map's night colours. The city names are put on at once; the outlines when their three
- * files are in (they are fetched beside the map's code, and kept by the offline shell),
- * all at once so that they stack in their order. Without them the map still shows the
- * alerts on its dark background. Returns what stops a fetch still under way.
+ * map's night colours. The city names are put on at once, in a pane above the alert
+ * areas; the outlines when their three files are in (they are fetched beside the map's
+ * code, and kept by the offline shell), all at once so that they stack in their order.
+ * Without them the map still shows the alerts on its dark background.
  */
-export function addBaseMap(map: L.Map): () => void {
+export function addBaseMap(map: L.Map): BaseMap {
   const basePane = map.createPane('zentari-base');
   basePane.style.zIndex = '250';
   const labelPane = map.createPane('zentari-labels');
   labelPane.style.zIndex = '450';
   labelPane.style.pointerEvents = 'none';
+  const names: HTMLElement[] = [];
   for (const city of cities) {
     const icon = L.divIcon({
       className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
       html: `<span>${escapeHtml(city.name)}</span>`,
       iconSize: [0, 0],
     });
-    L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
+    const marker = L.marker([city.lat, city.lng], {
+      icon,
+      pane: 'zentari-labels',
+      interactive: false,
+      keyboard: false,
+    }).addTo(map);
+    const name = marker.getElement()?.querySelector('span');
+    if (name) names.push(name);
   }
   const stop = new AbortController();
   void Promise.all([
@@ -69,5 +87,24 @@ export function addBaseMap(map: L.Map): () => void {
     },
     () => undefined,
   );
-  return () => stop.abort();
+  const keepNamesClear = (covers: readonly ScreenRect[]) => {
+    const taken = new CollisionIndex(2);
+    for (const cover of covers) taken.put(cover);
+    const frame = map.getContainer().getBoundingClientRect();
+    for (const name of names) {
+      // Where the name stands on its own point, before any move made for an earlier pin.
+      name.style.transform = '';
+      name.style.visibility = '';
+      if (covers.length === 0) continue;
+      const box = name.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const shift = nameOffset(
+        { x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height },
+        taken,
+      );
+      if (shift === null) name.style.visibility = 'hidden';
+      else if (shift !== 0) name.style.transform = `translate(-50%, calc(-50% + ${shift}px))`;
+    }
+  };
+  return { keepNamesClear, stop: () => stop.abort() };
 }

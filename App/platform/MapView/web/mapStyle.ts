@@ -35,8 +35,6 @@ const CSS = `
   pointer-events: auto; }
 .zentari-badge img { width: 18px; height: 18px; border-radius: 9px; background: #ffffff; flex: none; }
 .zentari-badge:focus-visible { outline: 3px solid #ffffff; outline-offset: 1px; }
-.zentari-badge-compact { gap: 2px; padding: 0 1px; }
-.zentari-badge-compact img { width: 14px; height: 14px; border-radius: 7px; }
 .zentari-badge-ended { opacity: 0.55; border-style: dashed; }
 .zentari-place-pin { background: none; border: none; }
 .zentari-place { position: absolute; top: 0; left: 0; transform: translate(-13px, -50%); display: flex; align-items: center; gap: 4px;

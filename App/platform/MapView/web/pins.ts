@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import { diffBadges } from '../badgeDiff';
-import type { MapPin } from '../MapView.types';
+import type { MapPin, ScreenRect } from '../MapView.types';
 import { pinHtml } from './pinHtml';
 import { buttonPane } from './layerGroups';
 
@@ -44,6 +44,17 @@ export class PlacePins {
     for (const item of [...diff.replace, ...diff.add])
       shown.set(item.key, { item, marker: pinMarker(item).addTo(this.map) });
     this.element.dataset.pins = String(shown.size);
+  }
+
+  /** Where the pins and their titles stand, in points of the map. */
+  rects(): ScreenRect[] {
+    const frame = this.map.getContainer().getBoundingClientRect();
+    return [...this.shown.values()].flatMap(({ marker }) => {
+      const button = marker.getElement()?.querySelector('button');
+      if (!button) return [];
+      const box = button.getBoundingClientRect();
+      return [{ x: box.left - frame.left, y: box.top - frame.top, width: box.width, height: box.height }];
+    });
   }
 
   destroy(): void {

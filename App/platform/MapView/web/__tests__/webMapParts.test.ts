@@ -1,7 +1,8 @@
 /** @jest-environment jsdom */
 import type { MapBadge, MapPin } from '../../MapView.types';
 import { makeMapPolygon } from '../../../../../test/helpers/feeds';
-import { areaStyle, areaToOpen } from '../areaStyle';
+import { areaOrder, areaStyle, areaToOpen } from '../areaStyle';
+import { areaFill, patternId, patternMarkup } from '../fillPatterns';
 import { badgeChanges, badgeClass, type BadgePart } from '../badgeParts';
 import { pinHtml } from '../pinHtml';
 
@@ -28,7 +29,7 @@ describe('badgeChanges', () => {
     ['another place in its row moves it', BADGE, { slot: 1, slots: 2 }, ['place']],
     ['another width moves it too', BADGE, { width: 60 }, ['place']],
     ['an ended alert changes its classes', BADGE, { dimmed: true }, ['class']],
-    ['compact, and in other colours', BADGE, { compact: true, background: 'red' }, ['class', 'background']],
+    ['ended, and in other colours', BADGE, { dimmed: true, background: 'red' }, ['class', 'background']],
   ])('%s', (_name, before, change, parts) => {
     expect(badgeChanges({ ...BADGE, ...change }, before)).toEqual(parts);
   });
@@ -37,9 +38,8 @@ describe('badgeChanges', () => {
 describe('badgeClass', () => {
   it.each<[Partial<MapBadge>, string]>([
     [{}, 'zentari-badge'],
-    [{ compact: true }, 'zentari-badge zentari-badge-compact'],
+    [{ dimmed: false }, 'zentari-badge'],
     [{ dimmed: true }, 'zentari-badge zentari-badge-ended'],
-    [{ compact: true, dimmed: true }, 'zentari-badge zentari-badge-compact zentari-badge-ended'],
   ])('%j gives "%s"', (flags, classes) => {
     expect(badgeClass(flags)).toBe(classes);
   });
@@ -57,8 +57,58 @@ describe('areaStyle', () => {
       makeMapPolygon(1, { dimmed: true }),
       { color: '#ff531a', weight: 1, opacity: 1, fillColor: '#005c00', fillOpacity: 0.35, dashArray: '6 4' },
     ],
+    [
+      'an area with a pattern takes it as its fill',
+      makeMapPolygon(1, { fillColor: 'orange', pattern: 'hatch' }),
+      {
+        color: '#ff531a',
+        weight: 1,
+        opacity: 1,
+        fillColor: 'url(#zentari-fill-hatch-orange)',
+        fillOpacity: 1,
+        dashArray: undefined,
+      },
+    ],
   ])('%s', (_name, polygon, style) => {
     expect(areaStyle(polygon)).toEqual(style);
+  });
+
+  it.each([
+    ['an area stands at its id', makeMapPolygon(7), 7],
+    ['unless it has an order of its own', makeMapPolygon(7, { order: 3_000_007 }), 3_000_007],
+  ])('%s', (_name, polygon, order) => {
+    expect(areaOrder(polygon)).toBe(order);
+  });
+});
+
+describe('fill patterns', () => {
+  it.each([
+    ['a plain fill is its colour', { fillColor: '#00b8b8' }, '#00b8b8'],
+    [
+      'a pattern is named by its kind and colour',
+      { fillColor: '#00B8B8', pattern: 'lightHatch' as const },
+      'url(#zentari-fill-lightHatch-00b8b8)',
+    ],
+    ['a colour word too', { fillColor: 'red', pattern: 'crosshatch' as const }, 'url(#zentari-fill-crosshatch-red)'],
+  ])('%s', (_name, polygon, fill) => {
+    expect(areaFill(polygon)).toBe(fill);
+  });
+
+  it.each([
+    ['hatch', 'orange', 1, '#111111'],
+    ['crosshatch', 'red', 2, '#111111'],
+    ['lightHatch', '#00b8b8', 1, '#ffffff'],
+  ] as const)('%s over %s: the fill colour, then %i line(s) in %s', (pattern, color, lines, stroke) => {
+    const svg = new DOMParser().parseFromString(
+      `<svg xmlns="http://www.w3.org/2000/svg">${patternMarkup(pattern, color)}</svg>`,
+      'image/svg+xml',
+    );
+    const element = svg.querySelector('pattern')!;
+    expect(element.id).toBe(patternId(pattern, color));
+    expect(element.querySelector('rect')?.getAttribute('fill')).toBe(color);
+    const drawn = [...element.querySelectorAll('line')];
+    expect(drawn).toHaveLength(lines);
+    expect(drawn.every((line) => line.getAttribute('stroke') === stroke)).toBe(true);
   });
 });
 
