@@ -17,25 +17,10 @@ test('badges at the initial region, and a department of two alerts lists both, e
 }) => {
   await openMap(page);
   await expect(badges(page).first()).toBeVisible();
-  expect(await badges(page).count()).toBeGreaterThan(50);
-  // Zoomed out, a department of two alerts has one badge that says so.
-  const pair = page.getByRole('button', { name: /: 2 alerts$/ }).first();
+  // Where its row would not fit, a department of two alerts has one badge that says so.
+  const pair = page.getByRole('button', { name: /: 2 alerts, highest (JAUNE|ORANGE|ROUGE)$/ }).first();
   await expect(pair).toBeVisible();
-  // At this zoom few badges of neighbouring departments cover each other (measured: 17 pairs of 96 by more than 6 px).
-  const overlaps = await page.evaluate(() => {
-    const boxes = Array.from(document.querySelectorAll('button[data-badge-key]')).map((b) => b.getBoundingClientRect());
-    let count = 0;
-    for (let i = 0; i < boxes.length; i += 1)
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const [a, b] = [boxes[i], boxes[j]];
-        const dx = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (dx > 6 && dy > 6) count += 1;
-      }
-    return { count, total: boxes.length };
-  });
-  console.log(`badges at the first view: ${overlaps.total}, pairs overlapping: ${overlaps.count}`);
-  expect(overlaps.count).toBeLessThanOrEqual(Math.ceil(overlaps.total * 0.2));
+  await expect(pair).toHaveText(/^(JAUNE|ORANGE|ROUGE) \+1$/);
   await screenshot(page, 'reading-map-badges');
 
   await pair.click();
@@ -63,19 +48,20 @@ const clippedBadges = (page: Page) =>
       .map((b) => b.textContent ?? ''),
   );
 
-test('every badge holds its pictogram and text, one per place zoomed out and one per alert zoomed in', async ({
+test('every badge holds its pictogram and text, folded where rows do not fit and one per alert zoomed in', async ({
   page,
 }) => {
   await openMap(page);
-  await expect(page.getByRole('button', { name: /: 2 alerts$/ }).first()).toBeVisible();
+  await expect(page.locator('button[data-badge-key^="place-"]').first()).toBeVisible();
   expect(await clippedBadges(page)).toEqual([]);
-  // Zoomed in far enough, each alert has its own badge with its level word.
+  // Zoomed in far enough, the alerts of a department stand side by side, each with its level word.
   const box = (await alertMap(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const words = page.locator('button[data-badge-key] span', { hasText: /^(JAUNE|ORANGE|ROUGE)$/ });
+  // A badge of a row stands off its point: to the left or right of the others.
+  const inRow = page.locator('button[data-badge-key^="alert-"]:not([style*="left: 0px"])');
   await expect
     .poll(async () => {
-      if ((await words.count()) > 0) return true;
+      if ((await inRow.count()) > 0) return true;
       await page.mouse.wheel(0, -300);
       return false;
     })

@@ -6,6 +6,8 @@ interface Entry {
   readonly minY: number;
   readonly maxX: number;
   readonly maxY: number;
+  /** Whose it is: a rectangle never collides with its owner's own. */
+  readonly owner?: string;
 }
 
 /**
@@ -19,27 +21,29 @@ export class CollisionIndex {
   /** `margin` keeps that many points free around every rectangle put in. */
   constructor(private readonly margin = 0) {}
 
-  private entry({ x, y, width, height }: ScreenRect): Entry {
+  private entry({ x, y, width, height }: ScreenRect, owner?: string): Entry {
     const m = this.margin;
-    return { minX: x - m, minY: y - m, maxX: x + width + m, maxY: y + height + m };
+    return { minX: x - m, minY: y - m, maxX: x + width + m, maxY: y + height + m, owner };
   }
 
-  /** Whether the rectangle would cover one already put in. */
-  collides(rect: ScreenRect): boolean {
+  /** Whether the rectangle would cover one already put in (other than `owner`'s own). */
+  collides(rect: ScreenRect, owner?: string): boolean {
     // The tree counts touching edges as a hit; a hair less keeps them apart.
     const { minX, minY, maxX, maxY } = this.entry(rect);
     const e = 1e-6;
-    return this.tree.collides({ minX: minX + e, minY: minY + e, maxX: maxX - e, maxY: maxY - e });
+    const box = { minX: minX + e, minY: minY + e, maxX: maxX - e, maxY: maxY - e };
+    if (owner === undefined) return this.tree.collides(box);
+    return this.tree.search(box).some((entry) => entry.owner !== owner);
   }
 
-  put(rect: ScreenRect): void {
-    this.tree.insert(this.entry(rect));
+  put(rect: ScreenRect, owner?: string): void {
+    this.tree.insert(this.entry(rect, owner));
   }
 
   /** Puts the rectangle in unless it collides; tells whether it was put in. */
-  take(rect: ScreenRect): boolean {
-    if (this.collides(rect)) return false;
-    this.put(rect);
+  take(rect: ScreenRect, owner?: string): boolean {
+    if (this.collides(rect, owner)) return false;
+    this.put(rect, owner);
     return true;
   }
 }

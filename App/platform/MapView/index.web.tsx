@@ -167,6 +167,10 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
       const centre = map.getCenter();
       element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
       element.dataset.zoom = map.getZoom().toFixed(2);
+      const shown = map.getBounds();
+      element.dataset.bounds = [shown.getSouth(), shown.getWest(), shown.getNorth(), shown.getEast()]
+        .map((edge) => edge.toFixed(5))
+        .join(',');
       keepNamesClear();
       restRef.current?.(shownRegion(map));
     };

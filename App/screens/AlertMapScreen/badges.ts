@@ -89,6 +89,14 @@ export const badgeWidth = (length: number): number => 31 + 9 * length;
 /** Points kept free around every badge, so that no two ever touch. */
 const BADGE_MARGIN = 2;
 
+/**
+ * An area drawn smaller than this on both sides, in points, keeps a spot free of other
+ * places' badges at its label point, so that a tap still reaches it.
+ */
+const SMALL_AREA = 24;
+/** The side of that spot, in points: a fingertip. */
+const TAP_SPOT = 12;
+
 /** The map as it rests: the region it shows, its size on the screen, and what covers it. */
 export interface BadgeView {
   readonly region: Region;
@@ -206,6 +214,19 @@ export function layoutBadges(feed: unknown, shown: ShownAlerts, view: BadgeView)
   const taken = new CollisionIndex(BADGE_MARGIN / 2);
   for (const obstacle of view.obstacles) taken.put(obstacle);
   const project = screenProjection(view.region, view.size);
+  // Small areas first keep a spot to tap, which only their own place's badges may cover.
+  for (const area of feedAreas(feed)) {
+    if (!shown.ids.has(area.index)) continue;
+    const [west, south, east, north] = area.polygon.bbox;
+    const corner = project({ latitude: north, longitude: west });
+    const opposite = project({ latitude: south, longitude: east });
+    if (opposite.x - corner.x >= SMALL_AREA || opposite.y - corner.y >= SMALL_AREA) continue;
+    const { x, y } = project(labelPoint(area));
+    taken.put(
+      { x: x - TAP_SPOT / 2, y: y - TAP_SPOT / 2, width: TAP_SPOT, height: TAP_SPOT },
+      placeKey(area, labelPoint(area)),
+    );
+  }
   const badges: MapBadge[] = [];
   for (const { place, ordered } of candidates) {
     const { x, y } = project(place.at);
@@ -213,7 +234,7 @@ export function layoutBadges(feed: unknown, shown: ShownAlerts, view: BadgeView)
     for (const form of forms) {
       const own = placeBadges(alerts, place, ordered, shown.ended, form);
       const rect = rowRect(own, x, y);
-      if (inside(rect, view.size) && taken.take(rect)) {
+      if (inside(rect, view.size) && taken.take(rect, place.key)) {
         badges.push(...own);
         break;
       }

@@ -53,21 +53,13 @@ export function addBaseMap(map: L.Map): BaseMap {
   const labelPane = map.createPane('zentari-labels');
   labelPane.style.zIndex = '450';
   labelPane.style.pointerEvents = 'none';
-  const names: HTMLElement[] = [];
   for (const city of cities) {
     const icon = L.divIcon({
       className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
       html: `<span>${escapeHtml(city.name)}</span>`,
       iconSize: [0, 0],
     });
-    const marker = L.marker([city.lat, city.lng], {
-      icon,
-      pane: 'zentari-labels',
-      interactive: false,
-      keyboard: false,
-    }).addTo(map);
-    const name = marker.getElement()?.querySelector('span');
-    if (name) names.push(name);
+    L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
   }
   const stop = new AbortController();
   void Promise.all([
@@ -91,7 +83,8 @@ export function addBaseMap(map: L.Map): BaseMap {
     const taken = new CollisionIndex(2);
     for (const cover of covers) taken.put(cover);
     const frame = map.getContainer().getBoundingClientRect();
-    for (const name of names) {
+    // The names' elements, made once the map has its first view.
+    for (const name of Array.from(labelPane.querySelectorAll<HTMLElement>('.zentari-city span'))) {
       // Where the name stands on its own point, before any move made for an earlier pin.
       name.style.transform = '';
       name.style.visibility = '';

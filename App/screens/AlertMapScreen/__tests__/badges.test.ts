@@ -17,9 +17,9 @@ const view = (overrides: Partial<BadgeView> = {}): BadgeView => ({
   ...overrides,
 });
 
-/** An alert over a small square whose middle is at (lon, lat), in a department. */
-const alert = (type: string, level: string, lon: number, lat: number, department: string, name?: string) =>
-  makeFeature(type, [squareRing(lon - 0.1, lat - 0.1, 0.2)], {
+/** An alert over a square of `side` degrees whose middle is at (lon, lat), in a department. */
+const alert = (type: string, level: string, lon: number, lat: number, department: string, name?: string, side = 0.6) =>
+  makeFeature(type, [squareRing(lon - side / 2, lat - side / 2, side)], {
     level,
     department_code: department,
     ...(name ? { department_name: name } : {}),
@@ -85,6 +85,13 @@ describe('layoutBadges', () => {
       [alert('WINDS', 'ORANGE', 3, 46.5, '01'), alert('HEAVY_RAIN', 'ORANGE', 3.05, 46.52, '02')],
       view(),
       ['Heavy Rain, ORANGE'],
+    ],
+    [
+      // A square of 0.1°, some 10 points: the badge of the place beside it would cover all of it.
+      'a badge never covers the spot of a small area that has none, so a tap still reaches it',
+      [alert('SNOW', 'ROUGE', 3, 46.5, '01'), alert('ICE', 'JAUNE', 3.25, 46.5, '02', undefined, 0.1)],
+      view(),
+      ['Ice, JAUNE'],
     ],
     [
       'a place under a control has no badge; its area is still there to tap',
