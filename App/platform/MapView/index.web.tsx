@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MAP_TILES } from '../../lib/config';
 import { BASE_MAP_BOUNDS } from './basemap/bounds';
 import type { MapControlLabels, MapPadding, MapViewHandle, MapViewProps, Region, ScreenRect } from './MapView.types';
 import { fitRegion } from './projection';
@@ -147,7 +148,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     map.attributionControl.setPrefix(false).addAttribution('Natural Earth · GeoNames');
     const { zoomIn, zoomOut } = labelsRef.current;
     L.control.zoom({ position: 'bottomleft', zoomInTitle: zoomIn, zoomOutTitle: zoomOut }).addTo(map);
-    const baseMap = addBaseMap(map);
+    const baseMap = addBaseMap(map, MAP_TILES);
     const stopFollowing = addUserLocation(map, labelsRef.current.showPosition);
     // Badges stand above the areas and the city names, the saved places above the badges.
     const layers: Layers = {

@@ -5,6 +5,7 @@ import bordersAsset from '../basemap/borders.geojson';
 import citiesData from '../basemap/cities.json';
 import departmentsAsset from '../basemap/departments.geojson';
 import landAsset from '../basemap/land.geojson';
+import type { MapTiles } from '../../../lib/config';
 import { CollisionIndex } from '../collisionIndex';
 import type { ScreenRect } from '../MapView.types';
 import { nameOffset } from '../nameOffset';
@@ -41,13 +42,15 @@ export interface BaseMap {
 }
 
 /**
- * The offline dark base map: land, borders, department outlines and city names, in the
- * map's night colours. The city names are put on at once, in a pane above the alert
- * areas; the outlines when their three files are in (they are fetched beside the map's
- * code, and kept by the offline shell), all at once so that they stack in their order.
- * Without them the map still shows the alerts on its dark background.
+ * The base map: the city names, put on at once in a pane above the alert areas, over
+ * either the tiles the build names (`tiles`, drawn in Leaflet's tile pane under the
+ * areas, their credit as plain text) or, by default, the offline dark outlines: land,
+ * borders and departments in the map's night colours, put on when their three files are
+ * in (fetched beside the map's code, and kept by the offline shell), all at once so
+ * that they stack in their order. Without them the map still shows the alerts on its
+ * dark background.
  */
-export function addBaseMap(map: L.Map): BaseMap {
+export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
   const basePane = map.createPane('zentari-base');
   basePane.style.zIndex = '250';
   const labelPane = map.createPane('zentari-labels');
@@ -62,23 +65,29 @@ export function addBaseMap(map: L.Map): BaseMap {
     L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
   }
   const stop = new AbortController();
-  void Promise.all([
-    fetchGeoJson<Feature<MultiPolygon>>(landAsset, stop.signal),
-    fetchGeoJson<Feature<MultiLineString>>(departmentsAsset, stop.signal),
-    fetchGeoJson<Feature<MultiLineString>>(bordersAsset, stop.signal),
-  ]).then(
-    ([land, departments, borders]) => {
-      if (stop.signal.aborted) return;
-      const renderer = L.canvas({ pane: 'zentari-base' });
-      const common = { pane: 'zentari-base', renderer, interactive: false } as const;
-      L.geoJSON(land, { ...common, style: { stroke: false, fillColor: NIGHT_COLORS.land, fillOpacity: 1 } }).addTo(map);
-      L.geoJSON(departments, { ...common, style: { color: NIGHT_COLORS.border, weight: 0.8, opacity: 0.9 } }).addTo(
-        map,
-      );
-      L.geoJSON(borders, { ...common, style: { color: NIGHT_COLORS.border, weight: 1.6, opacity: 1 } }).addTo(map);
-    },
-    () => undefined,
-  );
+  if (tiles) {
+    L.tileLayer(tiles.url, { attribution: escapeHtml(tiles.attribution), maxZoom: map.getMaxZoom() }).addTo(map);
+  } else {
+    void Promise.all([
+      fetchGeoJson<Feature<MultiPolygon>>(landAsset, stop.signal),
+      fetchGeoJson<Feature<MultiLineString>>(departmentsAsset, stop.signal),
+      fetchGeoJson<Feature<MultiLineString>>(bordersAsset, stop.signal),
+    ]).then(
+      ([land, departments, borders]) => {
+        if (stop.signal.aborted) return;
+        const renderer = L.canvas({ pane: 'zentari-base' });
+        const common = { pane: 'zentari-base', renderer, interactive: false } as const;
+        L.geoJSON(land, { ...common, style: { stroke: false, fillColor: NIGHT_COLORS.land, fillOpacity: 1 } }).addTo(
+          map,
+        );
+        L.geoJSON(departments, { ...common, style: { color: NIGHT_COLORS.border, weight: 0.8, opacity: 0.9 } }).addTo(
+          map,
+        );
+        L.geoJSON(borders, { ...common, style: { color: NIGHT_COLORS.border, weight: 1.6, opacity: 1 } }).addTo(map);
+      },
+      () => undefined,
+    );
+  }
   const keepNamesClear = (covers: readonly ScreenRect[]) => {
     const taken = new CollisionIndex(2);
     for (const cover of covers) taken.put(cover);
