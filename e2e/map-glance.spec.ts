@@ -245,6 +245,23 @@ for (const size of SIZES) {
           label.y + label.height <= marker.y ||
           marker.y + marker.height <= label.y;
         expect(apart).toBe(true);
+        // Past department scale, the communes around are named too, none under the pin.
+        const communes = page.locator('.zentari-commune span');
+        await expect(communes.first()).toBeVisible();
+        const covered = await communes.evaluateAll(
+          (names, pinBox) =>
+            names.filter((n) => {
+              const r = n.getBoundingClientRect();
+              return (
+                r.left < pinBox.x + pinBox.width &&
+                pinBox.x < r.right &&
+                r.top < pinBox.y + pinBox.height &&
+                pinBox.y < r.bottom
+              );
+            }).length,
+          marker,
+        );
+        expect(covered).toBe(0);
         await screenshot(page, `glance-lyon-${size.name}`);
       },
     );

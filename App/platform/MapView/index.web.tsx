@@ -181,6 +181,8 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     map.on('move zoom', changing);
     map.on('zoomend', onZoom);
     map.on('moveend', onMoveEnd);
+    // The communes' names, once their file is in.
+    map.on('zentari:names', keepNamesClear);
     const resize =
       typeof ResizeObserver === 'undefined'
         ? null

@@ -1,6 +1,7 @@
 import { CollisionIndex } from '../collisionIndex';
 import type { ScreenRect } from '../MapView.types';
 import { nameOffset } from '../nameOffset';
+import { pickNames } from '../communeNames';
 import { patternOutlines } from '../patternOutlines';
 
 // "Lyon" written on its point, 40 × 16 points.
@@ -44,5 +45,36 @@ describe('patternOutlines: the outlines phones draw for a pattern', () => {
     ['lightHatch', [{ color: '#ffffff', width: 2, dash: [1, 4] }]],
   ] as const)('%p', (pattern, outlines) => {
     expect(patternOutlines(pattern)).toEqual(outlines);
+  });
+});
+
+describe('pickNames: the communes named zoomed in', () => {
+  const at = (name: string, x: number, y: number) => ({ name, x, y });
+  it.each<[string, ReturnType<typeof at>[], ScreenRect[], number, string[]]>([
+    [
+      'names apart are all written, most populous first',
+      [at('Vienne', 100, 100), at('Givors', 100, 200)],
+      [],
+      10,
+      ['Vienne', 'Givors'],
+    ],
+    [
+      'of two that would cover each other, the first (more populous) stays',
+      [at('Vienne', 100, 100), at('Pont-Évêque', 110, 104)],
+      [],
+      10,
+      ['Vienne'],
+    ],
+    [
+      'none under a pin',
+      [at('Vienne', 100, 100), at('Givors', 100, 200)],
+      [{ x: 80, y: 90, width: 60, height: 26 }],
+      10,
+      ['Givors'],
+    ],
+    ['none partly off the screen', [at('Saint-Priest', 5, 100), at('Givors', 100, 200)], [], 10, ['Givors']],
+    ['no more than the most asked for', [at('Vienne', 100, 100), at('Givors', 100, 200)], [], 1, ['Vienne']],
+  ])('%s', (_name, candidates, pins, most, names) => {
+    expect(pickNames(candidates, indexOf(...pins), 400, 400, most).map((c) => c.name)).toEqual(names);
   });
 });

@@ -1,12 +1,14 @@
 import L from 'leaflet';
-import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
+import type { Feature, MultiLineString, MultiPoint, MultiPolygon } from 'geojson';
 import { Asset } from 'expo-asset';
 import bordersAsset from '../basemap/borders.geojson';
 import citiesData from '../basemap/cities.json';
+import communesAsset from '../basemap/communes.geojson';
 import departmentsAsset from '../basemap/departments.geojson';
 import landAsset from '../basemap/land.geojson';
 import type { MapTiles } from '../../../lib/config';
 import { CollisionIndex } from '../collisionIndex';
+import { pickNames } from '../communeNames';
 import type { ScreenRect } from '../MapView.types';
 import { nameOffset } from '../nameOffset';
 import { NIGHT_COLORS } from '../nightColors';
@@ -20,9 +22,18 @@ interface City {
 }
 
 const cities = citiesData as readonly City[];
+const cityNames = new Set(cities.map((city) => city.name));
 
 /** Below this zoom only the largest cities are named. */
 const MINOR_LABEL_ZOOM = 6.5;
+
+/** From this zoom on (past a department's scale), communes are named too. */
+export const COMMUNE_ZOOM = 8;
+/** The most commune names written at once. */
+const MOST_COMMUNES = 120;
+
+/** The communes named zoomed in: their points, with their names in the same order, most populous first. */
+type CommuneNames = Feature<MultiPoint, { names: string[]; populations: number[] }>;
 
 /** The class the map's element takes at a zoom: zoomed out, the smaller cities' names are hidden. */
 export const zoomedOut = (zoom: number): boolean => zoom < MINOR_LABEL_ZOOM;
@@ -34,9 +45,13 @@ async function fetchGeoJson<T>(asset: number, signal: AbortSignal): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** The base map once on: what keeps its names clear of the pins, and what stops it. */
+/** The base map once on: what lays its names out, and what stops it. */
 export interface BaseMap {
-  /** Moves each city name that `covers` (the pins, in points of the map) would cover off it, or hides it. */
+  /**
+   * Lays the names out for the view as it rests: each city name that `covers` (the
+   * pins, in points of the map) would cover moves off it, or hides; zoomed in, the
+   * communes are named where they are clear of both.
+   */
   readonly keepNamesClear: (covers: readonly ScreenRect[]) => void;
   readonly stop: () => void;
 }
@@ -88,16 +103,63 @@ export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
       () => undefined,
     );
   }
+  const communeLayer = L.layerGroup().addTo(map);
+  let communes: CommuneNames | null = null;
+  let asked = false;
+  /** Names the communes in view, once their file is in (asked for the first time the map is zoomed in). */
+  const nameCommunes = (taken: CollisionIndex) => {
+    communeLayer.clearLayers();
+    if (map.getZoom() < COMMUNE_ZOOM) return;
+    if (!communes) {
+      if (!asked) {
+        asked = true;
+        void fetchGeoJson<CommuneNames>(communesAsset, stop.signal).then(
+          (data) => {
+            communes = data;
+            if (!stop.signal.aborted) map.fire('zentari:names');
+          },
+          () => undefined,
+        );
+      }
+      return;
+    }
+    const bounds = map.getBounds();
+    const { x: width, y: height } = map.getSize();
+    const candidates = [];
+    const { names } = communes.properties;
+    for (let i = 0; i < names.length && candidates.length < MOST_COMMUNES * 4; i += 1) {
+      const [lng, lat] = communes.geometry.coordinates[i];
+      if (!bounds.contains([lat, lng]) || cityNames.has(names[i])) continue;
+      const { x, y } = map.latLngToContainerPoint([lat, lng]);
+      candidates.push({ name: names[i], x, y, lat, lng });
+    }
+    for (const chosen of pickNames(candidates, taken, width, height, MOST_COMMUNES)) {
+      const { lat, lng } = chosen as (typeof candidates)[number];
+      const icon = L.divIcon({
+        className: 'zentari-city zentari-commune',
+        html: `<span>${escapeHtml(chosen.name)}</span>`,
+        iconSize: [0, 0],
+      });
+      communeLayer.addLayer(
+        L.marker([lat, lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }),
+      );
+    }
+  };
+
   const keepNamesClear = (covers: readonly ScreenRect[]) => {
     const taken = new CollisionIndex(2);
     for (const cover of covers) taken.put(cover);
     const frame = map.getContainer().getBoundingClientRect();
+    // Nothing to keep clear of, nor communes to name: the names stand on their points, unread.
+    const measure = covers.length > 0 || map.getZoom() >= COMMUNE_ZOOM;
     // The names' elements, made once the map has its first view.
-    for (const name of Array.from(labelPane.querySelectorAll<HTMLElement>('.zentari-city span'))) {
+    for (const name of Array.from(
+      labelPane.querySelectorAll<HTMLElement>('.zentari-city:not(.zentari-commune) span'),
+    )) {
       // Where the name stands on its own point, before any move made for an earlier pin.
       name.style.transform = '';
       name.style.visibility = '';
-      if (covers.length === 0) continue;
+      if (!measure) continue;
       const box = name.getBoundingClientRect();
       if (box.width === 0) continue;
       const shift = nameOffset(
@@ -106,7 +168,12 @@ export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
       );
       if (shift === null) name.style.visibility = 'hidden';
       else if (shift !== 0) name.style.transform = `translate(-50%, calc(-50% + ${shift}px))`;
+      if (shift !== null) {
+        const moved = name.getBoundingClientRect();
+        taken.put({ x: moved.left - frame.left, y: moved.top - frame.top, width: moved.width, height: moved.height });
+      }
     }
+    nameCommunes(taken);
   };
   return { keepNamesClear, stop: () => stop.abort() };
 }

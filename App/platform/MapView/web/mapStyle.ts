@@ -27,6 +27,7 @@ const CSS = `
     -1px 1px 0 ${NIGHT_COLORS.labelStroke}, 1px 1px 0 ${NIGHT_COLORS.labelStroke}, 0 0 3px ${NIGHT_COLORS.labelStroke}; }
 .zentari-city-major span { font-size: 13px; font-weight: 600; }
 .zentari-map.zentari-zoomed-out .zentari-city-minor { display: none; }
+.zentari-commune span { font-size: 11px; color: #c9b49a; }
 .zentari-badge-pin { background: none; border: none; }
 .zentari-badge { position: absolute; top: 0; height: ${BADGE_HEIGHT}px; box-sizing: border-box; transform: translate(-50%, -50%);
   display: flex; align-items: center; justify-content: center; gap: 3px; padding: 0 3px; margin: 0;

@@ -6,6 +6,7 @@ import { addBaseMap } from '../baseMap';
 jest.mock('../../basemap/land.geojson', () => 1);
 jest.mock('../../basemap/departments.geojson', () => 2);
 jest.mock('../../basemap/borders.geojson', () => 3);
+jest.mock('../../basemap/communes.geojson', () => 4);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (id: number) => ({ uri: `/assets/${id}.geojson` }) } }));
 
 // The base map's choice of what it draws under the alerts: the tiles a build names, or its own outlines.
