@@ -21,6 +21,8 @@ test('badges at the initial region, and a department of two alerts lists both, e
   const pair = page.getByRole('button', { name: /: 2 alerts, highest (JAUNE|ORANGE|ROUGE)$/ }).first();
   await expect(pair).toBeVisible();
   await expect(pair).toHaveText(/^(JAUNE|ORANGE|ROUGE) \+1$/);
+  // Its name holds what it shows, then says it in full.
+  await expect(pair).toHaveAccessibleName(/^(JAUNE|ORANGE|ROUGE) \+1 — .+: 2 alerts, highest \1$/);
   await screenshot(page, 'reading-map-badges');
 
   await pair.click();

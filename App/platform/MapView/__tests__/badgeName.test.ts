@@ -2,17 +2,12 @@ import { badgeName } from '../badgeName';
 
 describe('the name of a badge', () => {
   it.each([
+    // So that the name holds what the badge shows (axe: label-content-name-mismatch).
     [
-      'a folded badge is named by its label, which says the count in full',
+      'a folded badge’s count is put before its label',
       'Allier: 3 alerts, highest ROUGE',
       'ROUGE +2',
-      'Allier: 3 alerts, highest ROUGE',
-    ],
-    [
-      'a level the folded label does not hold is put first',
-      'Allier: 3 alerts, highest ROUGE',
-      'ORANGE +2',
-      'ORANGE +2 — Allier: 3 alerts, highest ROUGE',
+      'ROUGE +2 — Allier: 3 alerts, highest ROUGE',
     ],
     ['a level the label does not hold', 'Heavy Rain, ORANGE', '2', '2 — Heavy Rain, ORANGE'],
     ['a word the label holds leaves it as it is', 'Heavy Rain, ORANGE', 'ORANGE', 'Heavy Rain, ORANGE'],
