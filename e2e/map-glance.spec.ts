@@ -207,6 +207,7 @@ for (const size of SIZES) {
         await settled(page, sheet);
         await screenshot(page, `glance-legend-level-${size.name}`);
         await page.keyboard.press('Escape');
+        await expect(sheet).toHaveCount(0);
         await screenshot(page, `glance-level-${size.name}`);
 
         await page.reload();
