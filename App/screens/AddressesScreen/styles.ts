@@ -91,6 +91,8 @@ export default StyleSheet.create({
     borderRadius: 6,
     borderWidth: 1,
     borderColor: Colors.frost,
+    // The hours go under the type and level when the three do not fit on one line.
+    flexWrap: 'wrap',
   },
   statusAlertPressed: { backgroundColor: Colors.frost },
   statusIcon: { width: 24, height: 24 },

@@ -71,6 +71,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#d9dde3',
     gap: 6,
+    // The hours go under the type and level when the three do not fit on one line.
+    flexWrap: 'wrap',
   },
   rowChosen: { borderColor: '#1C5D90', borderWidth: 2, backgroundColor: '#eef4fa' },
   icon: { width: 24, height: 24 },
