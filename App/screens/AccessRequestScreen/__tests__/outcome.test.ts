@@ -1,17 +1,7 @@
 import { requestOutcome } from '../outcome';
+import { loadedInLocale } from '../../../../test/helpers/inLocale';
 
-type OutcomeModule = typeof import('../outcome');
-
-/** The outcome's module with the lookup set up for a locale, on a load of its own. */
-function outcomeIn(locale: string): OutcomeModule {
-  let loaded: OutcomeModule | undefined;
-  jest.isolateModules(() => {
-    require('../../../kit/i18n').chooseLocale(locale);
-    loaded = require('../outcome');
-  });
-  return loaded!;
-}
-const french = outcomeIn('fr-FR');
+const french = loadedInLocale<typeof import('../outcome')>('fr-FR', () => require('../outcome'));
 
 describe('the outcome told of an access request', () => {
   it('puts each refused text at its field, the first reason a field gets, and adds what names no field', () => {
@@ -44,8 +34,9 @@ describe('the outcome told of an access request', () => {
     ],
     ['at most 20 postal codes', 'at most 20 postal codes', 'Texte refusé par le serveur'],
   ])('tells the reason "%s" at its field in the user’s language', (reason, english, inFrench) => {
-    expect(requestOutcome({ error: true, issues: [{ field: 'email', message: reason }] }).fields).toEqual({
-      email: english,
+    expect(requestOutcome({ error: true, issues: [{ field: 'email', message: reason }] })).toMatchObject({
+      kind: 'invalid',
+      fields: { email: english },
     });
     expect(french.requestOutcome({ error: true, issues: [{ field: 'email', message: reason }] })).toEqual({
       kind: 'invalid',

@@ -1,17 +1,7 @@
 import { changeText, measurementTexts, periodText, plainReading } from '../plainReading';
+import { loadedInLocale } from '../../../../../test/helpers/inLocale';
 
-type ReadingModule = typeof import('../plainReading');
-
-/** The reading's module with the lookup set up for a locale, on a load of its own. */
-function readingIn(locale: string): ReadingModule {
-  let loaded: ReadingModule | undefined;
-  jest.isolateModules(() => {
-    require('../../../../kit/i18n').chooseLocale(locale);
-    loaded = require('../plainReading');
-  });
-  return loaded!;
-}
-const french = readingIn('fr-FR');
+const french = loadedInLocale<typeof import('../plainReading')>('fr-FR', () => require('../plainReading'));
 
 // Local time in these tests is UTC (the test run's zone).
 describe("the detail panel's plain reading", () => {
