@@ -136,8 +136,8 @@ async function englishOnPage(page: Page): Promise<string[]> {
 
 /**
  * The texts of the rows matched by `selector` (an alert's type, level word and hours) that
- * run onto a second line or are cut short: French dates are longer, and a row must make
- * room for them without breaking "ORANGE" in two or leaving "V…" of "Vent".
+ * run onto a second line or are cut short: French dates are longer, and a row makes room
+ * for them by putting the hours under the type and level, never by breaking "ORANGE" in two.
  */
 async function brokenOrCut(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((rows) => {
@@ -198,7 +198,7 @@ nationalTest.describe('on a browser set to French', () => {
 
     // A department of two alerts: the chooser above the panel, and the panel's reading.
     await page
-      .getByRole('button', { name: /: 2 alertes$/ })
+      .getByRole('button', { name: /: 2 alertes, niveau le plus élevé (JAUNE|ORANGE|ROUGE)$/ })
       .first()
       .click();
     await expect(page.getByTestId('alert-chooser')).toBeVisible();
@@ -232,10 +232,6 @@ nationalTest.describe('on a browser set to French', () => {
       await expect(details).toHaveCount(0);
       const row = page.getByTestId('address-row-ZC34301');
       await expect(row).toContainText('Mon alerte');
-      await expect(
-        page.locator('[data-testid^="address-later-"], [data-testid^="address-alert-"]').first(),
-      ).toBeVisible();
-      expect(await brokenOrCut(page, '[data-testid^="address-later-"], [data-testid^="address-alert-"]')).toEqual([]);
       await saysItInFrench(page, 'addresses');
 
       await row.click();

@@ -9,6 +9,7 @@ import NavigationHost from '../routes/NavigationHost';
 import SavingNotice from '../screens/SavingNotice';
 import UpdatePrompt from '../screens/UpdatePrompt';
 import { NOTHING_TO_SAVE, type SavingStatus } from '../lib/savingStatus';
+import MessageBanner from './messageBanner';
 import PersistConfig from './persistence/PersistConfig';
 import { DRAWER_CONTENT, DRAWER_FRAME, SCREENS } from './screens';
 import StartupActions, { type StartupAction } from './StartupActions';
@@ -25,7 +26,7 @@ export interface RootViewProps {
   saving?: SavingStatus;
 }
 
-/** The full-screen root: the status bar, hidden, the saving notice, the navigation host, and the browser's alert dialog. */
+/** The full-screen root: the status bar, hidden, the saving notice, the navigation host, the banners over it, and the browser's alert dialog. */
 export default function RootView({ persist = PersistConfig.active, saving = NOTHING_TO_SAVE }: RootViewProps) {
   const dispatch = useDispatch<Dispatch<StartupAction>>();
 
@@ -43,6 +44,7 @@ export default function RootView({ persist = PersistConfig.active, saving = NOTH
       <SavingNotice saving={saving} />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
+      <MessageBanner />
       <SystemAlertHost defaultButtonText={translate('dialogOk')} />
     </GestureRoot>
   );

@@ -18,7 +18,7 @@ const NO_LEVEL_COLOR = '#d5deea';
  */
 export default function LevelWord({ level, text, style }: LevelWordProps) {
   return (
-    <Text style={[styles.word, { backgroundColor: levelColor(level) ?? NO_LEVEL_COLOR }, style]} numberOfLines={1}>
+    <Text style={[styles.word, { backgroundColor: levelColor(level) ?? NO_LEVEL_COLOR }, style]}>
       {text ?? alertLevelWord(level)}
     </Text>
   );
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#111111',
     overflow: 'hidden',
-    // A word is never broken or squeezed by the texts beside it in a row.
+    // A row that is short of room wraps around the word, never inside it.
     flexShrink: 0,
   },
 });

@@ -7,8 +7,13 @@ export interface BuildSettings {
   googleApiKey?: string;
   placesBaseUrl?: string;
   geocodingBaseUrl?: string;
+  /** The origin the web build is served on for everyone ("https://zentari.example"): shared links point there. */
+  publicOrigin?: string;
   /** A build meant for testers or the stores: its services are spoken over HTTPS only. */
   release?: boolean;
+  /** The web map's tile address, a `{z}/{x}/{y}` template, and the tiles' credit. */
+  tileUrl?: string;
+  tileAttribution?: string;
 }
 
 /** The settings the app runs with, and what stops it from starting (null when nothing does). */
@@ -17,6 +22,8 @@ export interface ResolvedConfig {
   readonly placesBaseUrl: string;
   readonly geocodingBaseUrl: string;
   readonly googleApiKey: string;
+  /** Where a shared alert's web address points: the setting, else the page's origin in the browser, else empty. */
+  readonly publicOrigin: string;
   readonly problem: string | null;
 }
 
@@ -73,6 +80,14 @@ export function addressProblem(name: string, address: string, privateHttp = fals
   );
 }
 
+/** Why an address cannot be an origin (a scheme and a host, with no path), or null when it can. */
+function originProblem(name: string, address: string, privateHttp: boolean): string | null {
+  const problem = addressProblem(name, address, privateHttp);
+  if (problem) return problem;
+  const path = ADDRESS.exec(address.trim())?.[3] ?? '';
+  return path === '' || path === '/' ? null : `${name} ${shown(address)} must be an origin, without a path.`;
+}
+
 /** A setting, else the page's own origin followed by `path` in the browser, else `fallback`. */
 function resolve(setting: string | undefined, pageOrigin: string | undefined, path: string, fallback: string): string {
   const value = setting?.trim();
@@ -96,6 +111,7 @@ export function resolveConfig(settings: BuildSettings, pageOrigin?: string, onPh
     'https://maps.googleapis.com/maps/api',
   );
   const googleApiKey = settings.googleApiKey?.trim() ?? '';
+  const publicOrigin = (settings.publicOrigin?.trim() || pageOrigin || '').replace(/\/+$/, '');
   const privateHttp = settings.release !== true;
   const problem =
     backendBaseUrl === ''
@@ -103,10 +119,35 @@ export function resolveConfig(settings: BuildSettings, pageOrigin?: string, onPh
       : (addressProblem('The backend address', backendBaseUrl, privateHttp) ??
         addressProblem('The place-search address', placesBaseUrl, privateHttp) ??
         addressProblem('The geocoding address', geocodingBaseUrl, privateHttp) ??
+        (publicOrigin === '' ? null : originProblem('The public web origin', publicOrigin, privateHttp)) ??
         (onPhone && googleApiKey === ''
           ? 'No Google API key is configured (ZENTARI_GOOGLE_API_KEY): the map cannot show without one.'
           : null));
-  return { backendBaseUrl, placesBaseUrl, geocodingBaseUrl, googleApiKey, problem };
+  return { backendBaseUrl, placesBaseUrl, geocodingBaseUrl, googleApiKey, publicOrigin, problem };
+}
+
+/** Tiles the web map draws under the alerts in place of its own outlines. */
+export interface MapTiles {
+  /** A `{z}/{x}/{y}` template (`{s}` for a subdomain too), as Leaflet takes it. */
+  readonly url: string;
+  /** The tiles' credit, shown as plain text. */
+  readonly attribution: string;
+}
+
+const PLACE_HOLDER = /\{([a-z])\}/g;
+
+/**
+ * The web map's tiles from the settings, or null: none set, or a template that is
+ * not a {z}/{x}/{y} address of a service it may speak to (the map then draws its own
+ * outlines; a release build refuses such a setting before it is made).
+ */
+export function resolveTiles(settings: BuildSettings): MapTiles | null {
+  const url = settings.tileUrl?.trim() ?? '';
+  if (!url) return null;
+  const names = new Set([...url.matchAll(PLACE_HOLDER)].map((m) => m[1]));
+  if (!['z', 'x', 'y'].every((name) => names.has(name))) return null;
+  if (addressProblem('The tile address', url.replace(PLACE_HOLDER, '0'), settings.release !== true)) return null;
+  return { url, attribution: settings.tileAttribution?.trim() ?? '' };
 }
 
 /** The origin the web build was served from, when there is one. */
@@ -115,7 +156,8 @@ const pageOrigin = (): string | undefined =>
     ? window.location.origin
     : undefined;
 
-const config = resolveConfig((Constants.expoConfig?.extra ?? {}) as BuildSettings, pageOrigin(), Platform.OS !== 'web');
+const settings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
+const config = resolveConfig(settings, pageOrigin(), Platform.OS !== 'web');
 
 /** Milliseconds every HTTP request of the app waits for its answer before it fails. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -131,6 +173,12 @@ export const PLACES_BASE_URL: string = config.placesBaseUrl;
 
 /** Base of the reverse-geocoding web service. */
 export const GEOCODING_BASE_URL: string = config.geocodingBaseUrl;
+
+/** The origin of the web addresses of shared alerts; empty on a phone built without ZENTARI_PUBLIC_ORIGIN. */
+export const PUBLIC_ORIGIN: string = config.publicOrigin;
+
+/** The tiles of the web map (ZENTARI_TILE_URL, ZENTARI_TILE_ATTRIBUTION); null: its own outlines. */
+export const MAP_TILES: MapTiles | null = resolveTiles(settings);
 
 /** What stops the app from starting, or null. */
 export const CONFIG_PROBLEM: string | null = config.problem;

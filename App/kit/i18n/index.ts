@@ -1,5 +1,6 @@
 import type { AlertMapTextKey } from './alertMapTexts';
 import type { DateTextKey } from './dateTexts';
+import type { LinkTextKey } from './linkTexts';
 import type { ScreenTextKey } from './screenTexts';
 import type { MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
@@ -17,7 +18,7 @@ import type { TranslationKey } from './types';
 export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey | SignInTextKey;
 
 /** Any key of the tables, those registered by the screens past sign-in included. */
-export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey;
+export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey | LinkTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -95,6 +96,7 @@ export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
 export type { DateTextKey } from './dateTexts';
+export type { LinkTextKey } from './linkTexts';
 export type { ScreenTextKey } from './screenTexts';
 export type { StatusTextKey } from './statusTexts';
 export type { ScreenLoadTextKey } from './screenLoadTexts';

@@ -1,4 +1,4 @@
-import { addressProblem, resolveConfig } from '../config';
+import { addressProblem, resolveConfig, resolveTiles } from '../config';
 
 describe('addressProblem', () => {
   it.each([
@@ -67,6 +67,33 @@ describe('addressProblem in development builds, which reach the stand-in over a 
   });
 });
 
+describe('resolveTiles', () => {
+  it.each<[string, { tileUrl?: string; tileAttribution?: string; release?: boolean }, unknown]>([
+    ['none set: the map draws its own outlines', {}, null],
+    [
+      'a template with its place holders, and its credit',
+      { tileUrl: ' https://{s}.tiles.example.fr/{z}/{x}/{y}.png ', tileAttribution: ' © Example ' },
+      { url: 'https://{s}.tiles.example.fr/{z}/{x}/{y}.png', attribution: '© Example' },
+    ],
+    [
+      'no credit given',
+      { tileUrl: 'https://tiles.example.fr/{z}/{x}/{y}' },
+      { url: 'https://tiles.example.fr/{z}/{x}/{y}', attribution: '' },
+    ],
+    ['a template without {y}', { tileUrl: 'https://tiles.example.fr/{z}/{x}.png' }, null],
+    ['plain HTTP to another host', { tileUrl: 'http://tiles.example.fr/{z}/{x}/{y}.png' }, null],
+    [
+      'plain HTTP to this machine in a development build',
+      { tileUrl: 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png' },
+      { url: 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png', attribution: '' },
+    ],
+    ['a template with credentials', { tileUrl: 'https://me:pw@tiles.example.fr/{z}/{x}/{y}.png' }, null],
+    ['not an address at all', { tileUrl: 'javascript:alert(1)//{z}{x}{y}' }, null],
+  ])('%s', (_name, settings, tiles) => {
+    expect(resolveTiles(settings)).toEqual(tiles);
+  });
+});
+
 describe('resolveConfig', () => {
   it('uses the settings when given, trimmed', () => {
     const config = resolveConfig(
@@ -83,6 +110,7 @@ describe('resolveConfig', () => {
       placesBaseUrl: 'https://places.example.fr',
       geocodingBaseUrl: 'https://geo.example.fr/maps/api',
       googleApiKey: 'k'.repeat(39),
+      publicOrigin: 'http://127.0.0.1:8080',
       problem: null,
     });
   });
@@ -92,7 +120,37 @@ describe('resolveConfig', () => {
       backendBaseUrl: 'http://127.0.0.1:8080/api',
       placesBaseUrl: 'http://127.0.0.1:8080/maps/api',
       geocodingBaseUrl: 'http://127.0.0.1:8080/maps/api',
+      publicOrigin: 'http://127.0.0.1:8080',
       problem: null,
+    });
+  });
+
+  describe('the public web origin of shared links', () => {
+    const backend = { backendBaseUrl: 'https://alerts.example.fr/api', googleApiKey: 'k'.repeat(39) };
+    it.each<[string, string | undefined, string | undefined, string, RegExp | null]>([
+      [
+        'set: it wins over the page',
+        ' https://zentari.example/ ',
+        'http://127.0.0.1:8080',
+        'https://zentari.example',
+        null,
+      ],
+      ['unset in the browser: the page origin', undefined, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080', null],
+      ['unset on a phone: none (links are device links)', undefined, undefined, '', null],
+      [
+        'over plain http to another host',
+        'http://zentari.example',
+        undefined,
+        'http://zentari.example',
+        /must use https/,
+      ],
+      ['with a path', 'https://zentari.example/app', undefined, 'https://zentari.example/app', /must be an origin/],
+      ['not an address', 'zentari.example', undefined, 'zentari.example', /is not an absolute address/],
+    ])('%s', (_title, publicOrigin, page, origin, problem) => {
+      const config = resolveConfig({ ...backend, publicOrigin }, page, page === undefined);
+      expect(config.publicOrigin).toBe(origin);
+      if (problem) expect(config.problem).toMatch(problem);
+      else expect(config.problem).toBeNull();
     });
   });
 

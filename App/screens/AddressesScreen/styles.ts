@@ -84,15 +84,16 @@ export default StyleSheet.create({
   statusNoneText: { fontSize: 14, color: Colors.charcoal },
   statusAlert: {
     flexDirection: 'row',
+    // Short of room, the hours go under the type and level rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
     minHeight: 36,
+    paddingVertical: 4,
     paddingHorizontal: 6,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: Colors.frost,
-    // The hours go under the type and level when the three do not fit on one line.
-    flexWrap: 'wrap',
   },
   statusAlertPressed: { backgroundColor: Colors.frost },
   statusIcon: { width: 24, height: 24 },

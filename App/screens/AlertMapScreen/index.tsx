@@ -9,7 +9,7 @@ import { Colors } from '../../kit/theme';
 import type { MapViewHandle } from '../../platform/MapView';
 import PlaceSearchField from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../routes/types';
 import AlertAreasMap, { countByType } from './AlertAreasMap';
 import AlertChooser from './AlertChooser';
@@ -27,6 +27,16 @@ import { feedPolygons } from './polygons';
 import styles from './styles';
 import { useAlertMapScreen } from './useAlertMapScreen';
 import { usePlacesOnMap } from './usePlacesOnMap';
+import { useMapFocus } from './useMapFocus';
+import { useAddressBar } from './useAddressBar';
+import { useAlertShare } from './useAlertShare';
+import LinkGoneNotice from './LinkGoneNotice';
+import ShareButton from './ShareButton';
+import { isLinkableAlertId } from '../../domain/alertLink';
+import { RouteNames } from '../../routes/AppNavigator';
+import { activeRouteName } from '../../routes/navReducer';
+import { useMapObstacles } from './useMapObstacles';
+import MapDisplayActions, { colourByOf, type ColourBy } from '../../state/mapDisplay';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
 
@@ -36,7 +46,11 @@ const SEARCH_STYLES = searchFieldStyles(styles);
  */
 export default function AlertMapScreen({ navigation }: ScreenProps) {
   const mapRef = useRef<MapViewHandle>(null);
-  const screen = useAlertMapScreen(mapRef);
+  const { obstacles, onLayoutOf, onControlsLayout } = useMapObstacles();
+  const screen = useAlertMapScreen(mapRef, obstacles);
+  const dispatch = useAppDispatch();
+  const colourBy = useAppSelector((state) => colourByOf(state.mapDisplay.colourBy));
+  const chooseColourBy = useCallback((choice: ColourBy) => dispatch(MapDisplayActions.setColourBy(choice)), [dispatch]);
   const feed = useFeedRefresh();
   const insets = useSafeAreaInsets();
   const mapPadding = useMemo(() => mapPaddingFor(Platform.OS, insets.bottom), [insets.bottom]);
@@ -48,7 +62,18 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const openLegend = useCallback(() => setLegendOpen(true), []);
   const closeLegend = useCallback(() => setLegendOpen(false), []);
   const { reading } = screen;
-  const places = usePlacesOnMap(screen, navigation.state.params);
+  const places = usePlacesOnMap(screen);
+  const focus = useMapFocus(screen, navigation.state.params, places.closeList);
+
+  // The alert the panel shows, by its id, while the map is the screen that shows.
+  const onScreen = useAppSelector((state) => activeRouteName(state.nav) === RouteNames.DashboardTabNavigator);
+  const shownAlertId =
+    screen.isModalVisible && screen.shownId !== null ? data?.features?.[screen.shownId]?.properties?.id : null;
+  useAddressBar(onScreen && isLinkableAlertId(shownAlertId) ? shownAlertId : null, screen.closeModal);
+  const share = useAlertShare(screen.features);
+  const shareButton = useMemo(() => <ShareButton {...share} />, [share]);
+  const { foundPin } = screen;
+  const pins = useMemo(() => (foundPin ? [...places.pins, foundPin] : places.pins), [places.pins, foundPin]);
 
   const { choices, shownId, choose } = screen;
   const { isEnded } = reading;
@@ -84,26 +109,36 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const { filter, setFilter } = reading;
   const { under, total, openList } = places;
   const { refresh, busy } = feed;
+  const { gone, dismissGone } = focus;
   const overlay = useMemo(
     () => (
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
-        <View style={styles.spacer} pointerEvents="none" />
-        <View style={styles.searchRow}>
-          <PlaceSearchField
-            onPlaceChosen={suscribePostalCode}
-            accessibilityLabel={translate('searchPlace')}
-            placeholder={translate('search')}
-            renderLeftButton={renderMenuButton}
-            styles={SEARCH_STYLES}
-            placeholderTextColor="#9ca5b3"
-            listHoverColor="#2c3a4f"
-            listUnderlayColor="#38414e"
-            testID="place-search"
+        <View onLayout={onLayoutOf('controls')} pointerEvents="box-none">
+          <View style={styles.spacer} pointerEvents="none" />
+          <View style={styles.searchRow}>
+            <PlaceSearchField
+              onPlaceChosen={suscribePostalCode}
+              accessibilityLabel={translate('searchPlace')}
+              placeholder={translate('search')}
+              renderLeftButton={renderMenuButton}
+              styles={SEARCH_STYLES}
+              placeholderTextColor="#9ca5b3"
+              listHoverColor="#2c3a4f"
+              listUnderlayColor="#38414e"
+              testID="place-search"
+            />
+          </View>
+          <MapToolbar
+            filter={filter}
+            onFilter={setFilter}
+            colourBy={colourBy}
+            onColourBy={chooseColourBy}
+            onLegend={openLegend}
           />
+          <PlacesChip under={under.length} total={total} onPress={openList} />
+          <FeedStatus refresh={refresh} busy={busy} />
+          {gone ? <LinkGoneNotice onDismiss={dismissGone} /> : null}
         </View>
-        <MapToolbar filter={filter} onFilter={setFilter} onLegend={openLegend} />
-        <PlacesChip under={under.length} total={total} onPress={openList} />
-        <FeedStatus refresh={refresh} busy={busy} />
         {isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator
@@ -117,16 +152,21 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       </SafeAreaView>
     ),
     [
+      onLayoutOf,
       suscribePostalCode,
       renderMenuButton,
       filter,
       setFilter,
+      colourBy,
+      chooseColourBy,
       openLegend,
       under.length,
       total,
       openList,
       refresh,
       busy,
+      gone,
+      dismissGone,
       isLoading,
     ],
   );
@@ -147,13 +187,16 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onPolygonPress={screen.onPolygonPress}
         badges={reading.badges}
         onBadgePress={screen.onBadgePress}
-        pins={places.pins}
+        pins={pins}
         onPinPress={places.onPinPress}
         onRegionChange={screen.onRegionChange}
         onRegionChangeComplete={screen.onRegionChangeComplete}
+        onControlsLayout={onControlsLayout}
+        colourBy={colourBy}
       />
       {overlay}
       <AlertTypeMenu
+        onLayout={onLayoutOf('menu')}
         selection={screen.selection}
         counts={counts}
         bottom={(screen.isModalVisible ? PANEL_HEIGHT + 16 : 24) + insets.bottom}
@@ -164,8 +207,9 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onClose={screen.closeModal}
         endedText={shownId !== null && isEnded(shownId) ? mapText('mapEnded') : undefined}
         above={chooser}
+        headingAction={shareButton}
       />
-      <LegendSheet visible={legendOpen} onClose={closeLegend} />
+      <LegendSheet visible={legendOpen} onClose={closeLegend} colourBy={colourBy} />
       <PlacesSheet
         visible={places.isListOpen}
         places={places.under}

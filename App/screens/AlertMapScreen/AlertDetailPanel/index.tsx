@@ -76,11 +76,13 @@ const PanelContent = memo(function PanelContent({
   onClose,
   above,
   endedText,
+  headingAction,
 }: {
   properties: AlertProperties;
   onClose?: () => void;
   above?: ReactNode;
   endedText?: string;
+  headingAction?: ReactNode;
 }) {
   const { type } = properties;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
@@ -106,6 +108,7 @@ const PanelContent = memo(function PanelContent({
             {endedText}
           </Text>
         ) : null}
+        {headingAction}
         {icon ? (
           <Image source={icon} style={styles.headingIcon} testID="alert-detail-icon" accessibilityIgnoresInvertColors />
         ) : null}
@@ -136,6 +139,8 @@ export interface AlertDetailPanelProps {
   readonly above?: ReactNode;
   /** Written in the heading row beside the type ("ended") when the alert has ended. */
   readonly endedText?: string;
+  /** A control of the heading row, before the type's picture ("Share"). */
+  readonly headingAction?: ReactNode;
 }
 
 /**
@@ -148,6 +153,7 @@ export default memo(function AlertDetailPanel({
   onClose,
   above,
   endedText,
+  headingAction,
 }: AlertDetailPanelProps) {
   // The panel reaches down under the system's bars (Android 15 draws the app behind its
   // navigation bar), its content kept above them.
@@ -188,7 +194,13 @@ export default memo(function AlertDetailPanel({
       onAccessibilityEscape={onClose}
       pointerEvents={visible ? 'auto' : 'none'}
     >
-      <PanelContent properties={properties} onClose={onClose} above={above} endedText={endedText} />
+      <PanelContent
+        properties={properties}
+        onClose={onClose}
+        above={above}
+        endedText={endedText}
+        headingAction={headingAction}
+      />
     </MotionView>
   );
 });
