@@ -5,6 +5,7 @@ import type { AddressesAction, AddressesState } from './addresses';
 import type { GithubAction, GithubState } from './github';
 import type { LoginAction, LoginState } from './login';
 import type { MapAction, MapState } from './map';
+import type { MapDisplayAction, MapDisplayState } from './mapDisplay';
 import type { NetworkErrorAction } from './networkError';
 import type { SearchAction, SearchState } from './search';
 import type { SignupAction, SignupState } from './signup';
@@ -12,7 +13,7 @@ import type { SubscribeAction, SubscribeState } from './subscribe';
 import type { SubscriptionsAction, SubscriptionsState } from './subscriptions';
 
 /**
- * The state tree: the nine slices, in order. The composition root assembles the
+ * The state tree: the ten slices, in order. The composition root assembles the
  * reducers against this type, so the two cannot drift apart.
  */
 export type RootState = Readonly<{
@@ -25,6 +26,7 @@ export type RootState = Readonly<{
   subscribe: SubscribeState;
   addresses: AddressesState;
   subscriptions: SubscriptionsState;
+  mapDisplay: MapDisplayState;
 }>;
 
 /** Every action a screen or a worker may dispatch. */
@@ -39,4 +41,5 @@ export type AppAction =
   | SubscribeAction
   | AddressesAction
   | SubscriptionsAction
+  | MapDisplayAction
   | NetworkErrorAction;

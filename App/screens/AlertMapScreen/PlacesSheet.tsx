@@ -42,12 +42,8 @@ export default memo(function PlacesSheet({ visible, places, now, onChoose, onClo
               >
                 {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
                 <View style={styles.texts}>
-                  <Text style={styles.title} numberOfLines={1}>
-                    {title}
-                  </Text>
-                  <Text style={styles.alert} numberOfLines={2}>
-                    {alert}
-                  </Text>
+                  <Text style={styles.title}>{title}</Text>
+                  <Text style={styles.alert}>{alert}</Text>
                   {place.matchedBy === 'postalCode' ? (
                     <Text style={styles.note}>{placeText('placeByPostalCode')}</Text>
                   ) : null}
