@@ -29,8 +29,19 @@
     marked();
   }
 
-  /** Fetches the feed with `token` and draws it; `settings` holds the region, the fills and the stroke. */
-  window.drawFloor = async (token, { region, fills, stroke }) => {
+  /** The SVG patterns some fills name (`url(#…)`), given as their markup. */
+  function addPatterns(patterns) {
+    const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.setAttribute('width', '0');
+    svg.setAttribute('height', '0');
+    svg.style.position = 'absolute';
+    svg.innerHTML = `<defs>${patterns.join('')}</defs>`;
+    document.getElementById('map').append(svg);
+  }
+
+  /** Fetches the feed with `token` and draws it; `settings` holds the region, the fills (and their patterns) and the stroke. */
+  window.drawFloor = async (token, { region, fills, patterns, stroke }) => {
+    addPatterns(patterns);
     map.fitBounds(
       [
         [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],

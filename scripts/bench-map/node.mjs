@@ -13,14 +13,24 @@ import { median } from './figures.mjs';
 /** A module of the app, loaded in node. */
 export const loadApp = (path) => tsImport(pathToFileURL(join(root, path)).href, import.meta.url);
 
-/** What both pages draw with: the app's region, fills and stroke, read from its modules (data, not code, reaches the floor). */
+/**
+ * What both pages draw with, read from the app's modules (data, not code, reaches the
+ * floor): the region, the stroke, and each type's fill as the browser map paints it by
+ * type: its colour, or a pattern over it (an SVG pattern, given as its markup).
+ */
 export async function drawingSettings() {
   const { ALERT_TYPES, alertFill } = await loadApp('App/kit/alertTypes.ts');
   const { INITIAL_REGION } = await loadApp('App/screens/AlertMapScreen/mapSettings.ts');
   const { POLYGON_STROKE_COLOR, POLYGON_STROKE_WIDTH } = await loadApp('App/screens/AlertMapScreen/polygons.ts');
+  const { typePattern } = await loadApp('App/screens/AlertMapScreen/areaPaint.ts');
+  const { areaFill, patternMarkup } = await loadApp('App/platform/MapView/web/fillPatterns.ts');
+  const patterned = ALERT_TYPES.filter((code) => typePattern(code));
   return {
     region: INITIAL_REGION,
-    fills: Object.fromEntries(ALERT_TYPES.map((code) => [code, alertFill(code)])),
+    fills: Object.fromEntries(
+      ALERT_TYPES.map((code) => [code, areaFill({ fillColor: alertFill(code), pattern: typePattern(code) })]),
+    ),
+    patterns: patterned.map((code) => patternMarkup(typePattern(code), alertFill(code))),
     stroke: { color: POLYGON_STROKE_COLOR, width: POLYGON_STROKE_WIDTH },
   };
 }
@@ -70,8 +80,10 @@ const PHONE_WIDTH = 412;
 
 /**
  * What the phones' map is handed of a feed at the start view: the points of every area's
- * outline for the band of the start zoom (every type shown), and the time to build that
- * band and all of them for a feed just converted (medians of `runs`, each on a fresh parse).
+ * outline for the band of the start zoom (every type shown, coloured by type), each as
+ * many times as the area is drawn (its own outline and those that stand for its pattern),
+ * and the time to build that band and all of them for a feed just converted (medians of
+ * `runs`, each on a fresh parse).
  */
 export async function phonePoints(feedText, runs) {
   const { feedPolygons } = await loadApp('App/screens/AlertMapScreen/polygons.ts');
@@ -79,6 +91,9 @@ export async function phonePoints(feedText, runs) {
   const { BAND_ZOOMS, OUTLINE_TOLERANCE, bandFor, polygonsForBand, regionZoom } = await loadApp(
     'App/platform/MapView/outlineBands.ts',
   );
+  const { patternOutlines } = await loadApp('App/platform/MapView/patternOutlines.ts');
+  const handedPoints = (polygons) =>
+    polygons.reduce((sum, p) => sum + p.coordinates.length * (1 + patternOutlines(p.pattern).length), 0);
   const zoom = regionZoom(INITIAL_REGION, PHONE_WIDTH);
   const band = bandFor(zoom);
   const startBand = [];
@@ -90,8 +105,8 @@ export async function phonePoints(feedText, runs) {
     let started = performance.now();
     const handed = polygonsForBand(polygons, band, OUTLINE_TOLERANCE);
     startBand.push(performance.now() - started);
-    points = handed.reduce((sum, polygon) => sum + polygon.coordinates.length, 0);
-    full = polygons.reduce((sum, polygon) => sum + polygon.coordinates.length, 0);
+    points = handedPoints(handed);
+    full = handedPoints(polygons);
     const fresh = feedPolygons(JSON.parse(feedText));
     started = performance.now();
     for (const each of BAND_ZOOMS) polygonsForBand(fresh, each, OUTLINE_TOLERANCE);
