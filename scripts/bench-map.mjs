@@ -21,17 +21,20 @@
 //  3. In node: the points handed to the phones' map at the start zoom for each size, and
 //     the time to build the zoom bands of a feed; parsing and building a feed's polygons.
 //  4. The slow phone (scripts/slow-phone.mjs): sign-in to the painted map on today's feed,
-//     app and floor (its own sign-in form), cold and with the offline shell's warm cache.
+//     app and floor (its own sign-in form), the credentials typed by hand, cold and with the
+//     offline shell's warm cache; and cold with the form filled at once.
 //  5. Hours in view: 60 refreshes of the moving `evolving` feed, toggles and panels between
 //     them; heap, DOM nodes and listeners at refresh 10 and 60.
 // Settings: BENCH_RUNS (runs of each page at today's size, default 9, at least 5),
 // BENCH_LARGE_RUNS (at ×4 and ×16, default 5, at least 3), BENCH_TOGGLES (presses a run,
 // default 8), BENCH_FEED_DELAY (ms, default 500), BENCH_SLOW_RUNS (default 5),
 // BENCH_REFRESHES (default 60), BENCH_PARTS (a comma list of draw, sizes, heap, phones,
-// slow, refreshes: only those), BENCH_VERBOSE=1 (every sample as well). Only 127.0.0.1 is contacted.
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+// slow, refreshes: only those), BENCH_WEB (a web build exported before, `npm run export:web --
+// --out FOLDER`, measured instead of the tree as it is: the figures of another commit),
+// BENCH_VERBOSE=1 (every sample as well). Only 127.0.0.1 is contacted.
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { launchChromium } from './bench-browser.mjs';
 import { exportWeb } from './export-web.mjs';
 import { root, startLocalServer } from './local-server.mjs';
@@ -39,7 +42,14 @@ import { figure, median, mib, ms, percent, ratio } from './bench-map/figures.mjs
 import { benchNode, drawingSettings, phonePoints } from './bench-map/node.mjs';
 import { refreshRun } from './bench-map/refreshes.mjs';
 import { appHeapRun, appRun, CODE, FLOOR, floorHeapRun, floorRun } from './bench-map/runs.mjs';
-import { openAppLogin, signInAppForm, slowPhoneSignIn, slowPhoneWords } from './slow-phone.mjs';
+import {
+  enterText,
+  KEY_DELAY_MS,
+  openAppLogin,
+  signInAppForm,
+  slowPhoneSignIn,
+  slowPhoneWords,
+} from './slow-phone.mjs';
 
 const setting = (name, fallback, least) => Math.max(least, Number(process.env[name] ?? fallback));
 const RUNS = setting('BENCH_RUNS', 9, 5);
@@ -133,16 +143,20 @@ async function drawAndToggle(browser, server, settings, feed, runs, snapshot) {
   return { app, floor };
 }
 
-/** Slow-phone runs of the app and the floor on today's feed, alternating, cold then warm. */
+/**
+ * Slow-phone runs of the app and the floor on today's feed, alternating: cold and warm
+ * with the credentials typed by hand, and cold with them filled at once (as a password
+ * manager does), which leaves the app no time to fetch what comes after sign-in ahead.
+ */
 async function slowPhone(browser, server, settings, alerts) {
-  const app = (warm) =>
+  const app = ({ warm, typed }) =>
     slowPhoneSignIn(browser, {
       open: (page) => openAppLogin(page, server.origin),
-      signIn: (page) => signInAppForm(page, server.account),
+      signIn: (page) => signInAppForm(page, server.account, typed),
       alerts,
       warm,
     });
-  const floor = (warm) =>
+  const floor = ({ warm, typed }) =>
     slowPhoneSignIn(browser, {
       open: async (page) => {
         await page.goto(`${server.origin}/${FLOOR}/index.html`);
@@ -150,19 +164,25 @@ async function slowPhone(browser, server, settings, alerts) {
         await page.waitForLoadState('networkidle');
       },
       signIn: async (page) => {
-        await page.locator('#sign-in [name=username]').fill(server.account.username);
-        await page.locator('#sign-in [name=password]').fill(server.account.password);
+        await enterText(page.locator('#sign-in [name=username]'), server.account.username, typed);
+        await enterText(page.locator('#sign-in [name=password]'), server.account.password, typed);
         await page.locator('#sign-in [name=password]').press('Enter');
       },
       alerts,
       warm,
     });
-  const result = { cold: { app: [], floor: [] }, warm: { app: [], floor: [] } };
-  for (const kind of ['cold', 'warm']) {
+  const kinds = {
+    cold: { warm: false, typed: true },
+    warm: { warm: true, typed: true },
+    filled: { warm: false, typed: false },
+  };
+  const result = {};
+  for (const [kind, how] of Object.entries(kinds)) {
+    result[kind] = { app: [], floor: [] };
     for (let run = 0; run < SLOW_RUNS; run += 1) {
       // Each round starts with the other page, so that neither always runs first.
       const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const page of order) result[kind][page].push(await (page === 'app' ? app : floor)(kind === 'warm'));
+      for (const page of order) result[kind][page].push(await (page === 'app' ? app : floor)(how));
     }
   }
   return result;
@@ -183,8 +203,8 @@ async function main() {
     return server;
   };
   try {
-    console.log('Exporting the web build...');
-    await exportWeb({ out: webDir });
+    if (process.env.BENCH_WEB) cpSync(resolve(process.env.BENCH_WEB), webDir, { recursive: true });
+    else await exportWeb({ out: webDir });
     addFloor(webDir);
     const settings = await drawingSettings();
     const sized = [];
@@ -291,7 +311,8 @@ async function main() {
 
       if (PARTS.has('slow')) {
         console.log(
-          `\nSlow phone (${slowPhoneWords()}): ${SLOW_RUNS} sign-ins of the app and of the floor, alternating, cold then warm...`,
+          `\nSlow phone (${slowPhoneWords()}): ${SLOW_RUNS} sign-ins of the app and of the floor, alternating, cold and ` +
+            `warm, typed at ${KEY_DELAY_MS} ms a key, and cold filled at once...`,
         );
         const slow = await slowPhone(browser, today.server, settings, today.feed.counts.all);
         for (const [kind, target] of [
@@ -309,21 +330,33 @@ async function main() {
           );
           if (VERBOSE) console.log(`  app: ${samples(slow[kind].app)}\n  floor: ${samples(slow[kind].floor)}`);
         }
+        const filledApp = median(slow.filled.app);
+        const filledFloor = median(slow.filled.floor);
+        console.log(
+          `  (cold with the form filled at once: ${ratio(filledApp / filledFloor)}, app ${ms(filledApp)}, ` +
+            `floor ${ms(filledFloor)}: the screens past sign-in come after the Return key)`,
+        );
       }
 
       if (PARTS.has('refreshes')) {
         console.log(`\n${REFRESHES} refreshes of the evolving feed, a toggle and a panel between each...`);
         const server = await start('evolving');
         const { early, last } = await refreshRun(browser, server, { refreshes: REFRESHES, early: EARLY_REFRESH });
-        const growth = (key) => (100 * (last[key] - early[key])) / early[key];
+        const growth = (from, to, key) => (100 * (to[key] - from[key])) / from[key];
+        const own = (key) => growth(early.own, last.own, key);
+        const held = (key) => growth(early.held, last.held, key);
         print(
           figure(
-            `after ${REFRESHES} refreshes heap ${percent(growth('heap'))}, nodes ${percent(growth('nodes'))}, ` +
-              `listeners ${percent(growth('listeners'))}`,
+            `after ${REFRESHES} refreshes heap ${percent(own('heap'))}, nodes ${percent(held('nodes'))}, ` +
+              `listeners ${percent(held('listeners'))}`,
             `≤ ${TARGETS.refreshGrowth}% each`,
-            `at refresh ${EARLY_REFRESH}: ${mib(early.heap)}, ${early.nodes} nodes, ${early.listeners} listeners; ` +
-              `at ${REFRESHES}: ${mib(last.heap)}, ${last.nodes} nodes, ${last.listeners} listeners`,
+            `at refresh ${EARLY_REFRESH}: ${mib(early.own.heap)}, ${early.held.nodes} nodes, ${early.held.listeners} listeners; ` +
+              `at ${REFRESHES}: ${mib(last.own.heap)}, ${last.held.nodes} nodes, ${last.held.listeners} listeners`,
           ),
+        );
+        console.log(
+          `  (the heap without the lines the browser's console keeps; with them ${percent(held('heap'))}: ` +
+            `${mib(early.held.heap)} at refresh ${EARLY_REFRESH}, ${mib(last.held.heap)} at ${REFRESHES})`,
         );
       }
     } finally {

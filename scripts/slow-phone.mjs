@@ -100,9 +100,21 @@ export async function openAppLogin(page, origin) {
   await page.waitForLoadState('networkidle');
 }
 
+/** Milliseconds between two keys typed by hand: some 12 a second, quicker than most people type on a phone. */
+export const KEY_DELAY_MS = 80;
+
+/**
+ * Puts `text` into a field: typed key by key by hand (`typed`), or all at once, as a
+ * password manager fills it.
+ */
+export async function enterText(field, text, typed) {
+  if (typed) await field.pressSequentially(text, { delay: KEY_DELAY_MS });
+  else await field.fill(text);
+}
+
 /** Fills the app's login form with `account` and presses the return key of its password field. */
-export async function signInAppForm(page, account) {
-  await page.getByTestId('login-username').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
+export async function signInAppForm(page, account, typed = false) {
+  await enterText(page.getByTestId('login-username'), account.username, typed);
+  await enterText(page.getByTestId('login-password'), account.password, typed);
   await page.getByTestId('login-password').press('Enter');
 }

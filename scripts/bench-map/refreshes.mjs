@@ -1,9 +1,12 @@
 // Hours of the map in view, in one page: `refreshes` refreshes of a feed that moves at
 // each one (the stand-in's `evolving` scenario), each after a toggle of a type off and on
-// and an alert's panel opened from its badge and closed. The page's JavaScript heap after
+// in the type menu and an alert's panel opened from its badge and closed. The page's JavaScript heap after
 // forced garbage collection, its DOM nodes and its event listeners are read after refresh
-// `early` and after the last. A refresh is the map's own (its "Refresh" control asks what
-// the 10-minute timer asks), so that no clock is run ahead under the map.
+// `early` and after the last, twice each: as the page holds them, and once the browser's
+// console has let go of the lines it keeps (the "response" line of every refresh carries
+// the feed's text; the console keeps such lines up to a bound of its own). A refresh is
+// the map's own (its "Refresh" control asks what the 10-minute timer asks), so that no
+// clock is run ahead under the map.
 import { CODE, newPage, signInToApp } from './runs.mjs';
 import { collectedMetrics, devTools } from './page.mjs';
 
@@ -22,14 +25,19 @@ async function paintedSince(page, since) {
 
 const now = (page) => page.evaluate(() => performance.now());
 
-/** One toggle of `CODE` off and on again, each to its painted frame. */
+/** The type menu opened, `CODE` toggled off and on again (each to its painted frame), the menu closed. */
 async function toggleTwice(page) {
+  const menu = page.getByTestId('alert-type-menu');
+  await menu.click();
   const toggle = page.getByTestId(`alert-type-${CODE}`);
+  await toggle.waitFor();
   for (let i = 0; i < 2; i += 1) {
     const since = await now(page);
     await toggle.click();
     await paintedSince(page, since);
   }
+  await menu.click();
+  await toggle.waitFor({ state: 'hidden' });
 }
 
 /** An alert's panel opened from its first badge, then closed by its close button. */
@@ -51,6 +59,13 @@ async function refresh(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="feed-refresh"][aria-busy="true"]'));
 }
 
+/** The figures as the page holds them, then without the console's kept lines. */
+async function readings(cdp) {
+  const held = await collectedMetrics(cdp);
+  await cdp.send('Runtime.discardConsoleEntries');
+  return { held, own: await collectedMetrics(cdp) };
+}
+
 /** The figures at refresh `early` and at the last one, for a `server` of the moving scenario. */
 export async function refreshRun(browser, server, { refreshes, early }) {
   const page = await newPage(browser);
@@ -58,16 +73,14 @@ export async function refreshRun(browser, server, { refreshes, early }) {
     const cdp = await devTools(page);
     await signInToApp(page, server.origin, server.account);
     await page.waitForFunction(() => window.__painted.some((p) => p.count > 0), null, { timeout: 60_000 });
-    await page.getByTestId('alert-type-menu').click();
-    await page.getByTestId(`alert-type-${CODE}`).waitFor();
     let atEarly = null;
     for (let n = 1; n <= refreshes; n += 1) {
       await toggleTwice(page);
       await openAndClosePanel(page);
       await refresh(page);
-      if (n === early) atEarly = await collectedMetrics(cdp);
+      if (n === early) atEarly = await readings(cdp);
     }
-    const atLast = await collectedMetrics(cdp);
+    const atLast = await readings(cdp);
     return { early: atEarly, last: atLast };
   } finally {
     await page.close();
