@@ -17,7 +17,8 @@
 //  2. The size axis: the same for `national-x4` and `national-x16`, the app's draw growing
 //     against the feed's vertices, and the JavaScript heap the first draw retains (after
 //     forced garbage collection, the page measured with the answer held back and again
-//     once drawn) against the feed's text.
+//     once drawn, by heap snapshots: without the lines the console keeps and the code the
+//     engine compiled) against the feed's text.
 //  3. In node: the points handed to the phones' map at the start zoom for each size, and
 //     the time to build the zoom bands of a feed; parsing and building a feed's polygons.
 //  4. The slow phone (scripts/slow-phone.mjs): sign-in to the painted map on today's feed,
@@ -294,16 +295,18 @@ async function main() {
       if (PARTS.has('heap')) {
         console.log(`\nRetained heap: 3 runs of the app and one of the floor for each size...`);
         for (const size of sized) {
-          const appHeap = [];
-          for (let run = 0; run < 3; run += 1)
-            appHeap.push(await appHeapRun(browser, size.server, size.feed.counts.all));
+          const runs = [];
+          for (let run = 0; run < 3; run += 1) runs.push(await appHeapRun(browser, size.server, size.feed.counts.all));
           const floorHeap = await floorHeapRun(browser, size.server, settings, size.feed.counts.all);
-          const retained = median(appHeap);
+          const retained = median(runs.map((r) => r.own));
+          const text = size.feed.text.length;
           print(
             figure(
-              `retained heap at ${size.name} ${(retained / size.feed.text.length).toFixed(1)}× feed text`,
+              `retained heap at ${size.name} ${(retained / text).toFixed(1)}× feed text`,
               `≤ ${TARGETS.heapPerText}×`,
-              `app ${mib(retained)}, floor ${mib(floorHeap)}, feed text ${mib(size.feed.text.length)}`,
+              `app ${mib(retained)}, floor ${mib(floorHeap.own)} (${(floorHeap.own / text).toFixed(1)}×), ` +
+                `feed text ${mib(text)}; as the page holds it, the console's line and the compiled code with it: ` +
+                `app ${mib(median(runs.map((r) => r.held)))}`,
             ),
           );
         }
@@ -342,21 +345,22 @@ async function main() {
         console.log(`\n${REFRESHES} refreshes of the evolving feed, a toggle and a panel between each...`);
         const server = await start('evolving');
         const { early, last } = await refreshRun(browser, server, { refreshes: REFRESHES, early: EARLY_REFRESH });
-        const growth = (from, to, key) => (100 * (to[key] - from[key])) / from[key];
-        const own = (key) => growth(early.own, last.own, key);
-        const held = (key) => growth(early.held, last.held, key);
+        const growth = (from, to) => (100 * (to - from)) / from;
+        const held = (key) => growth(early.held[key], last.held[key]);
         print(
           figure(
-            `after ${REFRESHES} refreshes heap ${percent(own('heap'))}, nodes ${percent(held('nodes'))}, ` +
-              `listeners ${percent(held('listeners'))}`,
+            `after ${REFRESHES} refreshes heap ${percent(growth(early.own.withoutCode, last.own.withoutCode))}, ` +
+              `nodes ${percent(held('nodes'))}, listeners ${percent(held('listeners'))}`,
             `≤ ${TARGETS.refreshGrowth}% each`,
-            `at refresh ${EARLY_REFRESH}: ${mib(early.own.heap)}, ${early.held.nodes} nodes, ${early.held.listeners} listeners; ` +
-              `at ${REFRESHES}: ${mib(last.own.heap)}, ${last.held.nodes} nodes, ${last.held.listeners} listeners`,
+            `at refresh ${EARLY_REFRESH}: ${mib(early.own.withoutCode)}, ${early.held.nodes} nodes, ` +
+              `${early.held.listeners} listeners; at ${REFRESHES}: ${mib(last.own.withoutCode)}, ${last.held.nodes} nodes, ` +
+              `${last.held.listeners} listeners`,
           ),
         );
         console.log(
-          `  (the heap without the lines the browser's console keeps; with them ${percent(held('heap'))}: ` +
-            `${mib(early.held.heap)} at refresh ${EARLY_REFRESH}, ${mib(last.held.heap)} at ${REFRESHES})`,
+          `  (the app's own heap: the console's kept lines and the compiled code left out; with the compiled code ` +
+            `${percent(growth(early.own.all, last.own.all))}, and as the page holds it, the console's lines too, ` +
+            `${percent(held('heap'))}: ${mib(early.held.heap)} at refresh ${EARLY_REFRESH}, ${mib(last.held.heap)} at ${REFRESHES})`,
         );
       }
     } finally {

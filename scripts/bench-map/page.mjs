@@ -168,3 +168,32 @@ export async function collectedMetrics(cdp) {
   const value = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
   return { heap: value('JSHeapUsedSize'), nodes: value('Nodes'), listeners: value('JSEventListeners') };
 }
+
+/**
+ * The page's JavaScript heap by a heap snapshot, after forced garbage collection: all of
+ * it, and without the code the engine compiled (which grows as it optimises more of the
+ * app over the first minutes, and is not the app's to hold or let go), in bytes.
+ */
+export async function heapSnapshotSizes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const collect = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let all = 0;
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    all += nodes[i + size];
+    if (types[nodes[i + type]] === 'code') code += nodes[i + size];
+  }
+  return { all, withoutCode: all - code };
+}

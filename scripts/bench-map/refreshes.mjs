@@ -2,13 +2,14 @@
 // each one (the stand-in's `evolving` scenario), each after a toggle of a type off and on
 // in the type menu and an alert's panel opened from its badge and closed. The page's JavaScript heap after
 // forced garbage collection, its DOM nodes and its event listeners are read after refresh
-// `early` and after the last, twice each: as the page holds them, and once the browser's
-// console has let go of the lines it keeps (the "response" line of every refresh carries
-// the feed's text; the console keeps such lines up to a bound of its own). A refresh is
+// `early` and after the last, as the page holds them; and the app's own heap, by a heap
+// snapshot taken once the browser's console has let go of the lines it keeps (the
+// "response" line of every refresh carries the feed's text; the console keeps such lines
+// up to a bound of its own), without the code the engine compiled meanwhile. A refresh is
 // the map's own (its "Refresh" control asks what the 10-minute timer asks), so that no
 // clock is run ahead under the map.
 import { CODE, newPage, signInToApp } from './runs.mjs';
-import { collectedMetrics, devTools } from './page.mjs';
+import { collectedMetrics, devTools, heapSnapshotSizes } from './page.mjs';
 
 /** Waits until a frame holding a change of the areas made after `since` painted; gives its count of areas. */
 async function paintedSince(page, since) {
@@ -59,11 +60,18 @@ async function refresh(page) {
   await page.waitForFunction(() => !document.querySelector('[data-testid="feed-refresh"][aria-busy="true"]'));
 }
 
-/** The figures as the page holds them, then without the console's kept lines. */
-async function readings(cdp) {
+/**
+ * The figures as the page holds them, then the app's own heap: without the lines the
+ * console keeps, the benchmark's own records in the page, and the code the engine compiled.
+ */
+async function readings(page, cdp) {
   const held = await collectedMetrics(cdp);
   await cdp.send('Runtime.discardConsoleEntries');
-  return { held, own: await collectedMetrics(cdp) };
+  await page.evaluate(() => {
+    window.__painted = [];
+    window.__events = [];
+  });
+  return { held, own: await heapSnapshotSizes(cdp) };
 }
 
 /** The figures at refresh `early` and at the last one, for a `server` of the moving scenario. */
@@ -78,9 +86,9 @@ export async function refreshRun(browser, server, { refreshes, early }) {
       await toggleTwice(page);
       await openAndClosePanel(page);
       await refresh(page);
-      if (n === early) atEarly = await readings(cdp);
+      if (n === early) atEarly = await readings(page, cdp);
     }
-    const atLast = await readings(cdp);
+    const atLast = await readings(page, cdp);
     return { early: atEarly, last: atLast };
   } finally {
     await page.close();

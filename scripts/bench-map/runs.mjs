@@ -6,6 +6,7 @@ import {
   collectedMetrics,
   devTools,
   DRAWN_MARK,
+  heapSnapshotSizes,
   paintedAfterFeed,
   pressToggles,
   watchPage,
@@ -104,11 +105,20 @@ const quiet = (page) =>
     () => new Promise((resolve) => setTimeout(() => requestIdleCallback(() => resolve(), { timeout: 5000 }), 1000)),
   );
 
+/** The page's heap as it holds it, and without the lines its console keeps and the code the engine compiled. */
+async function heapReading(cdp) {
+  const held = (await collectedMetrics(cdp)).heap;
+  await cdp.send('Runtime.discardConsoleEntries');
+  return { held, own: (await heapSnapshotSizes(cdp)).withoutCode };
+}
+
 /**
  * The JavaScript heap a first draw retains: the page is measured with the feed's
  * answer held back (what it is made of at rest) and again once the feed is drawn, its
  * badges with it in the app, and every idle task has run; both after forced garbage
- * collections.
+ * collections. Its own share leaves out the lines the console keeps (the "response" line
+ * carries the feed's text) and the code the engine compiled for the draw; `held` is the
+ * heap as the page holds it.
  */
 async function retainedHeap(browser, open, count, settled) {
   let release;
@@ -126,13 +136,13 @@ async function retainedHeap(browser, open, count, settled) {
     await open(page);
     await feedAsked;
     await quiet(page);
-    const before = await collectedMetrics(cdp);
+    const before = await heapReading(cdp);
     release();
     await paintedAfterFeed(page, count);
     await settled(page);
     await quiet(page);
-    const after = await collectedMetrics(cdp);
-    return after.heap - before.heap;
+    const after = await heapReading(cdp);
+    return { own: after.own - before.own, held: after.held - before.held };
   } finally {
     release();
     await page.close();
