@@ -170,30 +170,78 @@ export async function collectedMetrics(cdp) {
 }
 
 /**
+ * Sums a heap snapshot's node sizes as its text streams in, chunk by chunk: the
+ * snapshot of a large feed's page is longer than a string may be. Only its head (the
+ * fields of a node) and its list of nodes are read.
+ */
+class SnapshotSizes {
+  all = 0;
+  code = 0;
+  head = '';
+  fields = null;
+  number = 0;
+  digits = false;
+  field = 0;
+  type = 0;
+  done = false;
+
+  add(chunk) {
+    let at = 0;
+    if (!this.fields) {
+      this.head += chunk;
+      const nodes = this.head.indexOf('"nodes":[');
+      if (nodes < 0) return;
+      const head = this.head.slice(0, nodes);
+      const { snapshot } = JSON.parse(`${head.slice(0, head.lastIndexOf(','))}}`);
+      const fields = snapshot.meta.node_fields;
+      this.fields = {
+        count: fields.length,
+        type: fields.indexOf('type'),
+        size: fields.indexOf('self_size'),
+        code: snapshot.meta.node_types[0].indexOf('code'),
+      };
+      chunk = this.head.slice(nodes + '"nodes":['.length);
+      this.head = '';
+    }
+    for (; at < chunk.length && !this.done; at += 1) {
+      const c = chunk.charCodeAt(at);
+      if (c >= 48 && c <= 57) {
+        this.number = this.number * 10 + (c - 48);
+        this.digits = true;
+        continue;
+      }
+      if (this.digits) this.take(this.number);
+      this.number = 0;
+      this.digits = false;
+      if (c === 93) this.done = true; // "]": the end of the nodes
+    }
+  }
+
+  take(value) {
+    const { count, type, size, code } = this.fields;
+    if (this.field === type) this.type = value;
+    if (this.field === size) {
+      this.all += value;
+      if (this.type === code) this.code += value;
+    }
+    this.field = (this.field + 1) % count;
+  }
+}
+
+/**
  * The page's JavaScript heap by a heap snapshot, after forced garbage collection: all of
  * it, and without the code the engine compiled (which grows as it optimises more of the
  * app over the first minutes, and is not the app's to hold or let go), in bytes.
  */
 export async function heapSnapshotSizes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const collect = (event) => chunks.push(event.chunk);
+  const sizes = new SnapshotSizes();
+  const collect = (event) => sizes.add(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   try {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const types = snapshot.meta.node_types[0];
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let all = 0;
-  let code = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    all += nodes[i + size];
-    if (types[nodes[i + type]] === 'code') code += nodes[i + size];
-  }
-  return { all, withoutCode: all - code };
+  return { all: sizes.all, withoutCode: sizes.all - sizes.code };
 }
