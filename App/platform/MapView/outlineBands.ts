@@ -5,10 +5,7 @@
 // the full outline at every zoom of the band. The points kept are the outline's own.
 import simplify from 'simplify-js';
 import type { LatLng, MapPolygon, Region } from './MapView.types';
-
-/** Width of the world at zoom 0 in points, in the Web Mercator projection both maps draw in. */
-const WORLD_SIZE = 256;
-const RADIANS = Math.PI / 180;
+import { mercatorY, WORLD_SIZE } from './projection';
 
 /**
  * The zooms outlines are simplified for, from the whole of France on a phone (about 5)
@@ -50,17 +47,13 @@ interface Projected {
   readonly at: LatLng;
 }
 
-/** A point's place on the Web Mercator map at zoom 0, in points (the world 256 wide). */
-export function project({ latitude, longitude }: LatLng): { x: number; y: number } {
-  const y = Math.log(Math.tan(Math.PI / 4 + (latitude * RADIANS) / 2));
-  return { x: ((longitude + 180) / 360) * WORLD_SIZE, y: (0.5 - y / (2 * Math.PI)) * WORLD_SIZE };
-}
-
+/** A ring on the Web Mercator map at zoom 0, in points (the world 256 wide), each point with its own. */
 const projectRing = (ring: readonly LatLng[]): Projected[] =>
-  ring.map((at) => {
-    const { x, y } = project(at);
-    return { x, y, at };
-  });
+  ring.map((at) => ({
+    x: ((at.longitude + 180) / 360) * WORLD_SIZE,
+    y: (0.5 - mercatorY(at.latitude) / (2 * Math.PI)) * WORLD_SIZE,
+    at,
+  }));
 
 function hasThreeDistinct(ring: readonly LatLng[]): boolean {
   const first = ring[0];
