@@ -1,2 +1,0 @@
-/** A value as a diagnostic line hands it to the platform's console. */
-export type ConsoleValue = (value: unknown) => unknown;
