@@ -3,6 +3,7 @@ import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
 import PersistTransform from './PersistTransform';
 import { FeedTransform } from './feedAtRest';
 import { TokenTransform } from './tokenAtRest';
+import { LookTransform } from './persistence/lookAtRest';
 import { replaceSlices } from './snapshot';
 
 /** How the state tree outlives the process. */
@@ -33,8 +34,9 @@ const PersistConfig: PersistConfigRecord = {
     key: 'primary',
     storage: AsyncStorage,
     blacklist: ['nav', 'search'],
-    // The feed leaves the `map` slice first, so that no other transform copies it.
-    transforms: [FeedTransform, PersistTransform, TokenTransform],
+    // The feed leaves the `map` slice first, so that no other transform copies it; the
+    // last look leaves its slice next (it rests in an entry of its own).
+    transforms: [FeedTransform, LookTransform, PersistTransform, TokenTransform],
     // Reading the snapshot back never gives up on a timer: a timed-out read-back
     // would start from empty slices and then write them over the stored ones.
     timeout: 0,

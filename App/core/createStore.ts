@@ -2,7 +2,8 @@ import { persistReducer } from 'redux-persist';
 import type { Action, Reducer, Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { buildStore } from './buildStore';
-import PersistConfig from './PersistConfig';
+import PersistConfig, { RETRY_DELAYS_MS } from './PersistConfig';
+import { followLook } from './persistence/lookFollower';
 import RootWatcher from './RootWatcher';
 import { createStoreRehydrator, type RehydratorOptions } from './StoreRehydrator';
 import { reducers } from '../state/rootReducer';
@@ -26,5 +27,11 @@ export default function createAppStore(options: StoreOptions = {}): AppStore {
   const rootReducer = rehydrator
     ? (persistReducer(rehydrator.storeConfig as never, reducers) as unknown as Reducer<RootState>)
     : reducers;
-  return buildStore(rootReducer, options.rootWatcher ?? RootWatcher, { rehydrator }).store;
+  const { store } = buildStore(rootReducer, options.rootWatcher ?? RootWatcher, { rehydrator });
+  // The last looks rest beside the snapshot, in an entry of their own.
+  if (rehydrator) {
+    const { storage = PersistConfig.storeConfig.storage, retryDelays = RETRY_DELAYS_MS } = options.persistence ?? {};
+    followLook(store, storage, retryDelays);
+  }
+  return store;
 }

@@ -8,6 +8,7 @@ import { reducer as map } from './map';
 import { reducer as subscribe } from './subscribe';
 import { reducer as addresses } from './addresses';
 import { reducer as subscriptions } from './subscriptions';
+import { reducer as lastLook } from './lastLook';
 import type { RootState } from './rootState';
 
 // Checked against the tree the screens read: a slice missing, extra or of another shape fails here.
@@ -21,7 +22,8 @@ const slices: ReducersMapObject<RootState, Action> = {
   subscribe,
   addresses,
   subscriptions,
+  lastLook,
 };
 
-/** The nine slices of the state tree, in order. */
+/** The ten slices of the state tree, in order. */
 export const reducers = combineReducers(slices);

@@ -9,9 +9,10 @@ import type { SearchAction, SearchState } from './search';
 import type { SignupAction, SignupState } from './signup';
 import type { SubscribeAction, SubscribeState } from './subscribe';
 import type { SubscriptionsAction, SubscriptionsState } from './subscriptions';
+import type { LastLookAction, LastLookState } from './lastLook';
 
 /**
- * The state tree: the nine slices, in order. The composition root assembles the
+ * The state tree: the ten slices, in order. The composition root assembles the
  * reducers against this type, so the two cannot drift apart.
  */
 export type RootState = Readonly<{
@@ -24,6 +25,7 @@ export type RootState = Readonly<{
   subscribe: SubscribeState;
   addresses: AddressesState;
   subscriptions: SubscriptionsState;
+  lastLook: LastLookState;
 }>;
 
 /** Every action a screen or a worker may dispatch. */
@@ -37,4 +39,5 @@ export type AppAction =
   | SubscribeAction
   | AddressesAction
   | SubscriptionsAction
+  | LastLookAction
   | NetworkErrorAction;
