@@ -1,6 +1,13 @@
 import { createLocalisation } from '../i18n';
 import { MY_PLACES_TEXTS } from '../i18n/myPlacesTexts';
-import { alertHoursText, alertName, alertTypeTitle, hourText, placesChipText } from '../alertText';
+import {
+  alertHoursText,
+  alertName,
+  alertTypeTitle,
+  hourText,
+  placesAndHereChipText,
+  placesChipText,
+} from '../alertText';
 
 // Local time in these tests is UTC (the test run's zone).
 const NOW = Date.UTC(2025, 5, 12, 9, 30);
@@ -47,6 +54,19 @@ describe('what the saved places say of an alert', () => {
     [2, 5, '2 of your 5 places under an alert'],
   ])('sums %i of %i places up as "%s"', (under, total, text) => {
     expect(placesChipText(under, total)).toBe(text);
+  });
+
+  it.each<[number | null, number, number, string]>([
+    [1, 1, 2, 'Where you are: 1 alert · 1 of your 2 places'],
+    [2, 0, 1, 'Where you are: 2 alerts · 0 of your 1 place'],
+    [0, 0, 3, 'No alert where you are · 0 of your 3 places'],
+    [0, 0, 0, 'No alert where you are'],
+    [3, 0, 0, 'Where you are: 3 alerts'],
+    // Where the device is not known counts nothing: the places' summary alone.
+    [null, 1, 2, '1 of your 2 places under an alert'],
+    [null, 0, 0, 'Position unknown'],
+  ])('sums where you are (%p alerts) and %i of %i places up as "%s"', (here, under, total, text) => {
+    expect(placesAndHereChipText(here, under, total)).toBe(text);
   });
 
   it('types it does not know keep their code', () => {

@@ -23,6 +23,15 @@ const en = {
   placeUntitled: 'Saved place',
   placePinAlerted: '%{title}, under an alert: %{alert}',
   placeDelete: 'Delete %{name}',
+  hereTitle: 'Where you are',
+  hereNoAlert: 'No alert where you are',
+  hereUnknown: 'Position unknown',
+  hereChipOne: 'Where you are: 1 alert',
+  hereChipOther: 'Where you are: %{count} alerts',
+  hereHint: 'Moves the map to where you are.',
+  placesShortOne: '%{count} of your 1 place',
+  placesShortOther: '%{count} of your %{total} places',
+  chipHereAndPlaces: '%{here} · %{places}',
 } as const;
 
 /** A key of the saved places' texts; the English table has every one. */
@@ -45,6 +54,15 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   placeUntitled: 'Lieu enregistré',
   placePinAlerted: '%{title}, sous une alerte : %{alert}',
   placeDelete: 'Supprimer %{name}',
+  hereTitle: 'Là où vous êtes',
+  hereNoAlert: 'Aucune alerte là où vous êtes',
+  hereUnknown: 'Position inconnue',
+  hereChipOne: 'Là où vous êtes : 1 alerte',
+  hereChipOther: 'Là où vous êtes : %{count} alertes',
+  hereHint: 'Déplace la carte là où vous êtes.',
+  placesShortOne: '%{count} de votre seul lieu',
+  placesShortOther: '%{count} de vos %{total} lieux',
+  chipHereAndPlaces: '%{here} · %{places}',
 };
 
 /** The saved places' texts by table code: English (complete, the fallback) and French (complete). */

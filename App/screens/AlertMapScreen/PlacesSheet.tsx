@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertHoursText, alertName } from '../../kit/alertText';
@@ -11,50 +12,106 @@ export interface PlacesSheetProps {
   readonly visible: boolean;
   /** The places under an alert now. */
   readonly places: readonly PlaceStatus[];
+  /** Where the device is, matched as a place is; null while it is not known. */
+  readonly here: PlaceStatus | null;
   readonly now: number;
   readonly onChoose: (place: PlaceStatus) => void;
   readonly onClose: () => void;
 }
 
-/** The saved places under an alert now, each with its most severe alert; choosing one shows it on the map. */
-export default memo(function PlacesSheet({ visible, places, now, onChoose, onClose }: PlacesSheetProps) {
+/** A place's row: its most severe alert now, or what stands for none; choosing it shows it on the map. */
+function PlaceRow({
+  place,
+  title,
+  none,
+  hint,
+  now,
+  onChoose,
+  testID,
+}: {
+  place: PlaceStatus;
+  title: string;
+  /** What the row says when the place is under no alert now. */
+  none: string;
+  hint: string;
+  now: number;
+  onChoose: (place: PlaceStatus) => void;
+  testID: string;
+}) {
+  const top = place.now[0];
+  const type = top?.properties.type;
+  const icon = typeof type === 'string' ? imageByKey(type) : undefined;
+  const alert = top ? [alertName(top.properties), alertHoursText(top.times, now)].filter(Boolean).join(', ') : none;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${title}: ${alert}`}
+      accessibilityHint={hint}
+      onPress={() => onChoose(place)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.alert} numberOfLines={2}>
+          {alert}
+        </Text>
+        {place.matchedBy === 'postalCode' ? <Text style={styles.note}>{placeText('placeByPostalCode')}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Where you are first, then the saved places under an alert now, each with its most
+ * severe alert; choosing one shows it on the map. While where the device is is not
+ * known, its row says so and leads nowhere.
+ */
+export default memo(function PlacesSheet({ visible, places, here, now, onChoose, onClose }: PlacesSheetProps) {
+  const hereTitle = placeText('hereTitle');
   return (
     <MapSheet visible={visible} onClose={onClose} title={placeText('placesListTitle')} name="places">
       <ScrollView contentContainerStyle={styles.content}>
         <View role="list" testID="places-list">
-          {places.map((place, position) => {
-            const top = place.now[0];
-            const type = top?.properties.type;
-            const icon = typeof type === 'string' ? imageByKey(type) : undefined;
-            const title = placeTitle(place);
-            const alert = [alertName(top?.properties), top ? alertHoursText(top.times, now) : '']
-              .filter(Boolean)
-              .join(', ');
-            return (
-              <Pressable
-                key={`${position}:${place.address.id}`}
-                role="button"
-                aria-label={`${title}: ${alert}`}
-                accessibilityHint={placeText('placesListHint')}
-                onPress={() => onChoose(place)}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                testID={`places-item-${place.address.id}`}
-              >
-                {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
-                <View style={styles.texts}>
-                  <Text style={styles.title} numberOfLines={1}>
-                    {title}
-                  </Text>
-                  <Text style={styles.alert} numberOfLines={2}>
-                    {alert}
-                  </Text>
-                  {place.matchedBy === 'postalCode' ? (
-                    <Text style={styles.note}>{placeText('placeByPostalCode')}</Text>
-                  ) : null}
-                </View>
-              </Pressable>
-            );
-          })}
+          {here ? (
+            <PlaceRow
+              place={here}
+              title={hereTitle}
+              none={placeText('hereNoAlert')}
+              hint={placeText(here.now.length > 0 ? 'placesListHint' : 'hereHint')}
+              now={now}
+              onChoose={onChoose}
+              testID="places-item-here"
+            />
+          ) : (
+            <View
+              style={styles.row}
+              accessible
+              aria-label={`${hereTitle}: ${placeText('hereUnknown')}`}
+              testID="places-item-here"
+            >
+              <Ionicons name="location-outline" size={28} color="#595959" style={styles.icon} aria-hidden />
+              <View style={styles.texts}>
+                <Text style={styles.title}>{hereTitle}</Text>
+                <Text style={styles.alert}>{placeText('hereUnknown')}</Text>
+              </View>
+            </View>
+          )}
+          {places.map((place, position) => (
+            <PlaceRow
+              key={`${position}:${place.address.id}`}
+              place={place}
+              title={placeTitle(place)}
+              none={placeText('placeNoAlert')}
+              hint={placeText('placesListHint')}
+              now={now}
+              onChoose={onChoose}
+              testID={`places-item-${place.address.id}`}
+            />
+          ))}
         </View>
       </ScrollView>
     </MapSheet>

@@ -82,7 +82,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const heading = useMemo(() => <ScreenHeading text={translate('headingAlertMap')} />, []);
   const { suscribePostalCode, isLoading } = screen;
   const { filter, setFilter } = reading;
-  const { under, total, openList } = places;
+  const { under, total, here, openList } = places;
+  const hereAlerts = here ? here.now.length : null;
   const { refresh, busy } = feed;
   const overlay = useMemo(
     () => (
@@ -101,7 +102,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
           />
         </View>
         <MapToolbar filter={filter} onFilter={setFilter} onLegend={openLegend} />
-        <PlacesChip under={under.length} total={total} onPress={openList} />
+        <PlacesChip under={under.length} total={total} here={hereAlerts} onPress={openList} />
         <FeedStatus refresh={refresh} busy={busy} />
         {isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
@@ -123,6 +124,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       openLegend,
       under.length,
       total,
+      hereAlerts,
       openList,
       refresh,
       busy,
@@ -168,6 +170,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       <PlacesSheet
         visible={places.isListOpen}
         places={places.under}
+        here={places.here}
         now={reading.now}
         onChoose={places.choosePlace}
         onClose={places.closeList}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootState';
@@ -9,6 +9,8 @@ import type { LatLng, MapViewHandle, Region } from '../../platform/MapView/MapVi
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
+import type { SavedAddress } from '../../domain/savedAddress';
+import { hereAddress, type DevicePosition } from '../../state/whereYouAre';
 import { isAround, PLACE_LATITUDE_DELTA, placeRegion, regionAround } from './mapSettings';
 import { postalCodeOf } from './postalCode';
 import { useAlertReading, type AlertReading } from './useAlertReading';
@@ -28,6 +30,8 @@ export interface AlertMapScreenState {
   /** The properties of the last tapped alert. */
   readonly features: AlertProperties;
   readonly postalcode: string;
+  /** Where the device is, for the places' matcher; null while neither its position nor its postal code is known. */
+  readonly here: SavedAddress | null;
   readonly selectMultipleAlert: (code: string) => void;
   readonly color: (code: string) => string;
   readonly showPolygon: (feature: AlertFeature) => void;
@@ -61,9 +65,22 @@ export interface AlertMapScreenState {
   readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
 }
 
-/** The postal code of the device's position, found once; every failure stays silent but for its diagnostic line. */
-function usePostalCode(): string {
-  const [postalcode, setPostalcode] = useState('');
+/** Where the device is, as found once before the first show: its position and the postal code there. */
+interface DeviceWhereabouts {
+  /** The position the device gave; null until it does, and when it cannot. */
+  readonly position: DevicePosition | null;
+  /** The postal code found at the position; empty while none is known. */
+  readonly postalcode: string;
+}
+
+const NOWHERE: DeviceWhereabouts = Object.freeze({ position: null, postalcode: '' });
+
+/**
+ * The device's position and the postal code there, found once; every failure stays
+ * silent but for its diagnostic line. Both live in this screen's view state only.
+ */
+function useDeviceWhereabouts(): DeviceWhereabouts {
+  const [whereabouts, setWhereabouts] = useState(NOWHERE);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -77,16 +94,18 @@ function usePostalCode(): string {
         console.log(position.error);
         return;
       }
-      const answer = await reverseGeocode(position.latitude, position.longitude);
+      const { latitude, longitude } = position;
+      setWhereabouts({ position: { latitude, longitude }, postalcode: '' });
+      const answer = await reverseGeocode(latitude, longitude);
       if (!alive || !answer.ok) return;
       const code = postalCodeOf(answer.data);
-      if (code !== null) setPostalcode(code);
+      if (code !== null) setWhereabouts({ position: { latitude, longitude }, postalcode: code });
     })();
     return () => {
       alive = false;
     };
   }, []);
-  return postalcode;
+  return whereabouts;
 }
 
 /**
@@ -135,7 +154,8 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   const [features, setFeatures] = useState<AlertProperties>(NO_PROPERTIES);
 
   const isLoading = useSpinner(() => dispatch(MapActions.mapRequest(token)));
-  const postalcode = usePostalCode();
+  const { position, postalcode } = useDeviceWhereabouts();
+  const here = useMemo(() => hereAddress(position, postalcode), [position, postalcode]);
 
   const reading = useAlertReading(data, selection);
   const [choices, setChoices] = useState<readonly number[]>([]);
@@ -262,6 +282,7 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     isModalVisible,
     features,
     postalcode,
+    here,
     selectMultipleAlert,
     color: alertFill,
     showPolygon,

@@ -4,6 +4,7 @@ import { focusedAlert, mapFocusOf, type MapFocus } from '../../routes/mapFocus';
 import type { RouteParams } from '../../routes/NavigationActions';
 import { useAppSelector } from '../../state/hooks';
 import { placeCentre, placesStatus, type PlaceStatus } from '../../state/placesUnderAlert';
+import { hereStatus } from '../../state/whereYouAre';
 import { placesOnMap } from './places';
 import type { AlertMapScreenState } from './useAlertMapScreen';
 
@@ -13,16 +14,18 @@ export interface PlacesOnMapState {
   readonly under: readonly PlaceStatus[];
   /** How many places are saved. */
   readonly total: number;
+  /** The alerts where the device is, as a place's; null while where it is is not known. */
+  readonly here: PlaceStatus | null;
   readonly isListOpen: boolean;
   readonly openList: () => void;
   readonly closeList: () => void;
-  /** A place chosen in the list: the list closes, the map moves there and shows its most severe alert. */
+  /** A place chosen in the list (where the device is among them): the list closes, the map moves there and shows its most severe alert. */
   readonly choosePlace: (place: PlaceStatus) => void;
   readonly onPinPress: (key: string) => void;
 }
 
 /**
- * The saved places on the map: their pins, the summary chip's list, and the focus
+ * The saved places on the map, and where the device is: their pins, the summary chip's list, and the focus
  * another screen asks for through the route's params (a place to centre on and an
  * alert whose panel opens).
  */
@@ -32,6 +35,7 @@ export function usePlacesOnMap(screen: AlertMapScreenState, params: RouteParams 
   const { now } = screen.reading;
   const statuses = useMemo(() => placesStatus(addresses, data, now), [addresses, data, now]);
   const { pins, under, total } = placesOnMap(statuses);
+  const here = useMemo(() => hereStatus(screen.here, data, now), [screen.here, data, now]);
   const [isListOpen, setListOpen] = useState(false);
   const { showAlertAt } = screen;
 
@@ -73,5 +77,5 @@ export function usePlacesOnMap(screen: AlertMapScreenState, params: RouteParams 
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);
 
-  return { pins, under, total, isListOpen, openList, closeList, choosePlace, onPinPress };
+  return { pins, under, total, here, isListOpen, openList, closeList, choosePlace, onPinPress };
 }

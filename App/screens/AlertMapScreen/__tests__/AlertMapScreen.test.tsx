@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import * as Location from 'expo-location';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
 import { shownPolygons } from '../../../platform/MapView/shownPolygons';
@@ -97,6 +98,14 @@ async function show(options: ShowOptions = {}): Promise<Shown> {
 const drawn = () => shownPolygons(mockMap.props?.polygons ?? [], mockMap.props?.shownGroups?.get());
 const drawnIds = () => drawn().map((p) => p.id);
 const spinner = () => screen.queryByTestId('map-spinner');
+
+/** Where the device says it is, from the next screen on: a position, or a refusal. */
+const grantPosition = (latitude = 48.8566, longitude = 2.3522) => {
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({ coords: { latitude, longitude } } as never);
+};
+const refusePosition = () =>
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
 const panelOpen = () => screen.queryByTestId('alert-detail-panel')?.props.pointerEvents === 'auto';
 
 beforeEach(() => {
@@ -422,6 +431,9 @@ describe('AlertMapScreen', () => {
     const rest = (region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }) =>
       act(() => mockMap.props?.onRegionChangeComplete?.(region));
     const chip = () => screen.queryByTestId('places-chip');
+    // The saved places alone: the device gives no position (where you are is told below).
+    beforeEach(() => refusePosition());
+    afterEach(() => grantPosition());
 
     it('draws no pin and no chip while no place is saved', async () => {
       const { store } = await show();
@@ -468,8 +480,9 @@ describe('AlertMapScreen', () => {
       await act(() => store.settle());
       await fireEvent.press(chip()!);
       const items = screen.getAllByTestId(/^places-item-/);
-      expect(items.map((item) => item.props.testID)).toEqual(['places-item-home']);
-      await fireEvent.press(items[0]);
+      expect(items.map((item) => item.props.testID)).toEqual(['places-item-here', 'places-item-home']);
+      expect(items[0]).toHaveAccessibleName('Where you are: Position unknown');
+      await fireEvent.press(items[1]);
       expect(screen.queryByTestId('places-list')).toBeNull();
       expect(mockMap.animateToRegion).toHaveBeenCalledWith({
         latitude: HOME.lat,
@@ -524,6 +537,89 @@ describe('AlertMapScreen', () => {
       // Carried out once: a new feed does not move the map again.
       await act(async () => store.dispatch(MapActions.mapSuccess(FEED)));
       expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('where you are', () => {
+    // Inside the JAUNE cold wave square (2..3 × 46..47); Work lies in no area.
+    const INSIDE = { latitude: 46.5123, longitude: 2.5123 };
+    const WORK = AddressActions.addAddress('work', 'Work', '05000 Gap', ['05000'], { lat: 44, lng: 6 });
+    const HOME = AddressActions.addAddress('home', 'Home', '86000 Poitiers', ['86000'], { lat: 46.5, lng: 0.5 });
+    const chip = () => screen.getByTestId('places-chip');
+    const settled = async (store: RecordingStore) => {
+      await act(() => store.settle());
+      await act(async () => undefined);
+    };
+    afterEach(() => grantPosition());
+
+    it.each<[string, () => void, Action[], string]>([
+      [
+        'a position inside an alert counts it',
+        () => grantPosition(INSIDE.latitude, INSIDE.longitude),
+        [],
+        'Where you are: 1 alert',
+      ],
+      [
+        'and beside the saved places',
+        () => grantPosition(INSIDE.latitude, INSIDE.longitude),
+        [WORK, HOME],
+        'Where you are: 1 alert · 1 of your 2 places',
+      ],
+      [
+        'a position under no alert says so',
+        () => grantPosition(40, 8),
+        [WORK],
+        'No alert where you are · 0 of your 1 place',
+      ],
+      ['a refused position counts nothing', refusePosition, [WORK, HOME], '1 of your 2 places under an alert'],
+    ])('the chip: %s', async (_case, position, seed, text) => {
+      position();
+      const { store } = await show({ seed });
+      await settled(store);
+      expect(chip()).toHaveAccessibleName(text);
+    });
+
+    it('lists where you are first, like a place; choosing it moves the map there and opens its alert', async () => {
+      grantPosition(INSIDE.latitude, INSIDE.longitude);
+      const { store } = await show({ seed: [WORK, HOME] });
+      await settled(store);
+      await fireEvent.press(chip());
+      const items = screen.getAllByTestId(/^places-item-/);
+      expect(items.map((item) => item.props.testID)).toEqual(['places-item-here', 'places-item-home']);
+      expect(items[0]).toHaveAccessibleName(/^Where you are: Cold Wave, JAUNE/);
+      await fireEvent.press(items[0]);
+      expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject(INSIDE);
+      await act(() => mockMap.props?.onRegionChangeComplete?.({ ...INSIDE, latitudeDelta: 0.4, longitudeDelta: 0.22 }));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('COLD WAVE');
+    });
+
+    it('reads "No alert where you are" under no alert, and "Position unknown" with no position, which leads nowhere', async () => {
+      grantPosition(40, 8);
+      const first = await show({ seed: [HOME] });
+      await settled(first.store);
+      await fireEvent.press(chip());
+      expect(screen.getByTestId('places-item-here')).toHaveAccessibleName('Where you are: No alert where you are');
+      await act(async () => {
+        await first.unmount();
+      });
+
+      refusePosition();
+      const second = await show({ seed: [HOME] });
+      await settled(second.store);
+      await fireEvent.press(chip());
+      const unknown = screen.getByTestId('places-item-here');
+      expect(unknown).toHaveAccessibleName('Where you are: Position unknown');
+      expect(unknown.props.role).toBeUndefined();
+      expect(unknown.props.onClick).toBeUndefined();
+    });
+
+    it('keeps the position to the screen: it is neither stored nor sent', async () => {
+      grantPosition(INSIDE.latitude, INSIDE.longitude);
+      const { store, scripted } = await show({ seed: [WORK] });
+      await settled(store);
+      expect(chip()).toHaveAccessibleName('Where you are: 1 alert · 0 of your 1 place');
+      expect(JSON.stringify(store.getState())).not.toContain('46.5123');
+      expect(JSON.stringify(scripted.calls)).not.toContain('46.5123');
     });
   });
 });
