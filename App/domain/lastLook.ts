@@ -28,3 +28,16 @@ export interface LastLook {
  * An alert beyond it is not recorded, and reads as new until a later look has room.
  */
 export const MAX_SEEN_ALERTS = 5000;
+
+/** The kinds of change since a look, in the order the summary and the list give them. */
+export const CHANGE_KINDS = ['new', 'raised', 'lowered', 'extended', 'ended'] as const;
+export type ChangeKind = (typeof CHANGE_KINDS)[number];
+
+/** How one alert changed since the last look (App/state/alertChanges tells). */
+export type AlertChange =
+  | { readonly kind: 'new' }
+  /** Its level is above (raised) or below (lowered) the level it had, `from`. */
+  | { readonly kind: 'raised' | 'lowered'; readonly from: string }
+  /** Its end is later than it was: from `from` to `to`, milliseconds since 1970. */
+  | { readonly kind: 'extended'; readonly from: number; readonly to: number }
+  | { readonly kind: 'ended' };

@@ -5,21 +5,17 @@
 // and as the map takes one by itself once it has shown a feed for a while.
 import type { AlertFeed, AlertProperties } from '../domain/alertFeed';
 import { alertTimes } from '../domain/alertTimeWindow';
-import { MAX_SEEN_ALERTS, type LastLook, type SeenAlert } from '../domain/lastLook';
+import {
+  CHANGE_KINDS,
+  MAX_SEEN_ALERTS,
+  type AlertChange,
+  type ChangeKind,
+  type LastLook,
+  type SeenAlert,
+} from '../domain/lastLook';
 import { bySeverity, levelRank } from '../kit/alertSeverity';
 
-/** The kinds of change, in the order the summary and the list give them. */
-export const CHANGE_KINDS = ['new', 'raised', 'lowered', 'extended', 'ended'] as const;
-export type ChangeKind = (typeof CHANGE_KINDS)[number];
-
-/** How one alert changed. */
-export type AlertChange =
-  | { readonly kind: 'new' }
-  /** Its level is above (raised) or below (lowered) the level it had, `from`. */
-  | { readonly kind: 'raised' | 'lowered'; readonly from: string }
-  /** Its end is later than it was: from `from` to `to`, milliseconds since 1970. */
-  | { readonly kind: 'extended'; readonly from: number; readonly to: number }
-  | { readonly kind: 'ended' };
+export { CHANGE_KINDS, type AlertChange, type ChangeKind } from '../domain/lastLook';
 
 /** A changed alert, as the list of changes shows it. */
 export interface ChangedAlert {

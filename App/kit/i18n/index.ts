@@ -1,4 +1,5 @@
 import type { AlertMapTextKey } from './alertMapTexts';
+import type { ChangeTextKey } from './changeTexts';
 import type { DateTextKey } from './dateTexts';
 import type { MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
@@ -15,7 +16,7 @@ import type { TranslationKey } from './types';
 export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey;
 
 /** Any key of the tables, those registered by the screens past sign-in included. */
-export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey;
+export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ChangeTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -52,6 +53,7 @@ const fillIn = (text: string, values?: TextValues): string =>
 
 export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
+export type { ChangeTextKey } from './changeTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
 export type { DateTextKey } from './dateTexts';
 export type { StatusTextKey } from './statusTexts';

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import type { AlertMapTextKey } from '../../kit/i18n';
 import { mapText } from '../../kit/i18n/alertMapTexts';
+import { changeText } from '../../kit/i18n/changeTexts';
 import { imageByKey } from '../../kit/theme';
 import LevelWord from '../../kit/LevelWord';
 import { alertTypeTitle } from '../../kit/alertText';
@@ -53,6 +54,9 @@ export default memo(function LegendSheet({ visible, onClose }: LegendSheetProps)
         </View>
         <Text style={styles.note} testID="legend-badges">
           {mapText('mapLegendBadges')}
+        </Text>
+        <Text style={styles.note} testID="legend-changes">
+          {changeText('changesLegend')}
         </Text>
       </ScrollView>
     </MapSheet>

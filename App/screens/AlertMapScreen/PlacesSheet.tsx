@@ -3,7 +3,10 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertHoursText, alertName } from '../../kit/alertText';
 import { placeText } from '../../kit/i18n/myPlacesTexts';
+import ChangeTag from '../../kit/ChangeTag';
+import { withChangeSpoken } from '../../kit/changeText';
 import { imageByKey } from '../../kit/theme';
+import type { FeedChanges } from '../../state/alertChanges';
 import type { PlaceStatus } from '../../state/placesUnderAlert';
 import MapSheet from './MapSheet';
 import { placeTitle } from './places';
@@ -15,6 +18,8 @@ export interface PlacesSheetProps {
   /** Where the device is, matched as a place is; null while it is not known. */
   readonly here: PlaceStatus | null;
   readonly now: number;
+  /** What changed since the last look: a row's alert carries its mark. */
+  readonly changes?: FeedChanges | null;
   readonly onChoose: (place: PlaceStatus) => void;
   readonly onClose: () => void;
 }
@@ -26,6 +31,7 @@ function PlaceRow({
   none,
   hint,
   now,
+  changes,
   onChoose,
   testID,
 }: {
@@ -35,17 +41,23 @@ function PlaceRow({
   none: string;
   hint: string;
   now: number;
+  changes?: FeedChanges | null;
   onChoose: (place: PlaceStatus) => void;
   testID: string;
 }) {
   const top = place.now[0];
   const type = top?.properties.type;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
-  const alert = top ? [alertName(top.properties), alertHoursText(top.times, now)].filter(Boolean).join(', ') : none;
+  const change = top ? changes?.byIndex.get(top.index) : undefined;
+  const hours = top ? alertHoursText(top.times, now) : '';
+  const alert = top ? [alertName(top.properties), hours].filter(Boolean).join(', ') : none;
+  const name = top
+    ? [withChangeSpoken(alertName(top.properties), change, now), hours].filter(Boolean).join(', ')
+    : none;
   return (
     <Pressable
       role="button"
-      aria-label={`${title}: ${alert}`}
+      aria-label={`${title}: ${name}`}
       accessibilityHint={hint}
       onPress={() => onChoose(place)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -53,9 +65,12 @@ function PlaceRow({
     >
       {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <View style={styles.titleLine}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <ChangeTag change={change} testID={`${testID}-change`} />
+        </View>
         <Text style={styles.alert} numberOfLines={2}>
           {alert}
         </Text>
@@ -70,7 +85,7 @@ function PlaceRow({
  * severe alert; choosing one shows it on the map. While where the device is is not
  * known, its row says so and leads nowhere.
  */
-export default memo(function PlacesSheet({ visible, places, here, now, onChoose, onClose }: PlacesSheetProps) {
+export default memo(function PlacesSheet({ visible, places, here, now, changes, onChoose, onClose }: PlacesSheetProps) {
   const hereTitle = placeText('hereTitle');
   return (
     <MapSheet visible={visible} onClose={onClose} title={placeText('placesListTitle')} name="places">
@@ -83,6 +98,7 @@ export default memo(function PlacesSheet({ visible, places, here, now, onChoose,
               none={placeText('hereNoAlert')}
               hint={placeText(here.now.length > 0 ? 'placesListHint' : 'hereHint')}
               now={now}
+              changes={changes}
               onChoose={onChoose}
               testID="places-item-here"
             />
@@ -108,6 +124,7 @@ export default memo(function PlacesSheet({ visible, places, here, now, onChoose,
               none={placeText('placeNoAlert')}
               hint={placeText('placesListHint')}
               now={now}
+              changes={changes}
               onChoose={onChoose}
               testID={`places-item-${place.address.id}`}
             />
@@ -134,7 +151,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#eef4fa' },
   icon: { width: 32, height: 32 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: '#1C5D90' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { fontSize: 16, fontWeight: '700', color: '#1C5D90', flexShrink: 1 },
   alert: { fontSize: 14, color: '#2d2d2d', marginTop: 2 },
   note: { fontSize: 12, fontStyle: 'italic', color: '#595959', marginTop: 2 },
 });

@@ -7,6 +7,8 @@ import { imageByKey } from '../../../kit/theme';
 import { useFocusHandoff } from '../../../platform/focusHandoff';
 import { MotionView, useMotion, type MotionDraw } from '../../../platform/motion';
 import type { AlertProperties } from '../../../domain/alertFeed';
+import type { AlertChange } from '../../../domain/lastLook';
+import ChangeTag from '../../../kit/ChangeTag';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
 import styles, { PANEL_HEIGHT } from './styles';
 
@@ -49,11 +51,15 @@ const PanelContent = memo(function PanelContent({
   onClose,
   above,
   endedText,
+  change,
+  changeSpoken,
 }: {
   properties: AlertProperties;
   onClose?: () => void;
   above?: ReactNode;
   endedText?: string;
+  change?: AlertChange;
+  changeSpoken?: string;
 }) {
   const { type } = properties;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
@@ -71,9 +77,15 @@ const PanelContent = memo(function PanelContent({
         <View style={styles.handle} />
       </Pressable>
       <View style={styles.heading}>
-        <Text style={styles.headingText} accessibilityRole="header" testID="alert-detail-heading">
+        <Text
+          style={styles.headingText}
+          accessibilityRole="header"
+          aria-label={changeSpoken ? `${alertHeading(type)}, ${changeSpoken}` : undefined}
+          testID="alert-detail-heading"
+        >
           {alertHeading(type)}
         </Text>
+        <ChangeTag change={change} style={styles.headingChange} testID="alert-detail-change" />
         {endedText ? (
           <Text style={styles.ended} testID="alert-detail-ended">
             {endedText}
@@ -105,6 +117,10 @@ export interface AlertDetailPanelProps {
   readonly above?: ReactNode;
   /** Written in the heading row beside the type ("ended") when the alert has ended. */
   readonly endedText?: string;
+  /** The alert's change since the last look, marked beside the type. */
+  readonly change?: AlertChange;
+  /** That change as read out after the type ("raised from JAUNE"). */
+  readonly changeSpoken?: string;
 }
 
 /**
@@ -117,6 +133,8 @@ export default memo(function AlertDetailPanel({
   onClose,
   above,
   endedText,
+  change,
+  changeSpoken,
 }: AlertDetailPanelProps) {
   // The panel reaches down under the system's bars (Android 15 draws the app behind its
   // navigation bar), its content kept above them.
@@ -157,7 +175,14 @@ export default memo(function AlertDetailPanel({
       onAccessibilityEscape={onClose}
       pointerEvents={visible ? 'auto' : 'none'}
     >
-      <PanelContent properties={properties} onClose={onClose} above={above} endedText={endedText} />
+      <PanelContent
+        properties={properties}
+        onClose={onClose}
+        above={above}
+        endedText={endedText}
+        change={change}
+        changeSpoken={changeSpoken}
+      />
     </MotionView>
   );
 });

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import type { AlertChange } from '../domain/lastLook';
+import { changeTag } from './changeText';
+
+export interface ChangeTagProps {
+  /** The alert's change since the last look; nothing shows without one. */
+  readonly change: AlertChange | null | undefined;
+  readonly style?: StyleProp<TextStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * The small tag of an alert that changed since the last look: "NEW", "↑", "↓" or "→",
+ * white on near-black, readable beside any level colour. It is seen, not heard: the
+ * name of what carries it says the change in full ("raised from JAUNE").
+ */
+export default function ChangeTag({ change, style, testID }: ChangeTagProps) {
+  if (!change) return null;
+  return (
+    <Text
+      style={[styles.tag, style]}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {changeTag(change)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    fontSize: 11,
+    fontWeight: '800',
+    color: '#ffffff',
+    backgroundColor: '#111111',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+});
