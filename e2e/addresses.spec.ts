@@ -122,15 +122,23 @@ test('saving an address subscribes its postal code; deleting it unsubscribes', a
   await expect.poll(() => subscriptions(request, token())).toEqual(['34200', '34400']);
   await screenshot(page, 'addresses-list');
 
-  // Montpellier has several postal codes: its place carries only their shared prefix.
-  const dialogs: string[] = [];
+  // Montpellier has several postal codes: its place carries only their shared prefix. The
+  // app's own dialog says so (never the browser's), and its one button closes it.
+  const browserDialogs: string[] = [];
   page.on('dialog', async (dialog) => {
-    dialogs.push(dialog.message());
+    browserDialogs.push(dialog.message());
     await dialog.accept();
   });
   await choosePlace(page, 'Montpellier', 'Montpellier, Hérault, France');
-  await expect.poll(() => dialogs).toEqual(['Invalid Address\n\nPlease Enter address with postalcode']);
+  const dialog = page.getByRole('alertdialog', { name: 'Invalid Address' });
+  await expect(dialog).toHaveAccessibleDescription('Please Enter address with postalcode');
+  const tryAgain = dialog.getByRole('button', { name: 'Try Again', exact: true });
+  await expect(tryAgain).toBeFocused();
+  await screenshot(page, 'addresses-invalid-address');
+  await tryAgain.click();
+  await expect(dialog).toHaveCount(0);
   await expect.poll(() => lines).toContain('OK Pressed');
+  expect(browserDialogs).toEqual([]);
   await expect(page.getByTestId('details-modal')).toHaveCount(0);
   await expect(search).toHaveValue('');
 

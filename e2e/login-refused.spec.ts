@@ -19,7 +19,7 @@ test('a backend that refuses the held token sends the user back once, to the for
   await page.waitForTimeout(2_000); // long enough for a bounce to repeat many times
   expect(alertRequests).toBe(1);
   await expect(page.getByTestId('login-form')).toBeVisible();
-  await expect(page.getByTestId('login-error')).toHaveText('');
+  await expect(page.getByTestId('login-error')).toHaveText('Your session has ended. Please sign in again.');
 
   // Signing in again goes through once more, and comes back once more.
   await submitLogin(page);

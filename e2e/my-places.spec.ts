@@ -58,7 +58,7 @@ test('saved places under an alert: the status of each address, the pins and the 
   const office = page.getByTestId('address-status-ZC28085');
   const rainName = `Heavy Rain, ${rain.level}`;
   const rainChip = cottage.getByRole('button', {
-    name: new RegExp(`^${rainName}, from (\\d\\d/\\d\\d )?\\d\\d:00 to `),
+    name: new RegExp(`^${rainName}, from (today|\\w{3} \\d{1,2} \\w{3},) \\d\\d:\\d\\d to `),
   });
   await expect(rainChip).toBeVisible();
   await expect(cottage).not.toContainText('No alert');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { translate } from '../kit/i18n';
 import { setupLocalisation } from '../kit/i18n/setup';
 import { Colors } from '../kit/theme';
 import { NIGHT_COLORS } from '../platform/MapView/nightColors';
@@ -23,7 +24,7 @@ startOfflineShell();
 function ConfigurationError({ message }: { message: string }) {
   return (
     <View style={styles.error} testID="configuration-error">
-      <Text style={styles.title}>Zentari cannot start</Text>
+      <Text style={styles.title}>{translate('appCannotStart')}</Text>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { translate } from '../kit/i18n';
 import { GestureRoot } from '../platform/gestureRoot';
+import { SystemAlertHost } from '../platform/systemAlert';
 import NavigationHost from '../routes/NavigationHost';
 import UpdatePrompt from '../screens/UpdatePrompt';
 import PersistConfig from './PersistConfig';
@@ -19,7 +21,7 @@ export interface RootViewProps {
   persist?: boolean;
 }
 
-/** The full-screen root: the status bar, hidden, and the navigation host. */
+/** The full-screen root: the status bar, hidden, the navigation host, and the browser's alert dialog. */
 export default function RootView({ persist = PersistConfig.active }: RootViewProps) {
   const dispatch = useDispatch<Dispatch<StartupAction>>();
 
@@ -35,6 +37,7 @@ export default function RootView({ persist = PersistConfig.active }: RootViewPro
       <StatusBar hidden />
       <NavigationHost screens={SCREENS} drawerContent={DRAWER_CONTENT} drawerFrame={DRAWER_FRAME} />
       <UpdatePrompt />
+      <SystemAlertHost defaultButtonText={translate('dialogOk')} />
     </GestureRoot>
   );
 }

@@ -1,9 +1,10 @@
 // What the screens say of an alert, in the device's language: its type and level
 // word (the map's badges and chooser, the saved places' status), its hours
-// "from 14:00 to 20:00", and the map's summary of the saved places.
+// "from today 14:00 to Tue 5 Jan, 08:00", and the map's summary of the saved places.
 import type { AlertProperties } from '../domain/alertFeed';
 import type { AlertTimes } from '../domain/alertTimeWindow';
 import { alertTypeEntry } from './alertTypes';
+import { dateTimeText } from './dateText';
 import type { AlertMapTextKey } from './i18n';
 import { mapText } from './i18n/alertMapTexts';
 import { placeText } from './i18n/myPlacesTexts';
@@ -24,21 +25,10 @@ export function alertName(properties: AlertProperties | null | undefined, ended 
   return mapText(ended ? 'mapAlertNameEnded' : 'mapAlertName', values);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** A moment in local time through the date helper: "today 14:00" on the day of `now`, else "Tue 5 Jan, 08:00". */
+export const hourText = (ms: number, now: number): string => dateTimeText(ms, { now });
 
-/**
- * A moment in local time as the hour it falls in, "14:00" (the minutes always read
- * 00, as in the detail panel), led by its day "13/06 " when it is not on the day of `now`.
- */
-export function hourText(ms: number, now: number): string {
-  const date = new Date(ms);
-  const hour = `${pad(date.getHours())}:00`;
-  return sameDay(date, new Date(now)) ? hour : `${pad(date.getDate())}/${pad(date.getMonth() + 1)} ${hour}`;
-}
-
-/** "from 14:00 to 20:00", "from 14:00" or "until 20:00" as the alert's dates allow; empty without either. */
+/** "from today 14:00 to today 20:00", "from …" or "until …" as the alert's dates allow; empty without either. */
 export function alertHoursText({ start, end }: AlertTimes, now: number): string {
   if (start !== null && end !== null) {
     return placeText('placeAlertFromTo', { start: hourText(start, now), end: hourText(end, now) });
@@ -56,12 +46,9 @@ export function alertHoursText({ start, end }: AlertTimes, now: number): string 
  */
 export function placesAndHereChipText(hereAlerts: number | null, under: number, total: number): string {
   if (hereAlerts === null) return total > 0 ? placesChipText(under, total) : placeText('hereUnknown');
-  const here =
-    hereAlerts <= 0
-      ? placeText('hereNoAlert')
-      : placeText(hereAlerts === 1 ? 'hereChipOne' : 'hereChipOther', { count: hereAlerts });
+  const here = hereAlerts <= 0 ? placeText('hereNoAlert') : placeText('hereChip', { count: hereAlerts });
   if (total <= 0) return here;
-  const places = placeText(total === 1 ? 'placesShortOne' : 'placesShortOther', { count: Math.max(0, under), total });
+  const places = placeText('placesShort', { under: Math.max(0, under), count: total });
   return placeText('chipHereAndPlaces', { here, places });
 }
 

@@ -45,7 +45,7 @@ export function changesSummaryText(
 ): string {
   const text = lookup(options);
   const parts = CHANGE_KINDS.filter((kind) => counts[kind] > 0).map((kind) =>
-    text(`changes${KIND_KEY[kind]}${counts[kind] === 1 ? 'One' : 'Other'}` as ChangeTextKey, { count: counts[kind] }),
+    text(`changes${KIND_KEY[kind]}` as ChangeTextKey, { count: counts[kind] }),
   );
   if (parts.length === 0) return '';
   const changes = parts.join(text('changesJoin'));

@@ -126,6 +126,7 @@ function DrawerView({ node, record, dispatch }: NodeProps<NavState> & { node: Na
       onOpen={() => dispatch(openDrawer())}
       onClose={() => dispatch(closeDrawer())}
       drawerStyle={{ width: DRAWER_WIDTH }}
+      overlayAccessibilityLabel={translate('closeDrawer')}
       renderDrawerContent={() => (
         <Inert inert={!open}>
           <View

@@ -41,6 +41,8 @@ export interface DrawerFrameProps {
   readonly onOpen: () => void;
   readonly onClose: () => void;
   readonly drawerStyle: { readonly width: number };
+  /** What assistive technologies call the backdrop that closes the open drawer. */
+  readonly overlayAccessibilityLabel?: string;
   readonly renderDrawerContent: () => ReactNode;
   readonly children: ReactNode;
 }

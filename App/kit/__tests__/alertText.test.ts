@@ -1,4 +1,4 @@
-import { createLocalisation } from '../i18n';
+import { createLocalisation, type TableText } from '../i18n';
 import { MY_PLACES_TEXTS } from '../i18n/myPlacesTexts';
 import {
   alertHoursText,
@@ -15,19 +15,19 @@ const at = (day: number, hour: number, minute = 0) => Date.UTC(2025, 5, day, hou
 
 describe('what the saved places say of an alert', () => {
   it.each([
-    ['a moment of today, by its hour alone', at(12, 14, 47), '14:00'],
-    ['midnight of today', at(12, 0), '00:00'],
-    ['a moment of another day, led by its day', at(13, 8), '13/06 08:00'],
-    ['a moment of the day before', at(11, 23, 59), '11/06 23:00'],
+    ['a moment of today, as today', at(12, 14, 47), 'today 14:47'],
+    ['midnight of today', at(12, 0), 'today 00:00'],
+    ['a moment of another day, by its day', at(13, 8), 'Fri 13 Jun, 08:00'],
+    ['a moment of the day before', at(11, 23, 59), 'Wed 11 Jun, 23:59'],
   ])('writes %s', (_title, ms, text) => {
     expect(hourText(ms, NOW)).toBe(text);
   });
 
   it.each([
-    ['both dates', { start: at(12, 14), end: at(12, 20) }, 'from 14:00 to 20:00'],
-    ['dates across midnight', { start: at(12, 14), end: at(13, 8) }, 'from 14:00 to 13/06 08:00'],
-    ['an onset alone', { start: at(12, 14), end: null }, 'from 14:00'],
-    ['an end alone', { start: null, end: at(12, 20) }, 'until 20:00'],
+    ['both dates', { start: at(12, 14), end: at(12, 20) }, 'from today 14:00 to today 20:00'],
+    ['dates across midnight', { start: at(12, 14), end: at(13, 8) }, 'from today 14:00 to Fri 13 Jun, 08:00'],
+    ['an onset alone', { start: at(12, 14), end: null }, 'from today 14:00'],
+    ['an end alone', { start: null, end: at(12, 20) }, 'until today 20:00'],
     ['no readable date', { start: null, end: null }, ''],
   ])('gives the hours of an alert with %s', (_title, times, text) => {
     expect(alertHoursText(times, NOW)).toBe(text);
@@ -78,12 +78,17 @@ describe('what the saved places say of an alert', () => {
 describe('the saved places texts', () => {
   const placesOf = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
 
+  // A text with plural forms is checked form by form.
+  const formsOf = (text: TableText): string[] => (typeof text === 'string' ? [text] : [text.one, text.other]);
+
   it('are complete in French; each French text uses only values the English one has', () => {
     const { en, fr } = MY_PLACES_TEXTS;
     expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
     for (const key of Object.keys(en) as (keyof typeof en)[]) {
-      expect(fr[key].trim()).not.toBe('');
-      for (const place of placesOf(fr[key])) expect(placesOf(en[key])).toContain(place);
+      formsOf(fr[key]).forEach((french, form) => {
+        expect(french.trim()).not.toBe('');
+        for (const place of placesOf(french)) expect(placesOf(formsOf(en[key])[form])).toContain(place);
+      });
     }
   });
 

@@ -1,24 +1,19 @@
 // The texts of what changed since the user's last look: the map's summary line, its
 // list of changes, and the marks on badges, rows and the detail panel. English and
 // French are complete; every other language shows these in English. `%{name}` marks a
-// value; counts take their singular or plural form (…One, …Other).
+// value; a count takes its singular or plural form.
 
-import { registerTexts } from '.';
+import { registerTexts, type TableText } from '.';
 
 const en = {
   changesSince: 'Since %{time}: %{changes}',
   changesSinceVisit: 'Since your last visit: %{changes}',
   changesJoin: ', ',
-  changesNewOne: '%{count} new',
-  changesNewOther: '%{count} new',
-  changesRaisedOne: '%{count} raised',
-  changesRaisedOther: '%{count} raised',
-  changesLoweredOne: '%{count} lowered',
-  changesLoweredOther: '%{count} lowered',
-  changesExtendedOne: '%{count} extended',
-  changesExtendedOther: '%{count} extended',
-  changesEndedOne: '%{count} ended',
-  changesEndedOther: '%{count} ended',
+  changesNew: { one: '%{count} new', other: '%{count} new' },
+  changesRaised: { one: '%{count} raised', other: '%{count} raised' },
+  changesLowered: { one: '%{count} lowered', other: '%{count} lowered' },
+  changesExtended: { one: '%{count} extended', other: '%{count} extended' },
+  changesEnded: { one: '%{count} ended', other: '%{count} ended' },
   changesHint: 'Lists what changed.',
   changesListTitle: 'What changed',
   changesMarkAllSeen: 'Mark all as seen',
@@ -48,20 +43,15 @@ const en = {
 /** A key of the change texts; the English table has every one. */
 export type ChangeTextKey = keyof typeof en;
 
-const fr: { readonly [Key in ChangeTextKey]: string } = {
+const fr: { readonly [Key in ChangeTextKey]: TableText } = {
   changesSince: 'Depuis %{time} : %{changes}',
   changesSinceVisit: 'Depuis votre dernière visite : %{changes}',
   changesJoin: ', ',
-  changesNewOne: '%{count} nouvelle',
-  changesNewOther: '%{count} nouvelles',
-  changesRaisedOne: '%{count} relevée',
-  changesRaisedOther: '%{count} relevées',
-  changesLoweredOne: '%{count} abaissée',
-  changesLoweredOther: '%{count} abaissées',
-  changesExtendedOne: '%{count} prolongée',
-  changesExtendedOther: '%{count} prolongées',
-  changesEndedOne: '%{count} terminée',
-  changesEndedOther: '%{count} terminées',
+  changesNew: { one: '%{count} nouvelle', other: '%{count} nouvelles' },
+  changesRaised: { one: '%{count} relevée', other: '%{count} relevées' },
+  changesLowered: { one: '%{count} abaissée', other: '%{count} abaissées' },
+  changesExtended: { one: '%{count} prolongée', other: '%{count} prolongées' },
+  changesEnded: { one: '%{count} terminée', other: '%{count} terminées' },
   changesHint: 'Liste ce qui a changé.',
   changesListTitle: 'Ce qui a changé',
   changesMarkAllSeen: 'Tout marquer comme vu',
@@ -87,7 +77,7 @@ const fr: { readonly [Key in ChangeTextKey]: string } = {
 
 /** The change texts by table code: English (complete, the fallback) and French (complete). */
 export const CHANGE_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
-  Record<string, { readonly [Key in ChangeTextKey]: string }>
+  Record<string, { readonly [Key in ChangeTextKey]: TableText }>
 >;
 
 /**

@@ -1,29 +1,40 @@
 import type { AlertMapTextKey } from './alertMapTexts';
 import type { ChangeTextKey } from './changeTexts';
 import type { DateTextKey } from './dateTexts';
+import type { ScreenTextKey } from './screenTexts';
 import type { MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
 import { SCREEN_LOAD_TEXTS, type ScreenLoadTextKey } from './screenLoadTexts';
+import { SIGN_IN_TEXTS, type SignInTextKey } from './signInTexts';
 import { tableCodeFor } from './tableCode';
 import { en, TABLES } from './tables';
 import type { TranslationKey } from './types';
 
 /**
- * Any key a screen may ask `translate` for: the original tables', the status texts' and a
- * screen being loaded's. The texts of the screens past sign-in are asked through their own
+ * Any key a screen may ask `translate` for: the original tables', the status texts', a
+ * screen being loaded's and the forms before sign-in's. The texts of the screens past sign-in are asked through their own
  * translator (`mapText`, `placeText`), which is what registers them.
  */
-export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey;
+export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey | SignInTextKey;
 
 /** Any key of the tables, those registered by the screens past sign-in included. */
-export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ChangeTextKey;
+export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey | ChangeTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
+/** A text with one form per plural category, chosen by the `count` it is given ("1 new", "2 new"). */
+export interface PluralText {
+  readonly one: string;
+  readonly other: string;
+}
+
+/** A text of a table: plain, or with plural forms. */
+export type TableText = string | PluralText;
+
 /** Texts kept apart from the original tables, by table code; a language without its own shows English. */
 export type ExtraTexts<Key extends string = string> = Readonly<
-  Record<string, { readonly [K in Key]: string } | undefined>
+  Record<string, { readonly [K in Key]: TableText } | undefined>
 >;
 
 /**
@@ -31,16 +42,37 @@ export type ExtraTexts<Key extends string = string> = Readonly<
  * only the screens past sign-in show are registered by the module of their translator
  * (`registerTexts`), which the browser fetches with those screens' chunk.
  */
-const EXTRA_TEXTS: ExtraTexts[] = [STATUS_TEXTS, SCREEN_LOAD_TEXTS];
+const EXTRA_TEXTS: ExtraTexts[] = [STATUS_TEXTS, SCREEN_LOAD_TEXTS, SIGN_IN_TEXTS];
 
 /** The tables of a code: the original table and, where the extra texts have that language, theirs. */
 const withExtraTexts = (code: string, table: object): Readonly<Record<string, unknown>> =>
   Object.freeze(Object.assign({}, table, ...EXTRA_TEXTS.map((texts) => texts[code])));
 
-const own = (table: Readonly<Record<string, unknown>>, key: string): string | undefined => {
+const own = (table: Readonly<Record<string, unknown>>, key: string): TableText | undefined => {
   const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-  return typeof text === 'string' ? text : undefined;
+  if (typeof text === 'string') return text;
+  return isPluralText(text) ? text : undefined;
 };
+
+const isPluralText = (text: unknown): text is PluralText =>
+  typeof text === 'object' && text !== null && typeof (text as PluralText).other === 'string';
+
+/**
+ * The plural category of a count in a table's language: French takes the singular for
+ * 0 and 1 ("0 nouvelle", CLDR: an integer part of 0 or 1); English, and every language
+ * without a rule of its own here, for 1 alone.
+ */
+export function pluralCategory(code: string, count: number): keyof PluralText {
+  if (code === 'fr') return Math.abs(count) < 2 ? 'one' : 'other';
+  return count === 1 ? 'one' : 'other';
+}
+
+/** A table's text in its plain form, or in the form its language gives `values.count`. */
+function formOf(text: TableText, code: string, values?: TextValues): string {
+  if (typeof text === 'string') return text;
+  const count = values?.count;
+  return typeof count === 'number' ? (text[pluralCategory(code, count)] ?? text.other) : text.other;
+}
 
 /** `%{name}` places of a text filled from `values`; a place with no value is left as written. */
 const PLACE = /%\{([^}]+)\}/g;
@@ -56,8 +88,10 @@ export type { AlertMapTextKey } from './alertMapTexts';
 export type { ChangeTextKey } from './changeTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
 export type { DateTextKey } from './dateTexts';
+export type { ScreenTextKey } from './screenTexts';
 export type { StatusTextKey } from './statusTexts';
 export type { ScreenLoadTextKey } from './screenLoadTexts';
+export type { SignInTextKey } from './signInTexts';
 export { tableCodeFor } from './tableCode';
 
 /** A localisation facility holding English and at most one more table. */
@@ -71,8 +105,8 @@ export interface Localisation {
 /**
  * Registers English and the table of `locale`'s language; a key is looked up in that
  * table, then in English. A lookup is two property reads and, with values, one replace:
- * a screen asks on every redraw. (A general-purpose library would bring plural rules,
- * number formatting and scopes none of these tables use, a seventh of the login page.)
+ * a screen asks on every redraw. A text with plural forms takes the form of its `count`.
+ * (The field's libraries cost the login page more than its whole margin: docs/decisions/0060.)
  */
 export function createLocalisation(locale: string | undefined): Localisation {
   const code = tableCodeFor(locale);
@@ -81,7 +115,12 @@ export function createLocalisation(locale: string | undefined): Localisation {
   const tables = Object.freeze(code ? ['en', code] : ['en']);
   return {
     tables,
-    translate: (key, values) => fillIn((chosen && own(chosen, key)) ?? own(english, key) ?? key, values),
+    translate: (key, values) => {
+      const mine = chosen && code ? own(chosen, key) : undefined;
+      if (mine !== undefined) return fillIn(formOf(mine, code!, values), values);
+      const fallback = own(english, key);
+      return fillIn(fallback === undefined ? key : formOf(fallback, 'en', values), values);
+    },
   };
 }
 

@@ -4,7 +4,7 @@
 // English and French are complete; every other language shows these in English.
 // `%{name}` marks a value.
 
-import { registerTexts } from '.';
+import { registerTexts, type TableText } from '.';
 
 const en = {
   placeNoAlert: 'No alert',
@@ -26,18 +26,16 @@ const en = {
   hereTitle: 'Where you are',
   hereNoAlert: 'No alert where you are',
   hereUnknown: 'Position unknown',
-  hereChipOne: 'Where you are: 1 alert',
-  hereChipOther: 'Where you are: %{count} alerts',
+  hereChip: { one: 'Where you are: %{count} alert', other: 'Where you are: %{count} alerts' },
   hereHint: 'Moves the map to where you are.',
-  placesShortOne: '%{count} of your 1 place',
-  placesShortOther: '%{count} of your %{total} places',
+  placesShort: { one: '%{under} of your %{count} place', other: '%{under} of your %{count} places' },
   chipHereAndPlaces: '%{here} · %{places}',
 } as const;
 
 /** A key of the saved places' texts; the English table has every one. */
 export type MyPlacesTextKey = keyof typeof en;
 
-const fr: { readonly [Key in MyPlacesTextKey]: string } = {
+const fr: { readonly [Key in MyPlacesTextKey]: TableText } = {
   placeNoAlert: 'Aucune alerte',
   placeAlertFromTo: 'de %{start} à %{end}',
   placeAlertFrom: 'à partir de %{start}',
@@ -57,17 +55,15 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   hereTitle: 'Là où vous êtes',
   hereNoAlert: 'Aucune alerte là où vous êtes',
   hereUnknown: 'Position inconnue',
-  hereChipOne: 'Là où vous êtes : 1 alerte',
-  hereChipOther: 'Là où vous êtes : %{count} alertes',
+  hereChip: { one: 'Là où vous êtes : %{count} alerte', other: 'Là où vous êtes : %{count} alertes' },
   hereHint: 'Déplace la carte là où vous êtes.',
-  placesShortOne: '%{count} de votre seul lieu',
-  placesShortOther: '%{count} de vos %{total} lieux',
+  placesShort: { one: '%{under} sur votre %{count} lieu', other: '%{under} de vos %{count} lieux' },
   chipHereAndPlaces: '%{here} · %{places}',
 };
 
 /** The saved places' texts by table code: English (complete, the fallback) and French (complete). */
 export const MY_PLACES_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
-  Record<string, { readonly [Key in MyPlacesTextKey]: string }>
+  Record<string, { readonly [Key in MyPlacesTextKey]: TableText }>
 >;
 
 /**

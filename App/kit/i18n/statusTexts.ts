@@ -59,6 +59,7 @@ const en = {
   loading: 'Loading',
   back: 'Back',
   close: 'Close',
+  closeDrawer: 'Close drawer',
   searchPlace: 'Search for a place',
 } as const;
 
@@ -113,6 +114,7 @@ const fr: { readonly [Key in StatusTextKey]: string } = {
   loading: 'Chargement',
   back: 'Retour',
   close: 'Fermer',
+  closeDrawer: 'Fermer le menu',
   searchPlace: 'Rechercher un lieu',
 };
 

@@ -37,6 +37,8 @@ export interface PlaceSearchFieldProps {
   readonly listHoverColor?: string;
   readonly listUnderlayColor?: string;
   readonly testID?: string;
+  /** The text shown while the field is empty, in the user's language ("Search" when absent). */
+  readonly placeholder?: string;
   /** What assistive technologies call the field, in the user's language ("Search for a place" when absent). */
   readonly accessibilityLabel?: string;
 }

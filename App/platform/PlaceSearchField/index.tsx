@@ -43,6 +43,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
     listUnderlayColor,
     testID,
     accessibilityLabel = 'Search for a place',
+    placeholder = 'Search',
   },
   ref,
 ) {
@@ -76,7 +77,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
   return (
     <GooglePlacesAutocomplete
       ref={field}
-      placeholder="Search"
+      placeholder={placeholder}
       minLength={2}
       // 'auto': the list stays hidden until suggestions arrive, and shows again as the user types.
       listViewDisplayed="auto"

@@ -91,6 +91,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
     listUnderlayColor = '#c8c7cc',
     testID,
     accessibilityLabel = FIELD_LABEL,
+    placeholder = 'Search',
   },
   ref,
 ) {
@@ -250,7 +251,7 @@ const PlaceSearchField = forwardRef<PlaceSearchFieldHandle, PlaceSearchFieldProp
           ref={input}
           style={look.textInput}
           value={state.text}
-          placeholder="Search"
+          placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           autoFocus={autoFocus}
           returnKeyType="search"

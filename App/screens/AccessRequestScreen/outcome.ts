@@ -18,6 +18,20 @@ const FIELD_OF_MEMBER: Readonly<Record<string, DraftField>> = {
   message: 'message',
 };
 
+const TOO_LONG = /^at most (\d+) characters$/;
+
+/**
+ * The backend's reason for refusing a text, in the user's language: the reasons it is
+ * known to give by their own texts, any other in its own words in English and as a
+ * plain refusal elsewhere.
+ */
+export function fieldReason(message: string): string {
+  if (message === 'must be an e-mail address') return translate('fieldNotEmail');
+  const tooLong = TOO_LONG.exec(message);
+  if (tooLong) return translate('fieldTooLong', { max: Number(tooLong[1]) });
+  return translate('fieldRefused', { reason: message });
+}
+
 /**
  * The outcome of an answered request, from the `signup` slice after it: sent; the
  * texts the backend refused, each reason at its field (the first reason a field
@@ -32,8 +46,8 @@ export function requestOutcome(signup: {
   const unplaced: string[] = [];
   for (const { field, message } of signup.issues ?? []) {
     const at = FIELD_OF_MEMBER[field];
-    if (!at) unplaced.push(message);
-    else fields[at] ??= message;
+    if (!at) unplaced.push(fieldReason(message));
+    else fields[at] ??= fieldReason(message);
   }
   if (Object.keys(fields).length > 0) {
     return { kind: 'invalid', text: [translate('requestInvalid'), ...unplaced].join(' — '), fields };

@@ -12,6 +12,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { SavedAddress } from '../../domain/savedAddress';
 import SwipeRow, { type SwipeRowHandle } from '../../platform/SwipeRow';
 import { placeText } from '../../kit/i18n/myPlacesTexts';
+import { screenText } from '../../kit/i18n/screenTexts';
 import { Colors } from '../../kit/theme';
 import type { FeedChanges } from '../../state/alertChanges';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
@@ -41,9 +42,10 @@ export interface AddressRowProps {
   readonly onRetry?: (entry: SavedAddress) => void;
 }
 
-const ACTIONS: AccessibilityActionInfo[] = [
-  { name: 'activate', label: 'Show the alert types' },
-  { name: 'delete', label: 'Delete' },
+// Named when drawn, in the language chosen at start-up.
+const actions = (): AccessibilityActionInfo[] => [
+  { name: 'activate', label: screenText('addressShowTypes') },
+  { name: 'delete', label: screenText('addressDelete') },
 ];
 
 /**
@@ -117,7 +119,7 @@ function AddressRow({
           aria-label={placeText('placeDelete', { name: rowLabel(entry) })}
           testID={`address-delete-${entry.id}`}
         >
-          <Text style={styles.deleteText}>Delete</Text>
+          <Text style={styles.deleteText}>{screenText('addressDelete')}</Text>
         </Pressable>
       </View>
     ),
@@ -141,8 +143,8 @@ function AddressRow({
           style={({ pressed }) => [styles.rowMain, pressed && styles.rowPressed]}
           role="button"
           aria-label={status?.severe ? `${rowLabel(entry)}, ${placeText('placeSevere')}` : rowLabel(entry)}
-          accessibilityHint="Shows the alert types. Swipe right, or use the Delete action, to delete it."
-          accessibilityActions={ACTIONS}
+          accessibilityHint={screenText('addressRowHint')}
+          accessibilityActions={actions()}
           onAccessibilityAction={onAccessibilityAction}
           testID={`address-row-${entry.id}`}
         >

@@ -2,6 +2,9 @@ import { Image, Platform, ScrollView, Switch, Text, View } from 'react-native';
 import { RoundedButton } from '../../kit/controls';
 import PositionedModal from '../../kit/controls/PositionedModal';
 import { Colors } from '../../kit/theme';
+import { translate } from '../../kit/i18n';
+import { screenText } from '../../kit/i18n/screenTexts';
+import { alertTypeTitle } from '../../kit/alertText';
 import { alertList } from './viewState';
 import styles from './styles';
 
@@ -19,10 +22,10 @@ export interface AlertTypesPanelProps {
 /** "Select Type of Alert": the seven alert types, each with a switch, covering the screen. */
 export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCancel }: AlertTypesPanelProps) {
   return (
-    <PositionedModal position="full" isOpen={isOpen} label="Select Type of Alert">
+    <PositionedModal position="full" isOpen={isOpen} label={screenText('alertTypesTitle')}>
       <View style={styles.typesPanel} testID="alert-types-panel">
         <Text style={styles.typesHeading} role="heading">
-          Select Type of Alert
+          {screenText('alertTypesTitle')}
         </Text>
         <ScrollView style={styles.typesList} contentContainerStyle={styles.typesListContent}>
           {alertList.map((row) => (
@@ -33,7 +36,7 @@ export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCa
                 trackColor={{ false: Colors.steel, true: Colors.fire }}
                 thumbColor={Colors.snow}
                 {...WEB_THUMB}
-                aria-label={row.title}
+                aria-label={alertTypeTitle(row.code)}
                 testID={`alert-type-switch-${row.code}`}
               />
               {row.image ? (
@@ -44,12 +47,12 @@ export default function AlertTypesPanel({ isOpen, checked, onChangeChecked, onCa
                   accessibilityIgnoresInvertColors
                 />
               ) : null}
-              <Text style={styles.typeTitle}>{row.title}</Text>
+              <Text style={styles.typeTitle}>{alertTypeTitle(row.code)}</Text>
             </View>
           ))}
         </ScrollView>
         <View style={styles.typesFooter}>
-          <RoundedButton text="Cancel" onPress={onCancel} testID="alert-types-cancel" />
+          <RoundedButton text={translate('cancel')} onPress={onCancel} testID="alert-types-cancel" />
         </View>
       </View>
     </PositionedModal>

@@ -2,7 +2,9 @@ import { View } from 'react-native';
 import { IconTextInput, RoundedButton } from '../../kit/controls';
 import PositionedModal from '../../kit/controls/PositionedModal';
 import { Colors } from '../../kit/theme';
-import { DEFAULT_TITLE } from './viewState';
+import { translate } from '../../kit/i18n';
+import { screenText } from '../../kit/i18n/screenTexts';
+import { defaultTitle } from './viewState';
 import styles from './styles';
 
 export interface DetailsModalProps {
@@ -33,7 +35,7 @@ export default function DetailsModal({
     <PositionedModal
       position="center"
       isOpen={isOpen}
-      title="Enter Details"
+      title={screenText('detailsTitle')}
       backdrop
       backdropColor={Colors.coal}
       backdropOpacity={0.7}
@@ -52,16 +54,16 @@ export default function DetailsModal({
         />
         <View style={styles.detailsGap} />
         <IconTextInput
-          placeHolderText="Enter title"
-          value={title === DEFAULT_TITLE ? undefined : title}
+          placeHolderText={screenText('detailsTitlePlaceholder')}
+          value={title === defaultTitle() ? undefined : title}
           onChangeText={onChangeTitle}
           leftIconName="tag"
           iconSize={12}
           iconColor={Colors.fire}
           testID="details-title"
         />
-        <RoundedButton text="Subscribe" onPress={onSubscribe} testID="details-subscribe" />
-        <RoundedButton text="Cancel" onPress={onCancel} testID="details-cancel" />
+        <RoundedButton text={screenText('detailsSubscribe')} onPress={onSubscribe} testID="details-subscribe" />
+        <RoundedButton text={translate('cancel')} onPress={onCancel} testID="details-cancel" />
       </View>
     </PositionedModal>
   );

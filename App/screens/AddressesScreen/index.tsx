@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { translate } from '../../kit/i18n';
+import { screenText } from '../../kit/i18n/screenTexts';
 import { Colors } from '../../kit/theme';
 import PlaceSearchField, { type PlaceSearchFieldHandle } from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
@@ -66,6 +67,7 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
           ref={searchRef}
           onPlaceChosen={screen.suscribePostalCode}
           accessibilityLabel={translate('searchPlace')}
+          placeholder={translate('search')}
           renderLeftButton={renderBackButton}
           autoFocus
           types="address"
@@ -77,20 +79,21 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
           listUnderlayColor={Colors.frost}
           testID="addresses-search"
         />
+        <Text style={styles.searchHint} testID="addresses-search-hint">
+          {screenText('addressesSearchHint')}
+        </Text>
         <Text style={styles.heading} role="heading" aria-level={1} testID="addresses-heading">
-          {count === 0 ? 'Saved addresses' : `Saved addresses (${count})`}
+          {count === 0 ? screenText('addressesHeading') : screenText('addressesHeadingCount', { count })}
         </Text>
         {count === 0 ? (
           <View style={styles.empty} testID="addresses-empty">
             <Ionicons name="location-outline" size={44} color={Colors.steel} />
-            <Text style={styles.emptyTitle}>No saved address yet</Text>
-            <Text style={styles.emptyText}>
-              Search for an address above and subscribe to receive the weather alerts of its postal code.
-            </Text>
+            <Text style={styles.emptyTitle}>{screenText('addressesEmptyTitle')}</Text>
+            <Text style={styles.emptyText}>{screenText('addressesEmptyText')}</Text>
           </View>
         ) : (
           <>
-            <Text style={styles.hint}>Tap an address for the alert types; swipe it right to delete it.</Text>
+            <Text style={styles.hint}>{screenText('addressesHint')}</Text>
             {screen.addresses.map((entry, position) => (
               <AddressRow
                 key={keys[position]}

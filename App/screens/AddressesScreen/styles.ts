@@ -63,6 +63,8 @@ export default StyleSheet.create({
     marginHorizontal: 16,
   },
   hint: { color: Colors.charcoal, fontSize: 13, marginHorizontal: 16, marginBottom: 6 },
+  // Under the search field: what a usable choice is.
+  searchHint: { color: Colors.charcoal, fontSize: 13, marginHorizontal: 16, marginTop: 4 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
   emptyTitle: { color: Colors.coal, fontSize: 18, fontWeight: '700', marginTop: 12, textAlign: 'center' },
   emptyText: { color: Colors.charcoal, fontSize: 14, marginTop: 6, textAlign: 'center', lineHeight: 20 },

@@ -6,7 +6,7 @@ import AddressActions from '../../state/addresses';
 import type { PlaceLocation, SavedAddress } from '../../domain/savedAddress';
 import SubscribeActions from '../../state/subscribe';
 import { GETTING_TOKEN, usePushRegistration } from '../PushRegistration';
-import { DEFAULT_TITLE, INVALID_ADDRESS, placePostalCode } from './viewState';
+import { defaultTitle, invalidAddress, placePostalCode } from './viewState';
 import type { SubscribeMethod } from '../../domain/subscriptions';
 import { useMinuteClock } from '../../kit/useMinuteClock';
 import type { FeedChanges } from '../../state/alertChanges';
@@ -50,13 +50,10 @@ export interface AddressesScreenState {
 
 const NO_CODES: readonly string[] = Object.freeze([]);
 
-const warnInvalidAddress = () =>
-  showAlert(
-    INVALID_ADDRESS.title,
-    INVALID_ADDRESS.message,
-    [{ text: INVALID_ADDRESS.button, onPress: () => console.log(INVALID_ADDRESS.line) }],
-    { cancelable: false },
-  );
+const warnInvalidAddress = () => {
+  const { title, message, button, line } = invalidAddress();
+  showAlert(title, message, [{ text: button, onPress: () => console.log(line) }], { cancelable: false });
+};
 
 /**
  * View state, store bindings and operations of the addresses screen. The list
@@ -78,7 +75,7 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
   const [isVisible, setIsVisible] = useState(false);
   const [isAlertVisible, setIsAlertVisible] = useState(false);
   const [detail, setDetail] = useState<PlaceDetails | null>(null);
-  const [title, setTitle] = useState(DEFAULT_TITLE);
+  const [title, setTitle] = useState(defaultTitle);
   const [address, setAddress] = useState<readonly string[]>(NO_CODES);
   const [checked, setChecked] = useState(false);
 
@@ -117,7 +114,7 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
     // The place's position lets its status follow the alert areas themselves.
     bound.addAddress(detail.id, title, detail.formatted_address, address, detail.geometry?.location);
     setIsVisible(false);
-    setTitle(DEFAULT_TITLE);
+    setTitle(defaultTitle());
   }, [bound, address, token, detail, title]);
 
   const unsubscribeAddress = useCallback(

@@ -3,17 +3,19 @@ import { ALERT_TYPES_BY_LIST_ID, type AlertType } from '../../kit/alertTypes';
 import { imageByKey } from '../../kit/theme';
 import type { PlaceDetails } from '../../platform/PlaceSearchField';
 import type { SavedAddress } from '../../domain/savedAddress';
+import { screenText } from '../../kit/i18n/screenTexts';
 
-/** The title of the next saved address until the user types one. */
-export const DEFAULT_TITLE = 'My Alert';
+/** The title of the next saved address until the user types one: "My Alert" in English. */
+export const defaultTitle = (): string => screenText('addressDefaultTitle');
 
-/** The system alert for a place without a postal code of its own. */
-export const INVALID_ADDRESS = Object.freeze({
-  title: 'Invalid Address',
-  message: 'Please Enter address with postalcode',
-  button: 'Try Again',
-  line: 'OK Pressed',
-});
+/** The system alert for a place without a postal code of its own: its texts, and the line its button writes. */
+export const invalidAddress = () =>
+  Object.freeze({
+    title: screenText('invalidAddressTitle'),
+    message: screenText('invalidAddressMessage'),
+    button: screenText('invalidAddressButton'),
+    line: 'OK Pressed',
+  });
 
 /**
  * The postal code of a chosen place: the `long_name` of the first address component
@@ -59,4 +61,4 @@ export function rowKeys(addresses: readonly SavedAddress[]): string[] {
 
 /** What a screen reader says of a saved address. */
 export const rowLabel = ({ title, address }: SavedAddress): string =>
-  [title, address].filter((part) => part !== '').join(', ') || 'Saved address';
+  [title, address].filter((part) => part !== '').join(', ') || screenText('addressUntitled');

@@ -3,6 +3,8 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { mapText } from '../../kit/i18n/alertMapTexts';
+import { screenText } from '../../kit/i18n/screenTexts';
+import { alertTypeTitle } from '../../kit/alertText';
 import { imageByKey } from '../../kit/theme';
 import LightPressable from '../../platform/LightPressable';
 import { MotionView, useMotion, type MotionDraw } from '../../platform/motion';
@@ -52,7 +54,9 @@ const Toggle = memo(function Toggle({
           {text}
         </Text>
         <Text style={[styles.menuCount, !on && styles.menuLabelTextOff]}>{countText(count)}</Text>
-        <Text style={[styles.menuMode, on ? styles.menuModeOn : styles.menuModeOff]}>{on ? 'ON' : 'OFF'}</Text>
+        <Text style={[styles.menuMode, on ? styles.menuModeOn : styles.menuModeOff]}>
+          {screenText(on ? 'menuOn' : 'menuOff')}
+        </Text>
       </View>
       <View style={[styles.menuButton, { backgroundColor: color }]}>
         {icon ? <Image source={icon} style={[styles.menuIcon, !on && styles.menuIconOff]} /> : null}
@@ -110,11 +114,11 @@ export default memo(function AlertTypeMenu({ selection, counts, bottom }: AlertT
     <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame">
       {open ? (
         <MotionView motion={progress} draw={listMotion} style={styles.menuList} testID="alert-type-list">
-          {ALERT_TYPES_BY_POSITION.map(({ code, menu }) => (
+          {ALERT_TYPES_BY_POSITION.map(({ code }) => (
             <Toggle
               key={code}
               name={code}
-              text={menu.text}
+              text={alertTypeTitle(code)}
               color={ALERT_MENU_COLOR}
               count={counts[code]}
               selection={selection}

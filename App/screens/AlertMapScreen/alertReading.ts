@@ -6,6 +6,7 @@ import { alertsAtPoint } from '../../domain/alertAreas';
 import type { AlertFeature, AlertFeed } from '../../domain/alertFeed';
 import { alertTimes, hasEnded, passesTimeFilter, type AlertTimes, type TimeFilter } from '../../domain/alertTimeWindow';
 import { bySeverity } from '../../kit/alertSeverity';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import type { LngLat } from '../../lib/pointInPolygon';
 import { buildAlertPolygons, type AlertPolygon } from './polygons';
 
@@ -40,7 +41,7 @@ const dimmedTwin = new WeakMap<AlertPolygon, AlertPolygon>();
 function dimmed(polygon: AlertPolygon): AlertPolygon {
   let twin = dimmedTwin.get(polygon);
   if (!twin) {
-    twin = Object.freeze({ ...polygon, dimmed: true, label: `${polygon.label}, ended` });
+    twin = Object.freeze({ ...polygon, dimmed: true, label: `${polygon.label}, ${mapText('mapEnded')}` });
     dimmedTwin.set(polygon, twin);
   }
   return twin;

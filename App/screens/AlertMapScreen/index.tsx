@@ -121,6 +121,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
           <PlaceSearchField
             onPlaceChosen={suscribePostalCode}
             accessibilityLabel={translate('searchPlace')}
+            placeholder={translate('search')}
             renderLeftButton={renderMenuButton}
             styles={SEARCH_STYLES}
             placeholderTextColor="#9ca5b3"

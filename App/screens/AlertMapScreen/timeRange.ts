@@ -1,14 +1,6 @@
 import type { AlertTimes } from '../../domain/alertTimeWindow';
-import { mapText } from '../../kit/i18n/alertMapTexts';
+import { dateTimeText } from '../../kit/dateText';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as "DD/MM HH:MM" in local time; "?" when unknown. */
-function moment(ms: number | null): string {
-  if (ms === null) return mapText('mapUnknownDate');
-  const date = new Date(ms);
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** An alert's time range, onset → end, as the chooser shows it. */
-export const timeRange = ({ start, end }: AlertTimes): string => `${moment(start)} → ${moment(end)}`;
+/** An alert's time range, onset → end, as the chooser shows it: "today 14:00 → Tue 5 Jan, 08:00"; "?" when unknown. */
+export const timeRange = ({ start, end }: AlertTimes, now: number = Date.now()): string =>
+  `${dateTimeText(start, { now })} → ${dateTimeText(end, { now })}`;

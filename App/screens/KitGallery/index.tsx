@@ -24,7 +24,7 @@ export default function KitGallery({ navigation }: ScreenProps) {
         <Pressable
           onPress={() => navigation.goBack()}
           role="button"
-          aria-label="Back"
+          aria-label={translate('back')}
           hitSlop={6}
           testID="kit-gallery-back"
         >

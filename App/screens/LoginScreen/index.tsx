@@ -13,13 +13,10 @@ import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import { translate } from '../../kit/i18n';
 import SignInFrame from '../SignInFrame';
 import styles from './styles';
-import { credentialsOf, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';
+import { credentialsOf, errorLine, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';
 
 /** How long the spinner shows before the form, so that a stored token can send the user on first. */
 export const FORM_DELAY_MS = 500;
-
-/** The error line while the last sign-in was refused. */
-export const ERROR_TEXT = 'Error in login, please try again';
 
 /**
  * The first screen: signs in, leads to the access request, and sends the user on
@@ -49,6 +46,9 @@ export default function LoginScreen({ navigation }: ScreenProps) {
     if (login.error === null) setSignedInHere(true);
   }
   const refusalHeld = wasRefused(navigation.state.params) && !signedInHere;
+  // Sent back here by a refusal while signed in: said until the user tries again.
+  const [attempted, setAttempted] = useState(false);
+  const sessionEnded = wasRefused(navigation.state.params) && login?.token != null && !attempted;
 
   useEffect(() => {
     const timer = setTimeout(() => setShowLogin(true), FORM_DELAY_MS);
@@ -67,10 +67,11 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   const onPressConnect = () => {
     const credentials = credentialsOf(username, password, fcmToken);
     if (!credentials) {
-      showAlert('empty');
+      showAlert(translate('emptyFields'));
       return;
     }
     postAuth(credentials);
+    setAttempted(true);
     // After the dispatch, so that no redraw pairs the wait with the slice from before it.
     setAwaitingAnswer(true);
   };
@@ -87,7 +88,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
     <SignInFrame testID="login-form" heading={translate('headingSignIn')}>
       <View style={styles.field}>
         <IconTextInput
-          placeHolderText="Username"
+          placeHolderText={translate('username')}
           leftIconName="user"
           iconSize={24}
           iconColor={Colors.fire}
@@ -97,30 +98,30 @@ export default function LoginScreen({ navigation }: ScreenProps) {
       </View>
       <View style={styles.field}>
         <IconTextInput
-          placeHolderText="Password"
+          placeHolderText={translate('password')}
           leftIconName="lock"
           iconSize={26}
           iconColor={Colors.fire}
           hidden={eye.hidePassword}
           rightIconName={eye.rightIcon}
-          rightIconLabel={eye.hidePassword ? 'Show password' : 'Hide password'}
+          rightIconLabel={translate(eye.hidePassword ? 'showPassword' : 'hidePassword')}
           onClickHidePassword={onPressEye}
           onChangeText={setPassword}
           onSubmit={onPressConnect}
           testID="login-password"
         />
       </View>
-      <RoundedButton text="Login" onPress={onPressConnect} testID="login-submit" />
+      <RoundedButton text={translate('login')} onPress={onPressConnect} testID="login-submit" />
       <TouchableOpacity
         style={styles.link}
         onPress={() => navigation.navigate(RouteNames.SignUpScreen)}
         accessibilityRole="link"
         testID="login-signup"
       >
-        <Text style={styles.textStyle}>Need an Access ?</Text>
+        <Text style={styles.textStyle}>{translate('needAccess')}</Text>
       </TouchableOpacity>
       <Text style={styles.errorText} testID="login-error" accessibilityLiveRegion="polite">
-        {login?.error ? ERROR_TEXT : ''}
+        {errorLine(login?.error, sessionEnded)}
       </Text>
     </SignInFrame>
   );

@@ -1,5 +1,6 @@
 import type { LoginState } from '../../state/login';
 import type { LoginCredentials } from '../../domain/credentials';
+import { translate } from '../../kit/i18n';
 
 /** The glyph of the password field's right button: "eye" while the text is hidden. */
 export type EyeGlyph = 'eye' | 'eye-slash';
@@ -44,3 +45,12 @@ export const flagsOf = (login: LoginState) => ({
   loading: login.loading,
   error: login.error,
 });
+
+/**
+ * The form's message line: why the last sign-in failed; else, after the backend refused
+ * the held sign-in, that the session has ended; else nothing.
+ */
+export const errorLine = (error: unknown, sessionEnded: boolean): string => {
+  if (error) return translate('loginError');
+  return sessionEnded ? translate('sessionEnded') : '';
+};

@@ -50,6 +50,7 @@ const SCREENS: ScreenTable = {
 };
 
 const PASSWORD = 'pw-Secret-42';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 const TOKEN = 'tok-Issued-7f3a';
 
 async function showApp(scripted: ScriptedClients, seed?: readonly Action[]) {
@@ -135,7 +136,7 @@ describe('a backend that keeps refusing the held token', () => {
       expect(scripted.callsTo('getMap')).toHaveLength(1);
       expect(formShows()).toBe(true);
       expect(store.getState().login.token).toBe(TOKEN); // the token stays
-      expect(screen.getByTestId('login-error')).toHaveTextContent('');
+      expect(screen.getByTestId('login-error')).toHaveTextContent(SESSION_ENDED);
 
       // A new sign-in from the form goes through once more, and comes back once more.
       await signIn(store, 'ana-again');
@@ -155,6 +156,37 @@ describe('a backend that keeps refusing the held token', () => {
     expect(returnsToLaunch(store)).toBe(1);
     expect(mapShowings).toHaveLength(1);
     expect(formShows()).toBe(true);
+  });
+
+  it('says the session has ended until the next sign-in is sent, which a refused one then answers', async () => {
+    const scripted = scriptedClients({
+      auth: { getToken: answers.failed(401) },
+      backend: { getMap: answers.failed(401) },
+    });
+    const store = await showApp(scripted, [LoginActions.authSuccess(TOKEN), navigate('Dashboard')]);
+    await settle(store, 1000);
+    expect(screen.getByTestId('login-error')).toHaveTextContent(SESSION_ENDED);
+
+    // A press that sends nothing (an empty password) is no attempt: the line stays.
+    await fireEvent.changeText(screen.getByTestId('login-username'), 'ana');
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-error')).toHaveTextContent(SESSION_ENDED);
+
+    await fireEvent.changeText(screen.getByTestId('login-password'), PASSWORD);
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-error')).not.toHaveTextContent(SESSION_ENDED);
+    await settle(store);
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Error in login, please try again');
+  });
+
+  it('a sign-out says nothing of a session that ended', async () => {
+    const scripted = scriptedClients({ backend: { getMap: answers.ok({ features: [] }) } });
+    const store = await showApp(scripted, [LoginActions.authSuccess(TOKEN), navigate('Dashboard')]);
+    await settle(store, 1000);
+    await fireEvent.press(screen.getByTestId('drawer-logout', { includeHiddenElements: true }));
+    await settle(store, 500);
+    expect(formShows()).toBe(true);
+    expect(screen.getByTestId('login-error')).toHaveTextContent('');
   });
 
   it('once the backend accepts the token again, a sign-in stays on Dashboard', async () => {

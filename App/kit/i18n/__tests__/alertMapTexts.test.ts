@@ -28,6 +28,6 @@ describe('the alert map texts', () => {
 
   it('leaves the original tables as they were', () => {
     expect(createLocalisation('de-DE').translate('login')).toBe('Anmelden');
-    expect(createLocalisation('fr-FR').translate('submit')).toBe('Submit');
+    expect(createLocalisation('fr-FR').translate('login')).toBe("S'identifier");
   });
 });

@@ -17,8 +17,8 @@ const englishTexts = ACCESS_REQUEST_KEYS.map((key) => en[key]);
 
 describe('the tables registered for a device locale, and what the access-request screen shows', () => {
   it.each([
-    ['fr-FR', ['en', 'fr'], ['First Name', 'Last Name', 'Company', 'E-mail', 'Your message', 'Submit', "S'identifier"]],
-    ['fr-CA', ['en', 'fr'], ['First Name', 'Last Name', 'Company', 'E-mail', 'Your message', 'Submit', "S'identifier"]],
+    ['fr-FR', ['en', 'fr'], ['Prénom', 'Nom', 'Société', 'E-mail', 'Votre message', 'Envoyer', "S'identifier"]],
+    ['fr-CA', ['en', 'fr'], ['Prénom', 'Nom', 'Société', 'E-mail', 'Votre message', 'Envoyer', "S'identifier"]],
     [
       'fil-PH',
       ['en', 'fil'],
@@ -97,14 +97,11 @@ describe('the tables', () => {
     });
   });
 
-  it('holds the 23 French keys and lacks the rest', () => {
-    expect(Object.keys(fr)).toHaveLength(23);
+  it('holds every English key in French, the original texts kept', () => {
+    expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
     expect(fr.api).toBe('Mon Dieu!  Une API pour vous!');
     expect(fr.translationTitle).toBe(en.translationTitle);
-    const missing = Object.keys(en).filter((key) => !(key in fr));
-    expect(missing.sort()).toEqual(
-      ['search', 'submit', 'needAccess', 'firstName', 'lastName', 'company', 'email', 'message'].sort(),
-    );
+    expect(fr).toMatchObject({ login: "S'identifier", username: "Nom d'utilisateur", needAccess: 'Demander un accès' });
   });
 
   it.each(Object.entries(TABLES).filter(([code]) => code !== 'fr'))(

@@ -20,7 +20,7 @@ describe('setupLocalisation', () => {
     i18n.setupLocalisation();
     expect(i18n.registeredTables()).toEqual(['en', 'fr']);
     expect(i18n.translate('login')).toBe("S'identifier");
-    expect(i18n.translate('submit')).toBe('Submit');
+    expect(i18n.translate('submit')).toBe('Envoyer');
   });
 
   it('runs once: a second call changes nothing', () => {

@@ -1,7 +1,6 @@
 import type { TranslationTable } from '../types';
 
-// French lacks the access-request placeholders, `submit`, `search` and
-// `needAccess`: those show in English.
+// French: every key of the English table.
 const fr: TranslationTable = {
   signIn: 'Se connecter',
   logOut: 'Se déconnecter',
@@ -26,6 +25,14 @@ const fr: TranslationTable = {
   username: "Nom d'utilisateur",
   password: 'Mot de passe',
   login: "S'identifier",
+  search: 'Rechercher',
+  submit: 'Envoyer',
+  needAccess: 'Demander un accès',
+  firstName: 'Prénom',
+  lastName: 'Nom',
+  company: 'Société',
+  email: 'E-mail',
+  message: 'Votre message',
 };
 
 export default fr;

@@ -86,9 +86,9 @@ describe('the alert status of each saved address', () => {
       MapActions.mapSuccess(makeFeed(WIND, RAIN, SNOW_LATER)),
     ]);
     expect(alertLabels('lunel')).toEqual([
-      'Heavy Rain, ORANGE, from 08:00 to 14:00',
-      'Wind, JAUNE, from 07:00 to 10:00',
-      'Snow, ROUGE, from 13/06 05:00 to 13/06 15:00',
+      'Heavy Rain, ORANGE, from today 08:30 to today 14:30',
+      'Wind, JAUNE, from today 07:30 to today 10:30',
+      'Snow, ROUGE, from Fri 13 Jun, 05:30 to Fri 13 Jun, 15:30',
     ]);
     expect(within(statusOf('lunel')).getByText('Later')).toBeOnTheScreen();
     expect(within(statusOf('sete')).getByText('No alert')).toBeOnTheScreen();
@@ -126,16 +126,16 @@ describe('the alert status of each saved address', () => {
       MapActions.mapSuccess(makeFeed(wind, RAIN)),
     ]);
     expect(alertLabels('lunel')).toEqual([
-      'Heavy Rain, ORANGE, raised from JAUNE, from 08:00 to 14:00',
-      'Wind, JAUNE, new, from 07:00 to 10:00',
+      'Heavy Rain, ORANGE, raised from JAUNE, from today 08:30 to today 14:30',
+      'Wind, JAUNE, new, from today 07:30 to today 10:30',
     ]);
     const tag = (index: number) => screen.queryByTestId(`address-alert-lunel-${index}-change`, HIDDEN);
     expect([tag(1)?.props.children, tag(0)?.props.children]).toEqual(['↑', 'NEW']);
 
     await act(async () => store.dispatch(LastLookActions.allSeen('alice', lookAtFeed(store.getState().map.data, NOW))));
     expect(alertLabels('lunel')).toEqual([
-      'Heavy Rain, ORANGE, from 08:00 to 14:00',
-      'Wind, JAUNE, from 07:00 to 10:00',
+      'Heavy Rain, ORANGE, from today 08:30 to today 14:30',
+      'Wind, JAUNE, from today 07:30 to today 10:30',
     ]);
     expect([tag(0), tag(1)]).toEqual([null, null]);
   });
@@ -150,7 +150,7 @@ describe('the alert status of each saved address', () => {
     expect(screen.getByTestId('address-severe-lunel')).toBeOnTheScreen();
 
     await act(async () => store.dispatch(MapActions.mapSuccess(makeFeed(WIND))));
-    expect(alertLabels('lunel')).toEqual(['Wind, JAUNE, from 07:00 to 10:00']);
+    expect(alertLabels('lunel')).toEqual(['Wind, JAUNE, from today 07:30 to today 10:30']);
     expect(screen.queryByTestId('address-severe-lunel')).toBeNull();
 
     await act(async () => store.dispatch(MapActions.mapSuccess(makeFeed())));

@@ -5,6 +5,8 @@
 import { readDateTime } from '../../../lib/dateTime';
 import { decimalText, plainNumber, roundTenth, roundWhole } from './numberText';
 import { levelColor } from '../../../kit/alertSeverity';
+import { mapText } from '../../../kit/i18n/alertMapTexts';
+import { screenText } from '../../../kit/i18n/screenTexts';
 
 export { readDateTime, roundTenth, roundWhole };
 // The level colours are the kit's, so the saved places' status shows the same ones.
@@ -62,8 +64,9 @@ interface Shown {
 }
 
 const shown = (text: string): Shown => ({ text, spoken: text });
-const ABSENT: Shown = { text: ABSENT_MARK, spoken: 'not given' };
-const UNREADABLE: Shown = { text: UNREADABLE_MARK, spoken: 'unreadable' };
+// The marks are spelt out for screen readers in the user's language, when a row is made.
+const absent = (): Shown => ({ text: ABSENT_MARK, spoken: mapText('mapLevelNotGiven') });
+const unreadable = (): Shown => ({ text: UNREADABLE_MARK, spoken: screenText('panelUnreadable') });
 
 /**
  * A record or a list as compact JSON, its numbers in plain digits like every other
@@ -97,16 +100,16 @@ function compactJson(value: unknown): string | undefined {
  * lists as compact JSON. A number beyond the finite range (a body's 1e999) is unreadable.
  */
 function shownValue(value: unknown): Shown {
-  if (value === undefined) return ABSENT;
+  if (value === undefined) return absent();
   if (typeof value === 'string') return shown(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? shown(plainNumber(value)) : UNREADABLE;
+  if (typeof value === 'number') return Number.isFinite(value) ? shown(plainNumber(value)) : unreadable();
   if (typeof value === 'boolean' || value === null) return shown(String(value));
   try {
     const json = compactJson(value);
-    return json === undefined ? UNREADABLE : shown(json);
+    return json === undefined ? unreadable() : shown(json);
   } catch {
     // Nested deeper than the stack goes.
-    return UNREADABLE;
+    return unreadable();
   }
 }
 
@@ -124,17 +127,17 @@ const LAST_YEAR = 9999;
 /** A date row's value: an absent value is now; null is the absent mark; a year past four digits is unreadable. */
 function shownDate(value: unknown, now: () => Date): Shown {
   if (value === undefined) return shown(formatAlertDate(now()));
-  if (value === null) return ABSENT;
+  if (value === null) return absent();
   const date = readDateTime(value);
   const year = date?.getFullYear() ?? NaN;
-  return date && year >= FIRST_YEAR && year <= LAST_YEAR ? shown(formatAlertDate(date)) : UNREADABLE;
+  return date && year >= FIRST_YEAR && year <= LAST_YEAR ? shown(formatAlertDate(date)) : unreadable();
 }
 
 /** A rounded row's value: absent or null is the absent mark, anything but a number the unreadable one. */
 function shownRounded(value: unknown, round: (digits: string) => string): Shown {
-  if (value === undefined || value === null) return ABSENT;
+  if (value === undefined || value === null) return absent();
   const digits = decimalText(value);
-  return digits === null ? UNREADABLE : shown(round(digits));
+  return digits === null ? unreadable() : shown(round(digits));
 }
 
 export interface TextRow {
@@ -176,13 +179,14 @@ function levelRow(id: string, name: string, value: unknown): LevelRow {
     label: `${name} : `,
     word,
     color: levelColor(value),
-    spoken: `${name}: ${word ?? ABSENT.spoken}`,
+    spoken: `${name}: ${word ?? absent().spoken}`,
   };
 }
 
 const MM_KEYS = new Set(['rain', 'sweat']);
-const MIN_TEMPERATURE_KEYS = new Set(['temperatures_max_heatwave', 'temperatures_min_coldfront']);
-const MAX_TEMPERATURE_KEYS = new Set(['temperatures_max_coldfront', 'temperatures_min_heatwave']);
+// Each key under its own word: a heat wave's maximum is its "temperature max".
+const MIN_TEMPERATURE_KEYS = new Set(['temperatures_min_heatwave', 'temperatures_min_coldfront']);
+const MAX_TEMPERATURE_KEYS = new Set(['temperatures_max_heatwave', 'temperatures_max_coldfront']);
 const CM_KEYS = new Set(['snow_precipitation_high', 'snow_precipitation_low']);
 const FROST_KEYS = new Set(['frost_temperature', 'frost_temperature_dew']);
 const WIND_KEYS = new Set(['thunder_winds_altitude', 'thunder_winds_ground', 'high_wind_average', 'high_wind_gust']);

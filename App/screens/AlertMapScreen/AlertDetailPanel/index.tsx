@@ -9,7 +9,11 @@ import { MotionView, useMotion, type MotionDraw } from '../../../platform/motion
 import type { AlertProperties } from '../../../domain/alertFeed';
 import type { AlertChange } from '../../../domain/lastLook';
 import ChangeTag from '../../../kit/ChangeTag';
+import LevelWord from '../../../kit/LevelWord';
+import { screenText } from '../../../kit/i18n/screenTexts';
+import { useMinuteClock } from '../../../kit/useMinuteClock';
 import { alertDetailRows, alertHeading, type DetailRow } from './alertProperties';
+import { plainReading } from './plainReading';
 import styles, { PANEL_HEIGHT } from './styles';
 
 /** How long the panel takes to slide out. */
@@ -41,6 +45,29 @@ function DetailRowView({ row }: { row: DetailRow }) {
   return (
     <View style={styles.row} testID={row.id} accessible accessibilityLabel={row.spoken}>
       <Text style={styles.rowText}>{row.text}</Text>
+    </View>
+  );
+}
+
+/** The alert in plain words: level word on its colour and type, department, period, change, measurements. */
+function PlainReadingView({ properties }: { properties: AlertProperties }) {
+  const now = useMinuteClock();
+  const reading = useMemo(() => plainReading(properties, now), [properties, now]);
+  const lines = [reading.department, reading.period, reading.change, ...reading.measurements].filter(
+    (line): line is string => line !== null,
+  );
+  return (
+    <View style={styles.reading} testID="alert-detail-reading">
+      <View style={styles.readingTitle}>
+        <LevelWord level={reading.level} style={styles.readingLevel} />
+        {/* The space keeps the words apart in the text the browser reads off the line. */}
+        <Text style={styles.readingType}>{` ${reading.type}`}</Text>
+      </View>
+      {lines.map((line, index) => (
+        <Text key={index} style={styles.readingLine}>
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -99,6 +126,10 @@ const PanelContent = memo(function PanelContent({
       {/* Focusable, so a keyboard reaches the rows that do not fit and scrolls them. */}
       <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent} focusable testID="alert-detail-rows">
         {above}
+        <PlainReadingView properties={properties} />
+        <Text style={styles.detailsHeading} role="heading" aria-level={3} testID="alert-detail-details">
+          {screenText('panelDetails')}
+        </Text>
         {rows.map((row) => (
           <DetailRowView key={row.id} row={row} />
         ))}

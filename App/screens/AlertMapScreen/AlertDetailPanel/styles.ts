@@ -41,5 +41,12 @@ export default StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24, paddingVertical: 2 },
   rowText: { fontSize: 15, color: Colors.coal },
   levelBar: { width: 50, height: 10, borderRadius: 14, marginLeft: 10, alignSelf: 'center' },
+  // The plain reading above the rows.
+  reading: { paddingTop: 4, paddingBottom: 6 },
+  readingTitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 },
+  readingLevel: { fontSize: 13 },
+  readingType: { fontSize: 16, fontWeight: '700', color: Colors.coal },
+  readingLine: { fontSize: 15, color: Colors.coal, lineHeight: 21 },
+  detailsHeading: { fontSize: 14, fontWeight: '700', color: Colors.charcoal, marginTop: 6, marginBottom: 2 },
   levelWord: { marginLeft: 8, fontSize: 13, fontWeight: '600', color: Colors.charcoal, letterSpacing: 0.3 },
 });

@@ -1,4 +1,5 @@
 import { translate } from '../../../kit/i18n';
+import { dateTimeText, sameDay, timeText } from '../../../kit/dateText';
 import type { AlertFeed } from '../../../domain/alertFeed';
 
 const MINUTE_MS = 60_000;
@@ -23,18 +24,8 @@ export type FeedStatusView =
   /** Nothing known yet. */
   | { readonly kind: 'none' };
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-/** A time of day in local time, "14:05"; with its date, "2025/06/12 14:05", when it is not today. */
-export function clockText(at: number, now: number): string {
-  const date = new Date(at);
-  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-  if (sameDay(date, new Date(now))) return time;
-  return `${date.getFullYear()}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())} ${time}`;
-}
+/** A time of day in local time, "14:05"; with its day, "Thu 12 Jun, 14:05", when it is not today. */
+export const clockText = (at: number, now: number): string => (sameDay(at, now) ? timeText(at) : dateTimeText(at));
 
 /** "Updated just now", "Updated 3 min ago", then from an hour on "Updated at 14:05". */
 export function ageText(receivedAt: number, now: number): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as messaging from '@react-native-firebase/messaging';
-import LoginScreen, { ERROR_TEXT, FORM_DELAY_MS } from '..';
+import LoginScreen, { FORM_DELAY_MS } from '..';
 import LoginActions from '../../../state/login';
 import type { Action } from '../../../lib/actions';
 import type { RouteParams } from '../../../routes/NavigationActions';
@@ -12,6 +12,8 @@ import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
+
+const ERROR_TEXT = 'Error in login, please try again';
 
 const PASSWORD = 'pw-Secret-42';
 const TOKEN = 'tok-Issued-7f3a';

@@ -116,9 +116,10 @@ describe('alert detail rows', () => {
     ['snow_precipitation_high', 5, 'snow_precipitation_high : 5.0 cm'],
     ['snow_precipitation_high', 0.35, 'snow_precipitation_high : 0.4 cm'],
     ['snow_precipitation_high', [3], `snow_precipitation_high : ${UNREADABLE_MARK} cm`],
-    ['temperatures_max_heatwave', 38, 'temperature min : 38 °C'],
+    // A heat wave's maximum under "temperature max", its minimum under "temperature min".
+    ['temperatures_max_heatwave', 38, 'temperature max : 38 °C'],
     ['temperatures_min_coldfront', -4.5, 'temperature min : -4.5 °C'],
-    ['temperatures_min_heatwave', 21, 'temperature max : 21 °C'],
+    ['temperatures_min_heatwave', 21, 'temperature min : 21 °C'],
     ['temperatures_max_coldfront', '2', 'temperature max : 2 °C'],
     ['frost_temperature', -3, 'frost_temperature : -3 °C'],
     ['frost_temperature_dew', null, 'frost_temperature_dew : null °C'],

@@ -35,7 +35,7 @@ describe('feedStatus', () => {
       'a feed from another day names its date',
       { ...fresh, error: true },
       AT + 24 * 60 * MIN,
-      { kind: 'notice', text: 'Could not refresh — alerts from 2025/06/12 14:05' },
+      { kind: 'notice', text: 'Could not refresh — alerts from Thu 12 Jun, 14:05' },
     ],
     [
       'a stored feed of unknown age that could not be refreshed',
@@ -69,6 +69,6 @@ describe('feedStatus', () => {
   it('writes hours and minutes with two digits', () => {
     const early = Date.parse('2025-01-03T07:04:00Z');
     expect(clockText(early, early)).toBe('07:04');
-    expect(clockText(early, early + 24 * 60 * MIN)).toBe('2025/01/03 07:04');
+    expect(clockText(early, early + 24 * 60 * MIN)).toBe('Fri 3 Jan, 07:04');
   });
 });
