@@ -59,3 +59,21 @@ test('the web build comes compressed: the bundle cached for good, the page check
   expect(brotli.headers()['content-encoding']).toBe('br');
   expect(brotli.headers().vary).toBe('accept-encoding');
 });
+
+test.describe('a scenario asked for by name', () => {
+  test.use({ scenario: 'national' });
+
+  test("reaches this worker's backend of that scenario, and a name the server does not know is refused with its reason", async ({
+    request,
+    backends,
+  }) => {
+    const login = await request.post('/api/login', { data: { ...e2eAccount(), pushToken: 'token not available' } });
+    const { token } = (await login.json()) as { token: string };
+    const feed = (await (await request.post('/api/getAlert', { data: { token } })).json()) as { scenario: string };
+    expect(feed.scenario).toBe('national');
+    // Asked again, the same backend; another scenario, another one.
+    expect(await backends.origin('delivered', 'national')).toBe(new URL(login.url()).origin);
+    expect(await backends.origin('delivered', 'small')).not.toBe(new URL(login.url()).origin);
+    await expect(backends.origin('delivered', 'no-such-scenario')).rejects.toThrow(/ZENTARI_SCENARIO/);
+  });
+});

@@ -1,49 +1,48 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { STAND_IN_KEY } from '../scripts/env.mjs';
-import { e2eDataDir, e2ePassword } from './account';
+import { e2ePassword } from './account';
 
 // The local backends the browser tests drive. Each serves an exported web build at /
-// and the API beside it, with a throw-away data folder and the demo account as the
-// test account: one the delivered build (dist/), handed to the tests as E2E_BASE_URL,
-// the other the build with the examples gallery (dist-examples/), as E2E_GALLERY_URL.
-// Each listens on a free port of 127.0.0.1 (E2E_PORT names the first one's instead),
-// so two runs on one machine never collide. A third serves the delivered build with
-// the national feed (every department), as E2E_NATIONAL_URL, for the specs of the map's
-// reading at national scale.
+// and the API beside it, with a throw-away data folder holding its own demo account
+// (the test account), on a free port of 127.0.0.1, with one feed scenario. Every
+// Playwright worker keeps its own set (`BackendPool`), started when a test of that
+// worker first asks for a build and scenario, so that the sessions, subscriptions and
+// rate limits of one worker's tests never reach another's.
 
 const STARTUP_MS = 120_000;
 const STOP_MS = 5_000;
 
-/** The folder the build with the examples gallery is exported to; dist/ stays the delivered build. */
-export const GALLERY_WEB_DIR = 'dist-examples';
+/** The exported builds a backend can serve, by the folder the test suite exports each to. */
+export const WEB_DIRS = {
+  /** The delivered build (examples off). */
+  delivered: 'dist',
+  /** The build with the examples gallery. */
+  gallery: 'dist-examples',
+} as const;
 
-export default async function startLocalBackends(): Promise<() => Promise<void>> {
-  const started = await Promise.allSettled([
-    startLocalBackend('dist', e2eDataDir(), process.env.E2E_PORT ?? '0'),
-    startLocalBackend(GALLERY_WEB_DIR, e2eDataDir('GALLERY'), '0'),
-    startLocalBackend('dist', e2eDataDir('NATIONAL'), '0', { scenario: 'national' }),
-  ]);
-  const backends = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
-  const stopAll = async () => {
-    await Promise.all(backends.map((backend) => backend.stop()));
-  };
-  const failed = started.find((result) => result.status === 'rejected');
-  if (failed) {
-    await stopAll();
-    throw failed.reason;
-  }
-  const [site, gallery, national] = backends;
-  process.env.E2E_BASE_URL = site.origin;
-  process.env.E2E_GALLERY_URL = gallery.origin;
-  process.env.E2E_NATIONAL_URL = national.origin;
-  return stopAll;
-}
+export type WebBuild = keyof typeof WEB_DIRS;
+
+/** The folder the build with the examples gallery is exported to; dist/ stays the delivered build. */
+export const GALLERY_WEB_DIR = WEB_DIRS.gallery;
+
+/**
+ * A feed scenario of the stand-in, by name: "small" (a few alerts), "national" (every
+ * department), or any other the server's feed module knows. The server refuses a name
+ * it does not know, and the test that asked for it fails with the server's message.
+ */
+export type Scenario = 'small' | 'national' | (string & {});
 
 export interface LocalBackend {
   /** "http://127.0.0.1:PORT" */
   readonly origin: string;
   stop(): Promise<void>;
 }
+
+/** A fresh throw-away folder for a backend's data, under the system's temporary folder. */
+export const newDataDir = (label = 'data'): string => mkdtempSync(join(tmpdir(), `zentari-e2e-${label}-`));
 
 /**
  * One local backend serving `webDir` with its data in `dataDir`, on `port` ("0": a free
@@ -55,10 +54,10 @@ export async function startLocalBackend(
   webDir: string,
   dataDir: string,
   port: string,
-  { scenario = 'small', keepData = false }: { scenario?: string; keepData?: boolean } = {},
+  { scenario = 'small', keepData = false }: { scenario?: Scenario; keepData?: boolean } = {},
 ): Promise<LocalBackend> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', 'serve'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       ZENTARI_PORT: port,
@@ -81,21 +80,34 @@ export async function startLocalBackend(
     },
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A worker that ends without its teardown (a crash, a time-out) still stops its servers.
+  const stopWithWorker = () => child.kill('SIGTERM');
+  process.once('exit', stopWithWorker);
+  void exited.then(() => process.off('exit', stopWithWorker));
 
+  // What it says while starting is kept for the error should it not start (its warning
+  // about the test run's fast hashes included); what it writes on its error stream later
+  // goes to the runner's.
+  let output = '';
+  let running = false;
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-4000);
+  };
+  child.stderr.on('data', (chunk: Buffer) => (running ? process.stderr.write(chunk) : keep(chunk)));
   const origin = await new Promise<string>((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`the local backend did not start: ${output}`)), STARTUP_MS);
     child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
+      keep(chunk);
       // "Zentari local backend on http://127.0.0.1:PORT/ (...)"
       const origin = /on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output)?.[1];
       if (!origin) return;
       clearTimeout(timer);
+      running = true;
       resolve(origin);
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`the local backend stopped (${code}): ${output}`));
+      reject(new Error(`the local backend (${webDir}, scenario "${scenario}") stopped (${code}): ${output}`));
     });
   });
   // Its later lines are not needed; reading them keeps the pipe from filling.
@@ -108,6 +120,33 @@ export async function startLocalBackend(
     if (!stopped) child.kill('SIGKILL');
   };
   return { origin, stop };
+}
+
+/**
+ * The backends of one Playwright worker: one per build and scenario, each started the
+ * first time a test asks for it and kept for the worker's later tests.
+ */
+export class BackendPool {
+  private readonly started = new Map<string, Promise<LocalBackend>>();
+
+  /** The origin of this worker's backend serving `build` with the feed `scenario`, started if need be. */
+  async origin(build: WebBuild, scenario: Scenario): Promise<string> {
+    const key = `${build}\n${scenario}`;
+    let backend = this.started.get(key);
+    if (!backend) {
+      backend = startLocalBackend(WEB_DIRS[build], newDataDir(build), '0', { scenario });
+      this.started.set(key, backend);
+      // One that failed to start is tried afresh by the next test that asks.
+      backend.catch(() => this.started.delete(key));
+    }
+    return (await backend).origin;
+  }
+
+  async stopAll(): Promise<void> {
+    const all = [...this.started.values()];
+    this.started.clear();
+    await Promise.all(all.map(async (backend) => (await backend.catch(() => null))?.stop()));
+  }
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());

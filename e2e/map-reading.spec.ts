@@ -1,26 +1,76 @@
 import type { Page } from '@playwright/test';
-import { alertTimes, hasEnded, passesTimeFilter, type TimeFilter } from '../App/domain/alertTimeWindow';
-import { ALERT_TYPES_BY_POSITION } from '../App/kit/alertTypes';
+import type { AlertFeed } from '../App/domain/alertFeed';
 import { expect, nationalTest as test } from './fixtures';
 import { alertMap, drawnCount, openMapWithFeed as openMap, screenshot, settled } from './steps';
 
 // The map as a reader of risk, against the national feed: every department, about
-// half of them with two alerts drawn over each other.
+// half of them with two alerts drawn over each other. What the map should show is
+// worked out here from the feed the stand-in's API answered, by the rules the map is
+// meant to follow, written out below rather than taken from the app's own code.
 
 const badges = (page: Page) => page.locator('button[data-badge-key]');
 
-/** The type code of a chooser row from its name ("Heavy Rain, ORANGE"). */
-const codeOfName = (name: string) => ALERT_TYPES_BY_POSITION.find((e) => name.startsWith(`${e.menu.text},`))?.code;
+/** Each type's name in the chooser's rows ("Heavy Rain, ORANGE, ..."); the panel's heading is its code, spaced. */
+const TYPE_NAMES: Record<string, string> = {
+  WINDS: 'Wind',
+  COLD_WAVE: 'Cold Wave',
+  HEAT_WAVE: 'Heat Wave',
+  THUNDER: 'Thunder',
+  SNOW: 'Snow',
+  ICE: 'Ice',
+  HEAVY_RAIN: 'Heavy Rain',
+};
+const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'];
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const HOUR = 3_600_000;
 
-test('badges at the initial region, and a department of two alerts lists both, each of which opens', async ({
+/** An alert of the feed as the stand-in wrote it: its type, level, department and times (ms since 1970). */
+interface FedAlert {
+  readonly type: string;
+  readonly level: string;
+  readonly department: string;
+  readonly place: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+function fedAlerts(feed: AlertFeed): FedAlert[] {
+  return (feed.features ?? []).map((feature) => {
+    const p = (feature.properties ?? {}) as Record<string, unknown>;
+    return {
+      type: String(p.type),
+      level: String(p.level),
+      department: String(p.department_code),
+      place: String(p.department_name),
+      start: Date.parse(String(p.expected_at)),
+      end: Date.parse(String(p.estimated_end)),
+    };
+  });
+}
+
+/** The alerts of each department, in feed order. */
+function byDepartment(alerts: readonly FedAlert[]): Map<string, FedAlert[]> {
+  const departments = new Map<string, FedAlert[]>();
+  for (const alert of alerts) departments.set(alert.department, [...(departments.get(alert.department) ?? []), alert]);
+  return departments;
+}
+
+/** Which alerts each time filter lets through at `now`: started and not ended; not ended and starting within a day; all. */
+const FILTERS = [
+  ['Now', 'now', (a: FedAlert, now: number) => a.start <= now && a.end > now],
+  ['Next 24 h', 'next24h', (a: FedAlert, now: number) => a.end > now && a.start <= now + 24 * HOUR],
+  ['All', 'all', () => true],
+] as const;
+
+test('a badge per department at the initial region, and a department of two alerts lists both, the more severe first, each of which opens', async ({
   page,
 }) => {
-  await openMap(page);
-  await expect(badges(page).first()).toBeVisible();
-  expect(await badges(page).count()).toBeGreaterThan(50);
-  // Zoomed out, a department of two alerts has one badge that says so.
-  const pair = page.getByRole('button', { name: /: 2 alerts$/ }).first();
-  await expect(pair).toBeVisible();
+  const departments = byDepartment(fedAlerts(await openMap(page)));
+  const pairs = [...departments.values()].filter((alerts) => alerts.length === 2);
+  expect(pairs.length).toBeGreaterThan(0);
+  // Zoomed out, one badge per department; one of two alerts says so.
+  await expect(badges(page)).toHaveCount(departments.size);
+  await expect(page.getByRole('button', { name: /: 2 alerts$/ })).toHaveCount(pairs.length);
   // At this zoom few badges of neighbouring departments cover each other (measured: 17 pairs of 96 by more than 6 px).
   const overlaps = await page.evaluate(() => {
     const boxes = Array.from(document.querySelectorAll('button[data-badge-key]')).map((b) => b.getBoundingClientRect());
@@ -38,20 +88,31 @@ test('badges at the initial region, and a department of two alerts lists both, e
   expect(overlaps.count).toBeLessThanOrEqual(Math.ceil(overlaps.total * 0.2));
   await screenshot(page, 'reading-map-badges');
 
-  await pair.click();
+  // A department whose two alerts differ in level, so that which comes first is plain.
+  const pair = pairs.find(([a, b]) => a.level !== b.level) ?? pairs[0];
+  const [first, second] = [...pair].sort((a, b) => LEVELS.indexOf(b.level) - LEVELS.indexOf(a.level));
+  // Its badge's name ends with the department's name (after what the badge shows, such as "2+1 — ").
+  const badge = page.getByRole('button', { name: new RegExp(`(^|— )${escaped(pair[0].place)}: 2 alerts$`) });
+  await badge.click();
   const panel = page.getByTestId('alert-detail-panel');
   await expect(panel).toBeVisible();
   const rows = page.getByTestId('alert-chooser').getByRole('button');
+  const rowName = (alert: FedAlert) => new RegExp(`^${TYPE_NAMES[alert.type]}, ${alert.level}, `);
   await expect(rows).toHaveCount(2);
-  const names = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  await expect(rows.nth(0)).toHaveAccessibleName(rowName(first));
+  await expect(rows.nth(1)).toHaveAccessibleName(rowName(second));
   const heading = page.getByTestId('alert-detail-heading');
-  // The panel opens on the first row, the more severe.
-  await expect(heading).toHaveText((codeOfName(names[0]) ?? '').replace('_', ' '));
+  const headingOf = (alert: FedAlert) => alert.type.replace('_', ' ');
+  // The panel opens on the first row.
+  await expect(heading).toHaveText(headingOf(first));
   await settled(page, panel);
   await screenshot(page, 'reading-chooser');
-  for (const name of [names[1], names[0]]) {
-    await page.getByTestId('alert-chooser').getByRole('button', { name, exact: true }).click();
-    await expect(heading).toHaveText((codeOfName(name) ?? '').replace('_', ' '));
+  for (const [index, alert] of [
+    [1, second],
+    [0, first],
+  ] as const) {
+    await rows.nth(index).click();
+    await expect(heading).toHaveText(headingOf(alert));
   }
 });
 
@@ -111,35 +172,26 @@ test('the legend lists the seven types and four levels, and closes by its button
 test('"Now" hides the alerts not yet started, "Next 24 h" those further off, and ended alerts are dimmed', async ({
   page,
 }) => {
-  const feed = await openMap(page);
+  const alerts = fedAlerts(await openMap(page));
   const now = Date.now();
-  const expected = (filter: TimeFilter) =>
-    (feed.features ?? []).filter((f) => passesTimeFilter(alertTimes(f.properties), filter, now)).length;
-  const ended = (feed.features ?? []).filter((f) => hasEnded(alertTimes(f.properties), now)).length;
-  const notStarted = (feed.features ?? []).filter((f) => {
-    const { start } = alertTimes(f.properties);
-    return start !== null && start > now;
-  }).length;
-  expect(notStarted).toBeGreaterThan(0);
+  const passing = (lets: (alert: FedAlert, now: number) => boolean) => alerts.filter((a) => lets(a, now)).length;
+  const ended = passing((a, at) => a.end <= at);
+  // The day's feed has alerts that have not started yet, which "Now" hides.
+  expect(passing((a, at) => a.start > at)).toBeGreaterThan(0);
 
   const all = page.getByRole('radio', { name: 'All', exact: true });
   await expect(all).toBeChecked();
   await expect(page.locator('path[data-alert-id][stroke-dasharray]')).toHaveCount(ended);
   await screenshot(page, 'reading-filter-all');
 
-  for (const [name, filter] of [
-    ['Now', 'now'],
-    ['Next 24 h', 'next24h'],
-    ['All', 'all'],
-  ] as const) {
+  for (const [name, filter, lets] of FILTERS) {
     const chip = page.getByRole('radio', { name, exact: true });
     await chip.click();
     await expect(chip).toBeChecked();
-    await expect.poll(() => drawnCount(page)).toBe(expected(filter));
+    await expect.poll(() => drawnCount(page)).toBe(passing(lets));
     if (filter !== 'all') {
       await expect(page.locator('path[data-alert-id][stroke-dasharray]')).toHaveCount(0);
       await screenshot(page, `reading-filter-${filter}`);
     }
   }
-  expect(expected('now')).toBeLessThan(expected('all') - ended);
 });

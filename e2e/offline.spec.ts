@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startLocalBackend, type LocalBackend } from './localBackend';
+import { newDataDir, startLocalBackend, type LocalBackend } from './localBackend';
 import { screenshot, submitLogin } from './steps';
 
 // The offline shell's worker is what these tests are about (the other tests block it).
@@ -11,7 +11,7 @@ test.use({ serviceWorkers: 'allow' });
 
 /** A backend of its own for one test, on a port of its own, that the test may stop and start again. */
 async function ownBackend(webDir = 'dist') {
-  const dataDir = mkdtempSync(join(tmpdir(), 'zentari-e2e-offline-'));
+  const dataDir = newDataDir('offline');
   let running: LocalBackend | null = await startLocalBackend(webDir, dataDir, '0', { keepData: true });
   const { origin } = running;
   return {

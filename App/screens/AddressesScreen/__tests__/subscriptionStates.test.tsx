@@ -8,7 +8,10 @@ import { fakeNavigation } from '../../../../test/helpers/navigation';
 import AddressesScreen from '..';
 
 // Places are chosen elsewhere; these addresses are saved as the screen saves them.
-jest.mock('../../../platform/PlaceSearchField', () => ({ __esModule: true, default: () => null }));
+jest.mock(
+  '../../../platform/PlaceSearchField',
+  () => jest.requireActual('../../../../test/helpers/placeSearchField').placeSearchFieldModule,
+);
 
 const TOKEN = 'tok-states';
 const HOME = { id: 'ZC34145', title: 'Home', address: '34400 Lunel, France', postalCode: ['34400'] };

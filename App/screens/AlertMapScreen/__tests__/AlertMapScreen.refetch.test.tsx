@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as alertAreas from '../../../domain/alertAreas';
-import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import LoginActions from '../../../state/login';
 import MapActions from '../../../state/map';
 import { renderWithStore } from '../../../../test/helpers/renderWithStore';
@@ -15,12 +14,10 @@ import AlertMapScreen from '..';
 // that type's areas and badges. Feeds arrive as the backend client reads them, from
 // their text.
 
-jest.mock('../../../platform/PlaceSearchField', () => ({
-  __esModule: true,
-  default: function MockPlaceSearchField(props: PlaceSearchFieldProps) {
-    return props.renderLeftButton ? props.renderLeftButton() : null;
-  },
-}));
+jest.mock(
+  '../../../platform/PlaceSearchField',
+  () => jest.requireActual('../../../../test/helpers/placeSearchField').placeSearchFieldModule,
+);
 jest.mock('../../../platform/geocoding', () => ({
   reverseGeocode: jest.fn(async () => ({ ok: false })),
   setGeocodingKey: jest.fn(),

@@ -4,7 +4,6 @@ import * as Location from 'expo-location';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
 import { shownPolygons } from '../../../platform/MapView/shownPolygons';
-import type { PlaceSearchFieldProps } from '../../../platform/PlaceSearchField/PlaceSearchField.types';
 import LoginActions from '../../../state/login';
 import MapActions from '../../../state/map';
 import type { AlertFeed } from '../../../domain/alertFeed';
@@ -13,6 +12,7 @@ import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { makeFeature, makeFeed, squareRing } from '../../../../test/helpers/feeds';
 import { fakeNavigation, type FakeNavigation } from '../../../../test/helpers/navigation';
+import { placeSearch as mockSearch } from '../../../../test/helpers/placeSearchField';
 import type { Action } from '../../../lib/actions';
 import type { RouteParams } from '../../../routes/NavigationActions';
 import { mapFocusParams } from '../../../routes/mapFocus';
@@ -40,14 +40,10 @@ jest.mock('../../../platform/MapView', () => {
   };
 });
 
-const mockSearch: { props: PlaceSearchFieldProps | null } = { props: null };
-jest.mock('../../../platform/PlaceSearchField', () => ({
-  __esModule: true,
-  default: function MockPlaceSearchField(props: PlaceSearchFieldProps) {
-    mockSearch.props = props;
-    return props.renderLeftButton ? props.renderLeftButton() : null;
-  },
-}));
+jest.mock(
+  '../../../platform/PlaceSearchField',
+  () => jest.requireActual('../../../../test/helpers/placeSearchField').placeSearchFieldModule,
+);
 
 jest.mock('../../../platform/geocoding', () => ({
   reverseGeocode: jest.fn(async () => ({ ok: false })),
