@@ -8,7 +8,7 @@ import { withChangeSpoken } from '../../kit/changeText';
 import { imageByKey } from '../../kit/theme';
 import type { FeedChanges } from '../../state/alertChanges';
 import type { PlaceStatus } from '../../state/placesUnderAlert';
-import MapSheet from './MapSheet';
+import MapSheet, { sheetRowStyles } from './MapSheet';
 import { placeTitle } from './places';
 
 export interface PlacesSheetProps {
@@ -137,19 +137,7 @@ export default memo(function PlacesSheet({ visible, places, here, now, changes, 
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 24 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde3',
-  },
-  pressed: { backgroundColor: '#eef4fa' },
-  icon: { width: 32, height: 32 },
+  ...sheetRowStyles,
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 16, fontWeight: '700', color: '#1C5D90', flexShrink: 1 },

@@ -6,7 +6,7 @@ import { changeText } from '../../../kit/i18n/changeTexts';
 import LevelWord from '../../../kit/LevelWord';
 import { imageByKey } from '../../../kit/theme';
 import type { ChangedAlert } from '../../../state/alertChanges';
-import MapSheet from '../MapSheet';
+import MapSheet, { sheetRowStyles } from '../MapSheet';
 
 export interface ChangesSheetProps {
   readonly visible: boolean;
@@ -112,19 +112,7 @@ export default memo(function ChangesSheet({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    minHeight: 52,
-    paddingVertical: 8,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9dde3',
-  },
-  pressed: { backgroundColor: '#eef4fa' },
-  icon: { width: 32, height: 32 },
+  ...sheetRowStyles,
   texts: { flex: 1, gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   type: { fontSize: 15, fontWeight: '700', color: '#2d2d2d', flexShrink: 1 },
