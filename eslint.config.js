@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const { floorZones, e2eZones } = require('./eslint.floors');
+const { floorZones, e2eZones, serverZone } = require('./eslint.floors');
 
 // Credentials never reach the console: no console call may be handed a value
 // whose name says it is a password or a token.
@@ -30,6 +30,11 @@ module.exports = defineConfig([
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones() }] },
+  },
+  {
+    // The stand-in takes from App its shared types alone, its tests included.
+    files: ['server/**/*.{ts,mjs,js}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [serverZone()] }] },
   },
   {
     // Playwright fixtures hand their value on through a parameter named `use`.

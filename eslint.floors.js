@@ -54,4 +54,16 @@ function e2eZones(base = './App') {
   ];
 }
 
-module.exports = { FLOORS, floorOf, floorZones, E2E_READS, e2eZones };
+/**
+ * The stand-in (`server/`, its own workspace) stands beside the app, not on a floor: of
+ * App it may import only the shared wire types and codes (App/domain), never a client,
+ * slice or screen.
+ */
+const serverZone = (base = './App') => ({
+  target: './server',
+  from: base,
+  except: ['./domain'],
+  message: 'server/ imports from App only App/domain (the shared wire types and codes).',
+});
+
+module.exports = { FLOORS, floorOf, floorZones, E2E_READS, e2eZones, serverZone };

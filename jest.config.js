@@ -32,5 +32,5 @@ module.exports = {
   testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
   // Property runs of many thousand cases have a run of their own (jest.properties.config.js).
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '\\.fuzz\\.test\\.'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '\\.fuzz\\.test\\.'],
 };

@@ -6,5 +6,5 @@ const base = require('./jest.config');
 module.exports = {
   ...base,
   testMatch: ['**/__tests__/**/*.fuzz.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/'],
 };

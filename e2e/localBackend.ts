@@ -72,6 +72,8 @@ export async function startLocalBackend(
       ZENTARI_ACCOUNT_LOGIN_LIMIT: '1000',
       ZENTARI_MAIL_LIMIT: '1000',
       ZENTARI_MAPS_LIMIT: '10000',
+      // Every browser of a run connects from 127.0.0.1: only the global connection cap applies.
+      ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: '0',
       // The key the web build under test carries (scripts/env.mjs gives the export the same one).
       ZENTARI_GOOGLE_API_KEY: process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY,
       // Fast password hashes for the many sign-ins of a run; never lowered outside test runs.

@@ -10,19 +10,28 @@
 //     before any write (its floor); and, in this process, the cost of a commit synced
 //     to disk (synchronous=FULL) against one that is not (NORMAL);
 //   - place search: a 250-word query and the costliest query taken, against a normal
-//     one, over HTTP and as server time in this process.
+//     one, over HTTP and as server time in this process;
+//   - bystanders under a connection hog: one address (127.0.0.2) holds as many
+//     half-sent requests as it can and reopens each one cut, while others (127.0.0.1)
+//     keep asking; the share of them served and their latency against the same
+//     bystanders with no hog, with the per-address cap and without it (the global cap alone).
 // Settings: BENCH_SECONDS (per run, default 5, at most 60), BENCH_CONNECTIONS (default 16).
 // Plain answers are loaded by autocannon, compressed ones by node:http loops (see `drive`).
-import autocannon from 'autocannon';
 import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
+import { createRequire } from 'node:module';
+import { once } from 'node:events';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
 import { tsImport } from 'tsx/esm/api';
 import { STAND_IN_KEY } from './env.mjs';
 import { root, startLocalServer } from './local-server.mjs';
+
+// The load generator is the server workspace's: resolved from there, wherever npm put it.
+const autocannon = createRequire(new URL('../server/package.json', import.meta.url))('autocannon');
 
 const seconds = Math.min(60, Math.max(1, Number(process.env.BENCH_SECONDS ?? 5)));
 const connections = Math.max(1, Number(process.env.BENCH_CONNECTIONS ?? 16));
@@ -30,6 +39,8 @@ const connections = Math.max(1, Number(process.env.BENCH_CONNECTIONS ?? 16));
 const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 const KEY = process.env.ZENTARI_GOOGLE_API_KEY || STAND_IN_KEY;
 const JSON_HEADERS = { 'content-type': 'application/json', 'cache-control': 'no-cache' };
+/** The throughput runs come from one address: the per-address connection cap stays out of them. */
+const LOAD_ENV = { ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: '0' };
 
 /** A normal place query, the most costly one taken (twenty common first letters), and one far over the cap. */
 const NORMAL_QUERY = 'Montpel';
@@ -114,7 +125,8 @@ function rawPost(url, body, headers) {
 const against = (row, floor) => ({ ...row, ratio: floor.rps / row.rps, floor: floor.title });
 
 async function benchSmall() {
-  const server = await startLocalServer({ scenario: 'small', username: 'bench' });
+  // The load comes from one address, more connections than the per-address cap when asked.
+  const server = await startLocalServer({ scenario: 'small', username: 'bench', env: LOAD_ENV });
   try {
     const { origin } = server;
     const login = await load('sign-in', 'login (scrypt 2^17)', post(`${origin}/api/login`, server.loginBody()));
@@ -155,7 +167,7 @@ async function benchSmall() {
 async function benchNational() {
   const webDir = mkdtempSync(join(tmpdir(), 'zentari-bench-web-'));
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>bench</title>');
-  const server = await startLocalServer({ scenario: 'national', username: 'bench', webDir });
+  const server = await startLocalServer({ scenario: 'national', username: 'bench', webDir, env: LOAD_ENV });
   try {
     const { origin } = server;
     const body = JSON.stringify({ token: await server.signIn() });
@@ -176,6 +188,114 @@ async function benchNational() {
   } finally {
     await server.stop();
     rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+/** The connections the hog tries to hold: more than the server's global cap (256). */
+const HOG_CONNECTIONS = 400;
+/** Bystanders asking at once, each on a new connection per request, as new visitors do. */
+const BYSTANDERS = 4;
+const BYSTANDER_TIMEOUT_MS = 2000;
+
+/**
+ * From 127.0.0.2, in a thread of its own (so that its churn does not slow the bystanders'
+ * own client): HOG_CONNECTIONS connections, each sending half a request and held; each
+ * one the server closes is opened again at once. Gives a function that stops it and
+ * tells how many connections it opened.
+ */
+function startHog(origin) {
+  const worker = new Worker(
+    `
+    const { connect } = require('node:net');
+    const { parentPort, workerData } = require('node:worker_threads');
+    const { hostname, port } = new URL(workerData.origin);
+    let stopped = false;
+    let opened = 0;
+    const sockets = new Set();
+    const open = () => {
+      if (stopped) return;
+      opened += 1;
+      const socket = connect({ host: hostname, port: Number(port), localAddress: '127.0.0.2' }, () =>
+        socket.write('POST /api/getAlert HTTP/1.1\\r\\nHost: zentari\\r\\nContent-Type: application/json\\r\\n'),
+      );
+      sockets.add(socket);
+      socket.on('data', () => undefined);
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        sockets.delete(socket);
+        setImmediate(open);
+      });
+    };
+    for (let i = 0; i < workerData.connections; i++) open();
+    parentPort.once('message', () => {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+      parentPort.postMessage(opened);
+    });
+    `,
+    { eval: true, workerData: { origin, connections: HOG_CONNECTIONS } },
+  );
+  return async () => {
+    worker.postMessage('stop');
+    const [opened] = await once(worker, 'message');
+    await worker.terminate();
+    return opened;
+  };
+}
+
+/** BYSTANDERS loops of GET /api/rate_limit from 127.0.0.1 for `seconds`: the share served and the median time. */
+async function bystanders(origin) {
+  const times = [];
+  let failed = 0;
+  const until = performance.now() + seconds * 1000;
+  const one = () =>
+    new Promise((resolve) => {
+      const started = performance.now();
+      const req = httpRequest(
+        `${origin}/api/rate_limit`,
+        { agent: false, localAddress: '127.0.0.1', timeout: BYSTANDER_TIMEOUT_MS },
+        (res) => {
+          res.resume();
+          res.on('end', () => {
+            if (res.statusCode === 200) times.push(performance.now() - started);
+            else failed += 1;
+            resolve();
+          });
+        },
+      );
+      req.on('timeout', () => req.destroy(new Error('timeout')));
+      req.on('error', () => {
+        failed += 1;
+        resolve();
+      });
+      req.end();
+    });
+  const loop = async () => {
+    while (performance.now() < until) await one();
+  };
+  await Promise.all(Array.from({ length: BYSTANDERS }, loop));
+  times.sort((a, b) => a - b);
+  const total = times.length + failed;
+  return { served: total > 0 ? times.length / total : 0, total, p50: times[Math.floor(times.length / 2)] ?? NaN };
+}
+
+/** Bystanders alone (the floor), then under the hog, on a server with the per-address cap `perAddress` ("0": none). */
+async function benchHog(perAddress) {
+  const server = await startLocalServer({
+    scenario: 'small',
+    username: 'bench',
+    env: { ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: perAddress },
+  });
+  try {
+    const floor = await bystanders(server.origin);
+    const stop = startHog(server.origin);
+    // Let the hog take what it can before the bystanders come.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const hogged = await bystanders(server.origin);
+    const opened = await stop();
+    return { perAddress, floor, hogged, opened };
+  } finally {
+    await server.stop();
   }
 }
 
@@ -234,6 +354,8 @@ const rows = [];
 console.log(`Measuring over HTTP: ${seconds} s a run, ${connections} connections...`);
 rows.push(...(await benchSmall()));
 rows.push(...(await benchNational()));
+console.log('Measuring bystanders under a connection hog...');
+const hogs = [await benchHog('32'), await benchHog('0')];
 console.log('Measuring in this process...');
 const inProcess = await benchInProcess();
 
@@ -260,6 +382,19 @@ console.log(`
 In this process:
   place search, server time: "${NORMAL_QUERY}" ${ms(inProcess.normal)}; the costliest of ${inProcess.tried} queries tried, "${inProcess.worst.q.slice(0, 20)}", ${ms(inProcess.worst.ms)} (${(inProcess.worst.ms / inProcess.normal).toFixed(1)}x)
   a write transaction: synchronous=NORMAL ${ms(inProcess.normalCommit)}, FULL ${ms(inProcess.fullCommit)} (${(inProcess.fullCommit / inProcess.normalCommit).toFixed(2)}x)`);
+const percent = (share) => `${(share * 100).toFixed(1)}%`;
+console.log('\nBystanders (127.0.0.1) while one address (127.0.0.2) hogs connections:');
+for (const { perAddress, floor, hogged, opened } of hogs) {
+  const cap = perAddress === '0' ? 'no per-address cap (the global 256 alone)' : `per-address cap ${perAddress}`;
+  const target = perAddress === '0' ? '' : ' (target 100%)';
+  console.log(
+    `  ${cap}: bystanders served ${percent(hogged.served)} of ${hogged.total}${target}; alone ${percent(floor.served)} of ${floor.total}; ` +
+      (hogged.total > 0 && hogged.served > 0
+        ? `median time ${(hogged.p50 / floor.p50).toFixed(2)}x alone's (${hogged.p50.toFixed(2)} ms against ${floor.p50.toFixed(2)} ms); `
+        : 'none served, no time; ') +
+      `the hog opened ${opened} connections`,
+  );
+}
 console.log(
   `\nnode ${process.version}, ${availableParallelism()} cores, ${connections} connections over ${workers} load thread(s), ${seconds} s a run, 127.0.0.1; data in ${tmpdir()}`,
 );

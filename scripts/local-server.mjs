@@ -12,10 +12,11 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const serverArgs = ['--import', 'tsx', join(root, 'server', 'main.ts')];
 
 /**
- * Starts the server with `scenario` ("small" or "national") serving `webDir` (none when
- * absent) and a user `username` with a fresh password. Resolves once it listens.
+ * Starts the server with `scenario` (a ZENTARI_SCENARIO) serving `webDir` (none when
+ * absent) and a user `username` with a fresh password, `env` naming other settings.
+ * Resolves once it listens.
  */
-export async function startLocalServer({ scenario, username, webDir }) {
+export async function startLocalServer({ scenario, username, webDir, env = {} }) {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentari-script-'));
   const password = randomBytes(18).toString('base64url');
   const add = spawnSync(process.execPath, [...serverArgs, 'add-user', username], {
@@ -39,6 +40,7 @@ export async function startLocalServer({ scenario, username, webDir }) {
       ZENTARI_MAPS_LIMIT: '0',
       ZENTARI_LOG_LEVEL: 'warn',
       ZENTARI_DEMO: '',
+      ...env,
     },
   });
   const origin = await new Promise((resolve, reject) => {

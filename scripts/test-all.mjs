@@ -51,6 +51,8 @@ const CHECKS = [
   // ESLint's own threads: half the time of one thread here (docs/decisions/0031-test-run-in-parallel.md).
   step('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
   step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
+  // The stand-in is a workspace of its own, with its own compiler settings.
+  step('typecheck of the stand-in', 'npx', ['tsc', '--noEmit', '-p', 'server']),
   step('pictures match their sources', 'node', ['scripts/render-pictures.mjs', '--check']),
   step('unit and component tests', 'npx', ['jest', '--ci']),
   step('property tests', 'npx', ['jest', '--ci', '-c', 'jest.properties.config.js']),

@@ -2,7 +2,9 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance } from 'fastify';
 import type { Settings } from './config';
 import type { FeedProvider } from './feed/provider';
+import { capConnectionsPerAddress } from './http/connections';
 import { BODY_LIMIT, genericRefusal, Refusal } from './http/errors';
+import { parseJsonBody } from './http/json';
 import { createLogger, redactUrl } from './http/logger';
 import type { PlaceCatalogue } from './places/catalogue';
 import { apiRoutes } from './routes/api';
@@ -24,6 +26,7 @@ export type AppSettings = Pick<
   | 'headersTimeoutMs'
   | 'keepAliveTimeoutMs'
   | 'maxConnections'
+  | 'maxConnectionsPerAddress'
   | 'scryptCost'
 >;
 
@@ -75,6 +78,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return503OnClosing: false,
   });
   app.server.maxConnections = settings.maxConnections;
+  if (settings.maxConnectionsPerAddress > 0) capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
+  // The API's JSON is read by its own parser: it names what is wrong with a body it refuses.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    parseJsonBody(request, body as string, done),
+  );
 
   let closing = false;
   app.addHook('preClose', async () => {

@@ -9,7 +9,9 @@ import { DEFAULT_SCRYPT_COST, PASSWORD_RULE, MIN_PASSWORD } from './auth/passwor
 /** The repository's root folder, whatever the working directory. */
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-export type Scenario = 'small' | 'national';
+/** The alert feeds the server can serve (ZENTARI_SCENARIO); server/API.md describes each. */
+export const SCENARIOS = ['small', 'national', 'national-x4', 'national-x16', 'evolving'] as const;
+export type Scenario = (typeof SCENARIOS)[number];
 export type LogLevel = 'silent' | 'error' | 'warn' | 'info' | 'debug';
 
 /** Everything the server can be told through its environment. */
@@ -24,7 +26,7 @@ export interface Settings {
   readonly ephemeralData: boolean;
   /** ZENTARI_WEB_DIR: the exported web build served at `/`. */
   readonly webDir: string;
-  /** ZENTARI_SCENARIO: the alert feed, a few alerts ("small") or every department ("national"). */
+  /** ZENTARI_SCENARIO: the alert feed: "small", "national", "national-x4", "national-x16" or "evolving" (server/API.md). */
   readonly scenario: Scenario;
   /** ZENTARI_LOGIN_LIMIT: sign-in attempts a minute from one address; 0 turns the limit off. */
   readonly loginLimit: number;
@@ -46,6 +48,8 @@ export interface Settings {
   readonly keepAliveTimeoutMs: number;
   /** ZENTARI_MAX_CONNECTIONS: connections open at once; more are closed as they come. */
   readonly maxConnections: number;
+  /** ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: connections open at once from one client address; 0: only the global cap. */
+  readonly maxConnectionsPerAddress: number;
   /** ZENTARI_SESSION_IDLE_DAYS: a sign-in unused this long ends. */
   readonly sessionIdleDays: number;
   /** ZENTARI_SESSION_MAX_DAYS: a sign-in ends this long after it began, used or not. */
@@ -83,7 +87,7 @@ const envSchema = z.object({
   ZENTARI_DATA_DIR: z.string().min(1).optional(),
   ZENTARI_EPHEMERAL_DATA: flag,
   ZENTARI_WEB_DIR: z.string().min(1).optional(),
-  ZENTARI_SCENARIO: z.enum(['small', 'national']).default('small'),
+  ZENTARI_SCENARIO: z.enum(SCENARIOS).default('small'),
   ZENTARI_LOGIN_LIMIT: count(10),
   ZENTARI_ACCOUNT_LOGIN_LIMIT: count(10),
   ZENTARI_MAIL_LIMIT: count(10),
@@ -98,6 +102,7 @@ const envSchema = z.object({
   ZENTARI_HEADERS_TIMEOUT_MS: milliseconds(10_000),
   ZENTARI_KEEPALIVE_TIMEOUT_MS: milliseconds(5_000),
   ZENTARI_MAX_CONNECTIONS: z.coerce.number().int().min(1).default(256),
+  ZENTARI_MAX_CONNECTIONS_PER_ADDRESS: count(32),
   ZENTARI_SESSION_IDLE_DAYS: days(30),
   ZENTARI_SESSION_MAX_DAYS: days(90),
   ZENTARI_SESSIONS_PER_USER: z.coerce.number().int().min(1).default(10),
@@ -139,6 +144,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     headersTimeoutMs: s.ZENTARI_HEADERS_TIMEOUT_MS,
     keepAliveTimeoutMs: s.ZENTARI_KEEPALIVE_TIMEOUT_MS,
     maxConnections: s.ZENTARI_MAX_CONNECTIONS,
+    maxConnectionsPerAddress: s.ZENTARI_MAX_CONNECTIONS_PER_ADDRESS,
     sessionIdleDays: s.ZENTARI_SESSION_IDLE_DAYS,
     sessionMaxDays: s.ZENTARI_SESSION_MAX_DAYS,
     sessionsPerUser: s.ZENTARI_SESSIONS_PER_USER,

@@ -1,5 +1,5 @@
 // The local backend's command line:
-//   npm run server                      start the server (settings: see README)
+//   npm run server                      start the server (settings: server/README.md)
 //   npm run server -- add-user NAME     add a user, or reset its password
 // A password is read from ZENTARI_USER_PASSWORD, else asked for on the terminal
 // (not echoed), else read from the first line of standard input; never from the

@@ -1,5 +1,6 @@
 import type { Scenario } from '../config';
-import type { Department, GeoData, Position } from '../places/data';
+import type { Department, GeoData, PolygonRings, Position } from '../places/data';
+import { refinedAreas } from './areas';
 import { between, createRandom, decimal, weighted, type Random } from './random';
 import { simplifyRing } from './simplify';
 import { ALERT_TYPES, type AlertType } from '../../App/domain/alertTypes';
@@ -8,7 +9,8 @@ import { ALERT_TYPES, type AlertType } from '../../App/domain/alertTypes';
 export { ALERT_TYPES };
 export type AlertTypeCode = AlertType;
 
-const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
+/** Alert levels, least severe first. */
+export const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'] as const;
 export type Level = (typeof LEVELS)[number];
 
 export type FeedValue = string | number | boolean | null | { [key: string]: FeedValue } | FeedValue[];
@@ -24,6 +26,8 @@ export interface FeedCollection {
   type: 'FeatureCollection';
   scenario: Scenario;
   generated_at: string;
+  /** The evolving scenario's steps applied to this feed: 0 at a session's first fetch. */
+  step?: number;
   features: FeedFeature[];
 }
 
@@ -32,7 +36,7 @@ const HOUR = 3_600_000;
 // The small feed: a hand-picked set that shows every type and level, and four
 // departments whose outline has holes (Drôme, Pas-de-Calais, Pyrénées-Atlantiques,
 // Pyrénées-Orientales).
-const SMALL: readonly (readonly [string, AlertTypeCode, Level])[] = [
+export const SMALL_ALERTS: readonly (readonly [string, AlertTypeCode, Level])[] = [
   ['29', 'WINDS', 'ORANGE'],
   ['62', 'WINDS', 'JAUNE'],
   ['2B', 'WINDS', 'ROUGE'],
@@ -57,7 +61,7 @@ const SMALL: readonly (readonly [string, AlertTypeCode, Level])[] = [
 ];
 
 /** Outline tolerance of the small feed, in degrees (about 1 km); the national feed keeps every vertex. */
-const SMALL_TOLERANCE = 0.01;
+export const SMALL_TOLERANCE = 0.01;
 
 // The weather each kind of department tends to get, for the national feed.
 const MOUNTAINS = new Set([
@@ -182,8 +186,7 @@ const hex = (random: Random, length: number): string =>
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
-function outline(department: Department, tolerance: number, asText: boolean): (number | string)[][][] {
-  const rings = department.polygons[0];
+function outline(rings: PolygonRings, tolerance: number, asText: boolean): (number | string)[][][] {
   const kept: Position[][] = [];
   rings.forEach((ring, index) => {
     const out = tolerance > 0 ? simplifyRing(ring, tolerance) : [...ring];
@@ -193,16 +196,19 @@ function outline(department: Department, tolerance: number, asText: boolean): (n
   return kept.map((ring) => ring.map(([lng, lat]) => (asText ? [lng.toFixed(4), lat.toFixed(4)] : [lng, lat])));
 }
 
-interface AlertSpec {
+export interface AlertSpec {
   department: Department;
   type: AlertTypeCode;
   level: Level;
+  /** One of the smaller areas the department is cut into (numbered from 1), with its outline; the whole main part when absent. */
+  area?: { number: number; rings: PolygonRings };
 }
 
-function feature(spec: AlertSpec, index: number, day: number, geo: GeoData, tolerance: number): FeedFeature {
-  const { department, type, level } = spec;
+export function feature(spec: AlertSpec, index: number, day: number, geo: GeoData, tolerance: number): FeedFeature {
+  const { department, type, level, area } = spec;
   const dayText = iso(day).slice(0, 10);
-  const random = createRandom(`${dayText}/${department.code}/${type}`);
+  const key = `${department.code}-${type}${area ? `-${area.number}` : ''}`;
+  const random = createRandom(`${dayText}/${key.replaceAll('-', '/')}`);
   const severity = LEVELS.indexOf(level);
   const [shortest, longest] = DURATION[type];
   const duration = between(random, shortest, longest);
@@ -212,7 +218,7 @@ function feature(spec: AlertSpec, index: number, day: number, geo: GeoData, tole
   const previous: Level | 'INCONNU' = isNew ? 'INCONNU' : LEVELS[Math.max(0, severity - between(random, 0, 1))];
   const asText = index % 4 === 3;
   const capital = geo.communeByCode.get(department.capital);
-  const id = `ZT-${dayText.replaceAll('-', '')}-${department.code}-${type}`;
+  const id = `ZT-${dayText.replaceAll('-', '')}-${key}`;
   return {
     type: 'Feature',
     id,
@@ -235,7 +241,7 @@ function feature(spec: AlertSpec, index: number, day: number, geo: GeoData, tole
       temperatures: dayTemperatures(type, random),
       ...measurements(type, severity, random, index % 2 === 0),
     },
-    geometry: { type: 'Polygon', coordinates: outline(department, tolerance, asText) },
+    geometry: { type: 'Polygon', coordinates: outline(area?.rings ?? department.polygons[0], tolerance, asText) },
   };
 }
 
@@ -261,28 +267,70 @@ function nationalSpecs(geo: GeoData, dayText: string): AlertSpec[] {
 }
 
 /**
+ * The storm day of the larger scenarios: every department under six of the seven
+ * types (the one left out goes round), each level drawn afresh.
+ */
+function stormSpecs(geo: GeoData, dayText: string): AlertSpec[] {
+  return geo.departments.flatMap((department, index) => {
+    const random = createRandom(`${dayText}/${department.code}/storm`);
+    const spared = ALERT_TYPES[index % ALERT_TYPES.length];
+    return ALERT_TYPES.filter((type) => type !== spared).map((type) => ({
+      department,
+      type,
+      level: weighted(random, LEVEL_WEIGHTS),
+    }));
+  });
+}
+
+/** The storm day on the smaller, finer areas: each department's quarters, each with its own level. */
+function stormAreaSpecs(geo: GeoData, dayText: string): AlertSpec[] {
+  return stormSpecs(geo, dayText).flatMap(({ department, type }) => {
+    const random = createRandom(`${dayText}/${department.code}/${type}/areas`);
+    return refinedAreas(department).map((rings, i) => ({
+      department,
+      type,
+      level: weighted(random, LEVEL_WEIGHTS),
+      area: { number: i + 1, rings },
+    }));
+  });
+}
+
+/** The scenarios made of one feed a day (the evolving one moves the small feed's alerts at each fetch). */
+export type DailyScenario = Exclude<Scenario, 'evolving'>;
+
+function specsOf(geo: GeoData, scenario: DailyScenario, dayText: string): AlertSpec[] {
+  switch (scenario) {
+    case 'small':
+      return SMALL_ALERTS.map(([code, type, level]) => {
+        const department = geo.departmentByCode.get(code);
+        if (!department) throw new Error(`Unknown department ${code}`);
+        return { department, type, level };
+      });
+    case 'national':
+      return nationalSpecs(geo, dayText);
+    case 'national-x4':
+      return stormSpecs(geo, dayText);
+    case 'national-x16':
+      return stormAreaSpecs(geo, dayText);
+  }
+}
+
+/** The most severe alerts last, so a map that draws in order shows them on top; then by onset and id. */
+export const bySeverity = (a: FeedFeature, b: FeedFeature): number =>
+  LEVELS.indexOf(a.properties.level) - LEVELS.indexOf(b.properties.level) ||
+  String(a.properties.expected_at).localeCompare(String(b.properties.expected_at)) ||
+  a.id.localeCompare(b.id);
+
+/**
  * The alert feed of the day of `now`, the same for every call on that day. The
  * most severe alerts come last, so a map that draws in order shows them on top.
  */
-export function generateFeed(geo: GeoData, scenario: Scenario, now: Date): FeedCollection {
+export function generateFeed(geo: GeoData, scenario: DailyScenario, now: Date): FeedCollection {
   const day = dayStart(now);
   const dayText = iso(day).slice(0, 10);
-  const specs =
-    scenario === 'small'
-      ? SMALL.map(([code, type, level]) => {
-          const department = geo.departmentByCode.get(code);
-          if (!department) throw new Error(`Unknown department ${code}`);
-          return { department, type, level };
-        })
-      : nationalSpecs(geo, dayText);
   const tolerance = scenario === 'small' ? SMALL_TOLERANCE : 0;
-  const features = specs
+  const features = specsOf(geo, scenario, dayText)
     .map((spec, index) => feature(spec, index, day, geo, tolerance))
-    .sort(
-      (a, b) =>
-        LEVELS.indexOf(a.properties.level) - LEVELS.indexOf(b.properties.level) ||
-        String(a.properties.expected_at).localeCompare(String(b.properties.expected_at)) ||
-        a.id.localeCompare(b.id),
-    );
+    .sort(bySeverity);
   return { type: 'FeatureCollection', scenario, generated_at: iso(day), features };
 }

@@ -7,9 +7,10 @@ const RANK: Record<string, number> = { trace: 10, debug: 20, info: 30, warn: 40,
  * Parameter names whose values never reach a log line, compared once decoded, in
  * lower case, without "-", "_" or ".": any name that ends in one of these
  * ("access_token", "sessionToken", "X-Goog-Api-Key", "client_secret") or is one.
+ * The user search's `q` is among them: it holds the name of a person looked for.
  */
 const SECRET_ENDINGS = ['key', 'token', 'password', 'passwd', 'secret', 'signature', 'credential', 'credentials'];
-const SECRET_NAMES = new Set(['pwd', 'pass', 'sig', 'auth', 'authorization', 'code', 'session', 'jwt', 'otp']);
+const SECRET_NAMES = new Set(['pwd', 'pass', 'sig', 'auth', 'authorization', 'code', 'session', 'jwt', 'otp', 'q']);
 
 /** A parameter name as the server reads it: percent-decoded ("%6Bey" is "key"), "+" a space. */
 function decodedName(name: string): string {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppSettings } from '../app';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
+import { SignInGuard } from '../auth/signInGuard';
 import { hashToken, newToken } from '../auth/tokens';
 import { avatarSvg, rateRecord, rootLinks, searchUsers } from '../demo/directory';
 import type { FeedProvider } from '../feed/provider';
@@ -19,7 +20,7 @@ export interface ApiOptions {
   now: () => Date;
 }
 
-/** The window of the per-account limit: so many failed sign-ins in it, then a wait that doubles while tried. */
+/** The window of the per-account limit: so many failed sign-ins in any of it; no wait is longer. */
 const ACCOUNT_WINDOW_MS = 15 * 60_000;
 const MAIL_WINDOW_MS = 3_600_000;
 
@@ -28,7 +29,8 @@ const text = (max: number) => z.string().max(max, `at most ${max} characters`);
 const loginBody = z.object({
   username: text(256).min(1, 'must not be empty'),
   password: text(1024).min(1, 'must not be empty'),
-  pushToken: text(4096).nullish(),
+  // A device's push address: FCM's are under 300 characters, APNs' 64.
+  pushToken: text(1024).nullish(),
 });
 
 /** Requests that need a sign-in carry the token in the body: after a restart the app sends no bearer header. */
@@ -57,9 +59,8 @@ const POSTAL_CODE = /^[0-9]{5}$/;
 
 const logoutBody = z.object({ token: z.string().min(1, 'must not be empty').max(512) });
 
-/** The key of the per-account limit: the user name as the database compares it. */
-const accountKey = (request: FastifyRequest): string =>
-  `account:${String((request.body as { username?: unknown } | undefined)?.username ?? '').toLowerCase()}`;
+/** The key of the per-account limit: the user name as the database compares it (or more loosely). */
+const accountKey = (username: string): string => username.toLowerCase();
 
 const tooManyAttempts = (reply: FastifyReply, seconds: number, from: string) =>
   sendError(
@@ -83,15 +84,10 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
 
   const addressAttempts =
     settings.loginLimit > 0 ? app.createRateLimit({ max: settings.loginLimit, timeWindow: 60_000 }) : undefined;
-  // Each attempt made while an account is refused doubles the wait (the plugin takes
-  // the option here too, though its types name it for routes only).
-  const accountOptions = {
-    max: settings.accountLoginLimit,
-    timeWindow: ACCOUNT_WINDOW_MS,
-    keyGenerator: accountKey,
-    exponentialBackoff: true,
-  };
-  const accountFailures = settings.accountLoginLimit > 0 ? app.createRateLimit(accountOptions) : undefined;
+  const accountFailures =
+    settings.accountLoginLimit > 0
+      ? new SignInGuard(settings.accountLoginLimit, ACCOUNT_WINDOW_MS, () => now().getTime())
+      : undefined;
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
@@ -134,26 +130,37 @@ export async function apiRoutes(app: FastifyInstance, options: ApiOptions): Prom
     }
     const body = validate(loginBody, request.body);
     if (!body.ok) return invalid(reply, body);
-    const byAccount = await accountFailures?.(request);
-    if (byAccount && !byAccount.isAllowed && byAccount.isExceeded) {
-      return tooManyAttempts(reply, byAccount.ttlInSeconds, 'Too many failed sign-ins to this account');
-    }
     const { username, password, pushToken } = body.value;
-    const user = store.findUser(username);
-    const matches = await verifyPassword(password, user?.password_hash ?? null, cost);
-    if (!user || !matches) return sendError(reply, 401, 'invalid_credentials', 'Wrong user name or password.');
-    await accountFailures?.(request, { refund: true });
-    if (needsRehash(user.password_hash, cost)) store.upgradePasswordHash(user.id, await hashPassword(password, cost));
-    const token = newToken();
-    store.createSession(user.id, hashToken(token), pushToken ?? undefined);
-    return { token };
+    const turn = await accountFailures?.enter(accountKey(username));
+    if (turn && !turn.ok) {
+      return tooManyAttempts(reply, turn.retryAfterS, 'Too many failed sign-ins to this account');
+    }
+    let failed = false;
+    try {
+      const user = store.findUser(username);
+      const matches = await verifyPassword(password, user?.password_hash ?? null, cost);
+      if (!user || !matches) {
+        failed = true;
+        return sendError(reply, 401, 'invalid_credentials', 'Wrong user name or password.');
+      }
+      if (needsRehash(user.password_hash, cost)) {
+        store.upgradePasswordHash(user.id, await hashPassword(password, cost));
+      }
+      const token = newToken();
+      store.createSession(user.id, hashToken(token), pushToken ?? undefined);
+      return { token };
+    } finally {
+      turn?.done(failed);
+    }
   });
 
   app.post('/getAlert', async (request, reply) => {
     const body = validate(feedBody, request.body);
     if (!body.ok) return invalid(reply, body);
-    if (!signedIn(body.value.token, reply)) return reply;
-    const encoded = feed.current();
+    const token = body.value.token;
+    if (!signedIn(token, reply) || !token) return reply;
+    // The evolving feed moves on at each fetch of a session, and only of that session.
+    const encoded = feed.perSession ? feed.current(store.countFeedFetch(hashToken(token))) : feed.current();
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
     const encoding = preferredEncoding(request.headers['accept-encoding']);
     if (encoding) return reply.header('content-encoding', encoding).send(encoded[encoding]);

@@ -3,7 +3,7 @@ import { chmodSync, closeSync, mkdirSync, openSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Each entry moves the schema one version up; never edit a released entry, add one.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -48,6 +48,18 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX sessions_created ON sessions(created_at);
   CREATE INDEX sessions_used ON sessions(last_used_at);
   `,
+  // The evolving feed moves one step at each fetch of a session.
+  `
+  ALTER TABLE sessions ADD COLUMN feed_fetches INTEGER NOT NULL DEFAULT 0;
+  `,
+  // A device's push token is its session's, and leaves with it: one session per device,
+  // the latest sign-in on it.
+  `
+  UPDATE sessions SET push_token = NULL WHERE push_token IS NOT NULL AND rowid NOT IN (
+    SELECT MAX(rowid) FROM sessions WHERE push_token IS NOT NULL GROUP BY push_token);
+  CREATE UNIQUE INDEX sessions_push_token ON sessions(push_token) WHERE push_token IS NOT NULL;
+  DROP TABLE push_tokens;
+  `,
 ];
 
 const DAY_MS = 86_400_000;
@@ -65,8 +77,9 @@ export interface SessionPolicy {
 export const DEFAULT_SESSION_POLICY: SessionPolicy = { idleMs: 30 * DAY_MS, maxAgeMs: 90 * DAY_MS, perUser: 10 };
 
 /**
- * A session's last use is written at most this often: reading the feed must not
- * cost a durable write each time, and an idle limit of days does not need the minute.
+ * A session's last use is written at most this often: reading the feed must not cost a
+ * durable write each time. The uses in between are kept in memory, to the millisecond,
+ * and written before anything reads the use times to order or end sessions.
  */
 const TOUCH_EVERY_MS = 3_600_000;
 
@@ -110,6 +123,8 @@ export class Store {
   readonly db: Database.Database;
   private readonly now: () => Date;
   private readonly policy: SessionPolicy;
+  /** Uses of sessions not yet written, by token hash (hex): the hash and the time of the use. */
+  private readonly unwrittenUses = new Map<string, { tokenHash: Buffer; at: string }>();
 
   constructor(file: string, options: StoreOptions = {}) {
     // Owner only, whatever the folder allows: SQLite gives its journal files the same mode.
@@ -197,13 +212,16 @@ export class Store {
   }
 
   /**
-   * Opens a session for a signed-in user and records the device's push token. Past
-   * the policy's number of sessions a user keeps, the least recently used end.
+   * Opens a session for a signed-in user with the device's push token, which leaves any
+   * older session it was in (a device belongs to whoever signed in on it last). Past the
+   * policy's number of sessions a user keeps, the least recently used end.
    */
   createSession(userId: number, tokenHash: Buffer, pushToken: string | undefined): void {
     const device = pushToken && pushToken !== NO_PUSH_TOKEN ? pushToken : null;
     const at = this.stamp();
     this.db.transaction(() => {
+      this.writeUses();
+      if (device) this.sql('UPDATE sessions SET push_token = NULL WHERE push_token = ?').run(device);
       this.sql(
         'INSERT INTO sessions (token_hash, user_id, push_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
       ).run(tokenHash, userId, device, at, at);
@@ -211,14 +229,17 @@ export class Store {
         `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
            SELECT rowid FROM sessions WHERE user_id = ? ORDER BY last_used_at DESC, rowid DESC LIMIT ?)`,
       ).run(userId, userId, this.policy.perUser);
-      if (device) {
-        // A device belongs to whoever signed in on it last.
-        this.sql(
-          `INSERT INTO push_tokens (push_token, user_id, updated_at) VALUES (?, ?, ?)
-             ON CONFLICT (push_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
-        ).run(device, userId, at);
-      }
     })();
+  }
+
+  /** Writes the uses kept in memory. */
+  private writeUses(): void {
+    if (this.unwrittenUses.size === 0) return;
+    const touch = this.sql('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?');
+    this.db.transaction(() => {
+      for (const { tokenHash, at } of this.unwrittenUses.values()) touch.run(at, tokenHash, at);
+    })();
+    this.unwrittenUses.clear();
   }
 
   /** The user of a live session, which counts as a use of it; nobody for an unknown or ended one. */
@@ -226,32 +247,57 @@ export class Store {
     const { begun, used } = this.cutoffs();
     const row = this.sql(
       `SELECT u.id, u.username, s.last_used_at FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.token_hash = ? AND s.created_at > ? AND s.last_used_at > ?`,
-    ).get(tokenHash, begun, used) as { id: number; username: string; last_used_at: string } | undefined;
+         WHERE s.token_hash = ? AND s.created_at > ?`,
+    ).get(tokenHash, begun) as { id: number; username: string; last_used_at: string } | undefined;
     if (!row) return undefined;
+    const key = tokenHash.toString('hex');
+    const unwritten = this.unwrittenUses.get(key)?.at ?? '';
+    // ISO times of one form: their order as texts is their order in time.
+    const lastUse = unwritten > row.last_used_at ? unwritten : row.last_used_at;
+    if (lastUse <= used) return undefined;
     const now = this.now();
     if (now.getTime() - Date.parse(row.last_used_at) >= TOUCH_EVERY_MS) {
       this.sql('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now.toISOString(), tokenHash);
+      this.unwrittenUses.delete(key);
+    } else {
+      this.unwrittenUses.set(key, { tokenHash, at: now.toISOString() });
     }
     return { id: row.id, username: row.username };
   }
 
+  /**
+   * Counts a fetch of the feed by a live session: how many it had made before this one
+   * (0 at its first), or undefined when there is no such session.
+   */
+  countFeedFetch(tokenHash: Buffer): number | undefined {
+    const row = this.sql(
+      'UPDATE sessions SET feed_fetches = feed_fetches + 1 WHERE token_hash = ? RETURNING feed_fetches - 1 AS before',
+    ).get(tokenHash) as { before: number } | undefined;
+    return row?.before;
+  }
+
   /** Ends the session of a token hash; whether there was one. */
   endSession(tokenHash: Buffer): boolean {
+    this.unwrittenUses.delete(tokenHash.toString('hex'));
     return this.sql('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash).changes > 0;
   }
 
   /** Deletes the sessions that have ended; how many there were. */
   pruneSessions(): number {
+    this.writeUses();
     const { begun, used } = this.cutoffs();
     return this.sql('DELETE FROM sessions WHERE created_at <= ? OR last_used_at <= ?').run(begun, used).changes;
   }
 
+  /** The push tokens of a user's live sessions: the devices alerts go to. */
   pushTokens(userId: number): string[] {
+    this.writeUses();
+    const { begun, used } = this.cutoffs();
     return (
-      this.sql('SELECT push_token FROM push_tokens WHERE user_id = ? ORDER BY push_token').all(userId) as {
-        push_token: string;
-      }[]
+      this.sql(
+        `SELECT push_token FROM sessions WHERE user_id = ? AND push_token IS NOT NULL
+           AND created_at > ? AND last_used_at > ? ORDER BY push_token`,
+      ).all(userId, begun, used) as { push_token: string }[]
     ).map((row) => row.push_token);
   }
 
@@ -293,7 +339,9 @@ export class Store {
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.open) return;
+    this.writeUses();
+    this.db.close();
   }
 }
 

@@ -57,6 +57,7 @@ describe('server settings', () => {
       /ZENTARI_HEADERS_TIMEOUT_MS: must not be longer/,
     ],
     ['a scrypt cost out of range', { ZENTARI_SCRYPT_COST: '30' }, /ZENTARI_SCRYPT_COST/],
+    ['a scenario the server does not have', { ZENTARI_SCENARIO: 'national-x8' }, /ZENTARI_SCENARIO/],
   ];
   for (const [name, env, message] of wrong) {
     test(`${name} stops the start with a message naming it`, () => {

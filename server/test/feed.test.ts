@@ -1,79 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { ALERT_TYPES, generateFeed, type FeedCollection, type FeedFeature } from '../feed/generate';
+import { generateFeed, type FeedFeature } from '../feed/generate';
 import { geoData } from '../places/data';
+import { checkFeed, LEVELS } from './feedChecks';
 import { startTestServer, type TestServer } from './helpers';
 
 const NOW = new Date('2025-06-12T09:30:00Z');
 const DAY = Date.parse('2025-06-12T00:00:00Z');
-const HOUR = 3_600_000;
-/** Alert levels, least severe first. */
-const LEVELS = ['JAUNE', 'ORANGE', 'ROUGE'];
-
-// The property keys the app's detail panel knows, and where each must appear.
-const COMMON_KEYS = [
-  'id',
-  '_id',
-  'type',
-  'level',
-  'previous_level',
-  'is_new',
-  'level_changed',
-  'postal_code',
-  'risk_duration',
-  'expected_at',
-  'estimated_end',
-  'created_at',
-  'inserted_at',
-  'temperatures',
-];
-const MEASUREMENTS: Record<string, string[]> = {
-  WINDS: ['high_wind_average', 'high_wind_gust'],
-  COLD_WAVE: ['temperatures_min_coldfront', 'temperatures_max_coldfront'],
-  HEAT_WAVE: ['temperatures_max_heatwave', 'temperatures_min_heatwave'],
-  THUNDER: ['thunder_winds_altitude', 'thunder_winds_ground', 'rain'],
-  SNOW: ['snow_precipitation_high', 'snow_precipitation_low'],
-  ICE: ['frost_temperature', 'frost_temperature_dew'],
-  HEAVY_RAIN: ['rain', 'sweat'],
-};
-
-const asNumber = (value: number | string): number => (typeof value === 'number' ? value : Number(value));
-
-function checkFeed(feed: FeedCollection) {
-  assert.equal(feed.type, 'FeatureCollection');
-  assert.deepEqual(new Set(feed.features.map((f) => f.properties.type)), new Set(ALERT_TYPES));
-  for (const feature of feed.features) {
-    const p = feature.properties;
-    assert.equal(feature.type, 'Feature');
-    assert.equal(feature.geometry.type, 'Polygon');
-    for (const key of [...COMMON_KEYS, ...MEASUREMENTS[p.type]]) assert.ok(key in p, `${p.id} lacks ${key}`);
-    assert.ok(LEVELS.includes(p.level));
-    assert.ok([...LEVELS, 'INCONNU'].includes(String(p.previous_level)));
-    assert.equal(p.is_new, p.previous_level === 'INCONNU');
-    assert.equal(p.level_changed, !p.is_new && p.previous_level !== p.level);
-    assert.match(String(p.postal_code), /^[0-9]{5}$/);
-
-    const start = Date.parse(String(p.expected_at));
-    const end = Date.parse(String(p.estimated_end));
-    assert.equal(new Date(start).toISOString(), p.expected_at, 'ISO date-time');
-    assert.ok(start >= DAY - 6 * HOUR && start <= DAY + 30 * HOUR, 'onset around the current day');
-    assert.equal((end - start) / HOUR, p.risk_duration, 'risk_duration in hours');
-    assert.ok(Date.parse(String(p.created_at)) < start);
-
-    for (const key of MEASUREMENTS[p.type]) assert.ok(Number.isFinite(asNumber(p[key] as number | string)), key);
-    for (const ring of feature.geometry.coordinates) {
-      assert.ok(ring.length >= 4, 'a ring has at least four positions');
-      assert.deepEqual(ring[0], ring[ring.length - 1], 'rings are closed');
-      for (const [lng, lat] of ring) {
-        // Mainland France and Corsica.
-        assert.ok(asNumber(lng) > -5.5 && asNumber(lng) < 9.7 && asNumber(lat) > 41.2 && asNumber(lat) < 51.2);
-      }
-    }
-  }
-  const severity = feed.features.map((f) => LEVELS.indexOf(f.properties.level));
-  assert.deepEqual(severity, [...severity].sort(), 'the most severe alerts come last');
-}
 
 const hasTextCoordinates = (f: FeedFeature) => typeof f.geometry.coordinates[0][0][0] === 'string';
 
@@ -82,7 +16,7 @@ describe('generated alert feed', () => {
 
   test('the small feed: every type and level, holes, decimal texts, realistic values', () => {
     const feed = generateFeed(geo, 'small', NOW);
-    checkFeed(feed);
+    checkFeed(feed, DAY);
     assert.ok(feed.features.length >= 14 && feed.features.length <= 30);
     assert.deepEqual(new Set(feed.features.map((f) => f.properties.level)), new Set(LEVELS));
     assert.ok(
@@ -103,7 +37,7 @@ describe('generated alert feed', () => {
 
   test('the national feed covers every department at full resolution', () => {
     const feed = generateFeed(geo, 'national', NOW);
-    checkFeed(feed);
+    checkFeed(feed, DAY);
     const departments = new Set(feed.features.map((f) => f.properties.department_code));
     assert.equal(departments.size, 96);
     const vertices = (rings: readonly unknown[][]) => rings.reduce((sum, ring) => sum + ring.length, 0);

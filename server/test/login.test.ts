@@ -40,6 +40,22 @@ describe('POST /api/login', () => {
     assert.deepEqual(server.store.pushTokens(alice.id), ['fcm-device-1', 'fcm-device-2']);
   });
 
+  test('a push token longer than any real one (1,024 characters) is refused; one at the bound is kept', async () => {
+    await server.addUser('kim', 'kim password');
+    const long = await server.post('/api/login', {
+      username: 'kim',
+      password: 'kim password',
+      pushToken: 'x'.repeat(1025),
+    });
+    assert.equal(long.status, 400);
+    assert.deepEqual(
+      (long.json as { issues: { path: string }[] }).issues.map((i) => i.path),
+      ['pushToken'],
+    );
+    await server.signIn('kim', 'kim password', 'y'.repeat(1024));
+    assert.deepEqual(server.store.pushTokens(server.store.findUser('kim')!.id), ['y'.repeat(1024)]);
+  });
+
   test('a device token moves to whoever signs in on that device last', async () => {
     await server.addUser('bob', 'bob password 1');
     await server.signIn('bob', 'bob password 1', 'fcm-device-2');
@@ -163,16 +179,14 @@ describe('per-account back-off', () => {
     assert.equal((await login('erin', 'typo')).status, 429, 'a fourth failure in the window');
   });
 
-  test('past the failures allowed, the account is refused, the right password included, and the wait grows', async () => {
+  test('past the failures allowed, the account is refused, the right password included, in any case of its name', async () => {
     const statuses = [];
     for (const password of ['a', 'b', 'c', 'd']) statuses.push((await login('dave', password)).status);
     assert.deepEqual(statuses, [401, 401, 401, 429]);
     const refused = await login('DAVE', 'dave password');
     assert.equal(refused.status, 429, 'the name in another case is the same account');
     assert.equal((refused.json as { error: string }).error, 'too_many_attempts');
-    const first = Number(refused.headers['retry-after']);
-    const again = Number((await login('dave', 'dave password')).headers['retry-after']);
-    assert.ok(first >= 60 && again >= first * 1.9, `${first} s, then ${again} s`);
+    assert.ok(Number(refused.headers['retry-after']) >= 1);
     // Another account, from the same address, is not held back.
     await server.addUser('gina', 'gina password');
     assert.equal((await login('gina', 'gina password')).status, 200);
@@ -182,6 +196,74 @@ describe('per-account back-off', () => {
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await login('nobody-here', 'guess')).status);
     assert.deepEqual(statuses, [401, 401, 401, 429]);
+  });
+});
+
+describe('the per-account wait, on a clock of its own', () => {
+  const MINUTE = 60_000;
+  let now = Date.parse('2025-06-12T09:00:00Z');
+  let server: TestServer;
+  before(async () => {
+    // Hashes slow enough (some 20 ms) that sign-ins sent together are checked at the same time.
+    server = await startTestServer(
+      { loginLimit: 0, accountLoginLimit: 10, scryptCost: 14 },
+      { now: () => new Date(now) },
+    );
+    await server.addUser('hal', 'hal password');
+    await server.addUser('ivy', 'ivy password');
+    await server.addUser('jo', 'jo password');
+  });
+  after(() => server.close());
+
+  const login = (username: string, password: string) => server.post('/api/login', { username, password });
+  const wait = (answer: { headers: Record<string, unknown> }) => Number(answer.headers['retry-after']);
+
+  test('the 50th wrong password in a row waits at most 15 minutes, and the right one signs in once it is over', async () => {
+    const waits: number[] = [];
+    for (let attempt = 1; attempt <= 50; attempt++) {
+      const answer = await login('hal', `guess ${attempt}`);
+      if (answer.status === 429) {
+        waits.push(wait(answer));
+        assert.ok(wait(answer) >= 1 && wait(answer) <= 15 * 60, `attempt ${attempt} waits ${wait(answer)} s`);
+      } else assert.equal(answer.status, 401, `attempt ${attempt}`);
+      // A guesser who keeps trying, every 20 seconds.
+      now += 20_000;
+    }
+    assert.ok(waits.length > 30, 'the account was held back');
+    let answer = await login('hal', 'hal password');
+    if (answer.status === 429) {
+      now += wait(answer) * 1000;
+      answer = await login('hal', 'hal password');
+    }
+    assert.equal(answer.status, 200);
+  });
+
+  test('only failures count: attempts refused while held back do not lengthen the wait', async () => {
+    for (let i = 0; i < 10; i++) assert.equal((await login('ivy', `guess ${i}`)).status, 401);
+    const first = wait(await login('ivy', 'guess'));
+    assert.ok(first > 14 * 60 && first <= 15 * 60, `${first} s`);
+    let previous = first;
+    for (let i = 0; i < 30; i++) {
+      now += MINUTE / 3;
+      const answer = await login('ivy', i % 2 ? 'guess' : 'ivy password');
+      assert.equal(answer.status, 429);
+      assert.ok(wait(answer) <= previous, `the wait went from ${previous} s to ${wait(answer)} s`);
+      previous = wait(answer);
+    }
+    now += previous * 1000;
+    assert.equal((await login('ivy', 'ivy password')).status, 200);
+  });
+
+  test('20 sign-ins sent at once with the right password all succeed; 20 wrong ones get the limit checked and no more', async () => {
+    const right = await Promise.all(Array.from({ length: 20 }, () => login('jo', 'jo password')));
+    assert.deepEqual(
+      right.map((a) => a.status),
+      Array(20).fill(200),
+    );
+    const wrong = await Promise.all(Array.from({ length: 20 }, (_, i) => login('jo', `guess ${i}`)));
+    const statuses = wrong.map((a) => a.status).sort();
+    assert.deepEqual(statuses, [...Array(10).fill(401), ...Array(10).fill(429)]);
+    assert.equal((await login('jo', 'jo password')).status, 429, 'ten failures: held back');
   });
 });
 

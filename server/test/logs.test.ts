@@ -19,12 +19,14 @@ test('at the most verbose level, no password, token or API key reaches the log',
     await server.get(`/maps/api/geocode/json?latlng=43.8,4.3&key=${key}`);
     await server.get(`/maps/api/v1/places/ZC30189?fields=*&key=${key}&sessionToken=s`);
     await server.get(`/maps/api/geocode/json?latlng=43.8,4.3&%6Bey=${key}&access_token=${token}`);
+    await server.get('/api/search/users?q=Person-searched-for');
 
     const log = lines.join('');
     assert.ok(lines.length >= 10, 'one line per request');
     assert.match(log, /POST \/api\/login 200/);
     assert.match(log, /GET \/maps\/api\/geocode\/json\?latlng=43\.8,4\.3&key=\*\*\* 200/);
-    for (const secret of [password, token, key, 'fcm-push-token-that-must-not-leak']) {
+    assert.match(log, /GET \/api\/search\/users\?q=\*\*\* 200/);
+    for (const secret of [password, token, key, 'fcm-push-token-that-must-not-leak', 'Person-searched-for']) {
       assert.ok(!log.includes(secret), `the log holds ${secret.slice(0, 6)}...`);
     }
   } finally {
@@ -56,6 +58,8 @@ describe('a parameter name is recognised however it is written', () => {
     ['pwd=s', 'pwd=***'],
     ['key[]=s', 'key[]=***'],
     ['pass+word=s', 'pass+word=***'],
+    ['q=Marie+Curie', 'q=***'],
+    ['Q=x&qq=y', 'Q=***&qq=y'],
     ['%zz=1&input=Paris&fields=*', '%zz=1&input=Paris&fields=*'],
     ['latlng=43.8,4.3&keyboard=azerty', 'latlng=43.8,4.3&keyboard=azerty'],
   ];

@@ -87,6 +87,77 @@ describe('sessions end', () => {
     assert.equal(await feed(bob), 200, "another user's sessions are not counted");
   });
 
+  test('eviction goes by the last use to the minute, not by a use time written once an hour', async () => {
+    const [first, second, third] = [
+      await server.signIn('alice', 'alice password'),
+      await server.signIn('alice', 'alice password'),
+      await server.signIn('alice', 'alice password'),
+    ];
+    now += 60_000;
+    assert.equal(await feed(first), 200, 'used a minute after its sign-in');
+    now += 60_000;
+    await server.signIn('alice', 'alice password');
+    assert.deepEqual([await feed(first), await feed(second), await feed(third)], [200, 401, 200]);
+  });
+
+  /** The rows of every table that hold `text` in some column. */
+  const rowsHolding = (text: string) => {
+    const tables = server.store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    return tables.flatMap(({ name }) =>
+      (server.store.db.prepare(`SELECT * FROM "${name}"`).all() as Record<string, unknown>[]).filter((row) =>
+        Object.values(row).some((value) => value === text),
+      ),
+    );
+  };
+
+  // [how the session ends, what ends it]
+  const endings: [string, (token: string) => Promise<unknown>][] = [
+    ['logout', (token) => server.post('/api/logout', { token })],
+    [
+      'eviction by newer sign-ins',
+      async () => {
+        for (let i = 0; i < 3; i++) {
+          now += 60_000;
+          await server.signIn('alice', 'alice password');
+        }
+      },
+    ],
+    ['expiry, before the pruning', async () => later(31)],
+    [
+      'expiry and the pruning',
+      async () => {
+        later(31);
+        server.store.pruneSessions();
+      },
+    ],
+  ];
+  for (const [name, end] of endings) {
+    test(`a session's push token leaves with the session: ${name}`, async () => {
+      const alice = server.store.findUser('alice')!.id;
+      const token = await server.signIn('alice', 'alice password', 'fcm-device-A');
+      await server.signIn('alice', 'alice password', 'fcm-device-B');
+      now += 60_000;
+      await feed(token);
+      assert.deepEqual(server.store.pushTokens(alice), ['fcm-device-A', 'fcm-device-B']);
+      await end(token);
+      assert.ok(!server.store.pushTokens(alice).includes('fcm-device-A'), "no longer the user's device");
+      if (name !== 'expiry, before the pruning') assert.deepEqual(rowsHolding('fcm-device-A'), [], 'no row holds it');
+    });
+  }
+
+  test('a device signed in by another user leaves the first one, and stays with the second', async () => {
+    const alice = server.store.findUser('alice')!.id;
+    const bob = server.store.findUser('bob')!.id;
+    const first = await server.signIn('alice', 'alice password', 'fcm-shared');
+    await server.signIn('bob', 'bob password', 'fcm-shared');
+    assert.deepEqual(server.store.pushTokens(alice), []);
+    assert.deepEqual(server.store.pushTokens(bob), ['fcm-shared']);
+    await server.post('/api/logout', { token: first });
+    assert.deepEqual(server.store.pushTokens(bob), ['fcm-shared'], "alice's logout does not take bob's device");
+  });
+
   test('pruning deletes the sessions that ended and keeps the live ones', async () => {
     await server.signIn('alice', 'alice password');
     await server.signIn('bob', 'bob password');

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { chmodSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { createLogger } from '../http/logger';
-import { dataFolderWarning, DATABASE_FILE, Store } from '../store/store';
+import { dataFolderWarning, DATABASE_FILE, MIGRATIONS, Store } from '../store/store';
 import { startTestServer, tempDir } from './helpers';
 
 // Password hashes and the names and e-mail addresses of access requests: other
@@ -78,4 +79,39 @@ describe('a data folder that other accounts may open', () => {
       await server.close();
     }
   });
+});
+
+test('a database made before push tokens went with their sessions keeps its sessions, each device in its latest one', () => {
+  const dir = tempDir('store');
+  const file = join(dir, DATABASE_FILE);
+  const old = new Database(file);
+  old.exec(MIGRATIONS[0] + MIGRATIONS[1]);
+  old.pragma('user_version = 2');
+  const at = '2025-06-12T09:00:00.000Z';
+  const user = old.prepare("INSERT INTO users (username, password_hash, created_at, updated_at) VALUES (?, 'h', ?, ?)");
+  user.run('alice', at, at);
+  user.run('bob', at, at);
+  const session = old.prepare(
+    'INSERT INTO sessions (token_hash, user_id, push_token, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  // The device signed in as alice, then as bob; a second device as alice only.
+  session.run(Buffer.from('a1'), 1, 'device-1', at, at);
+  session.run(Buffer.from('b1'), 2, 'device-1', at, at);
+  session.run(Buffer.from('a2'), 1, 'device-2', at, at);
+  old.prepare('INSERT INTO push_tokens (push_token, user_id, updated_at) VALUES (?, ?, ?)').run('device-1', 2, at);
+  old.prepare('INSERT INTO push_tokens (push_token, user_id, updated_at) VALUES (?, ?, ?)').run('device-2', 1, at);
+  old.close();
+
+  const store = new Store(file, { now: () => new Date(at) });
+  try {
+    assert.equal(store.db.pragma('user_version', { simple: true }), MIGRATIONS.length);
+    assert.equal((store.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n, 3);
+    assert.deepEqual(store.pushTokens(1), ['device-2']);
+    assert.deepEqual(store.pushTokens(2), ['device-1']);
+    const tables = store.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all();
+    assert.ok(!JSON.stringify(tables).includes('push_tokens'), 'the table of devices by user is gone');
+  } finally {
+    store.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -44,6 +44,30 @@ describe('request validation', () => {
     });
   }
 
+  // [where the member stands, body as sent, the member named in the refusal]
+  const poisoned: [string, string, string][] = [
+    ['at the top', '{"username": "a", "password": "b", "__proto__": {"admin": true}}', '__proto__'],
+    ['deep in a list', '{"token": null, "address": ["34000"], "x": [{"__proto__": {}}]}', '__proto__'],
+    ['written with escapes', '{"token": null, "\\u005f_proto__": {"admin": true}}', '__proto__'],
+    ['at the top', '{"token": null, "constructor": {"prototype": {"admin": true}}}', 'constructor.prototype'],
+  ];
+  for (const path of ENDPOINTS) {
+    for (const [where, body, member] of poisoned) {
+      test(`${path}: a member named ${member} ${where} is refused by that name`, async () => {
+        const answer = await server.post(path, body);
+        assert.equal(answer.status, 400);
+        const refusal = answer.json as { error: string; message: string };
+        assert.equal(refusal.error, 'forbidden_member');
+        assert.ok(refusal.message.includes(`"${member}"`), refusal.message);
+      });
+    }
+  }
+
+  test('a member merely named "constructor" is an ordinary member', async () => {
+    const answer = await server.post('/api/getAlert', '{"token": null, "constructor": "x"}');
+    assert.equal(answer.status, 401);
+  });
+
   test('a compressed body is read as sent, not inflated: the app never compresses, and it could hide a large body', async () => {
     const body = gzipSync(JSON.stringify({ username: 'alice', password: 'x'.repeat(1000), pushToken: 'x' }));
     const answer = await exchange(server.origin, 'POST', '/api/login', body, {

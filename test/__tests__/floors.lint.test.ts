@@ -56,6 +56,28 @@ describe('the floor rule', () => {
     expect(await floorErrors(file, from)).toEqual([]);
   });
 
+  it.each([
+    ['fails on the stand-in reaching a slice', 'server/probe.ts', '../App/state/map', true],
+    [
+      'fails on a nested module of the stand-in reaching a client',
+      'server/feed/probe.ts',
+      '../../App/backend/types',
+      true,
+    ],
+    [
+      'fails on a test of the stand-in reaching a workflow',
+      'server/test/probe.test.ts',
+      '../../App/workflows/apiSaga',
+      true,
+    ],
+    ['passes the stand-in using the shared codes', 'server/feed/probe.ts', '../../App/domain/alertTypes', false],
+    ['passes the stand-in using its own modules', 'server/feed/probe.ts', '../places/data', false],
+  ])('%s', async (_case, file, from, refused) => {
+    const errors = await floorErrors(file, from);
+    if (refused) expect(errors).toEqual([expect.stringMatching(/server\/ imports from App only App\/domain/)]);
+    else expect(errors).toEqual([]);
+  });
+
   it('places every folder of App on a floor, so that none escapes the rule', () => {
     const folders = readdirSync(join(ROOT, 'App')).filter(
       (name) => statSync(join(ROOT, 'App', name)).isDirectory() && name !== 'Images',
