@@ -54,29 +54,34 @@ function PlaceRow({
   const name = top
     ? [withChangeSpoken(alertName(top.properties), change, now), hours].filter(Boolean).join(', ')
     : none;
+  const byPostalCode = place.matchedBy === 'postalCode';
   return (
-    <Pressable
-      role="button"
-      aria-label={`${title}: ${name}`}
-      accessibilityHint={hint}
-      onPress={() => onChoose(place)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={testID}
-    >
-      {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
-      <View style={styles.texts}>
-        <View style={styles.titleLine}>
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
+    <View role="listitem">
+      <Pressable
+        role="button"
+        // The name holds every word the row shows, in its order.
+        aria-label={`${title}: ${name}${byPostalCode ? `, ${placeText('placeByPostalCode')}` : ''}`}
+        accessibilityHint={hint}
+        onPress={() => onChoose(place)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID={testID}
+      >
+        {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            {/* The trailing spaces keep the lines apart in the text the browser reads off the row. */}
+            <Text style={styles.title} numberOfLines={1}>
+              {`${title} `}
+            </Text>
+            <ChangeTag change={change} testID={`${testID}-change`} />
+          </View>
+          <Text style={styles.alert} numberOfLines={2}>
+            {byPostalCode ? `${alert} ` : alert}
           </Text>
-          <ChangeTag change={change} testID={`${testID}-change`} />
+          {byPostalCode ? <Text style={styles.note}>{placeText('placeByPostalCode')}</Text> : null}
         </View>
-        <Text style={styles.alert} numberOfLines={2}>
-          {alert}
-        </Text>
-        {place.matchedBy === 'postalCode' ? <Text style={styles.note}>{placeText('placeByPostalCode')}</Text> : null}
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -105,13 +110,13 @@ export default memo(function PlacesSheet({ visible, places, here, now, changes, 
           ) : (
             <View
               style={styles.row}
-              accessible
+              role="listitem"
               aria-label={`${hereTitle}: ${placeText('hereUnknown')}`}
               testID="places-item-here"
             >
               <Ionicons name="location-outline" size={28} color="#595959" style={styles.icon} aria-hidden />
               <View style={styles.texts}>
-                <Text style={styles.title}>{hereTitle}</Text>
+                <Text style={styles.title}>{`${hereTitle} `}</Text>
                 <Text style={styles.alert}>{placeText('hereUnknown')}</Text>
               </View>
             </View>

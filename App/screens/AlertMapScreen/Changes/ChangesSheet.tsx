@@ -48,7 +48,10 @@ function ChangeRow({
             {`${alertTypeTitle(properties.type)} `}
           </Text>
           <LevelWord level={properties.level} />
-          {place ? <Text style={styles.place} numberOfLines={1}>{` ${place}`}</Text> : null}
+          {/* The trailing space keeps this line apart from the next in the text the browser reads off the row. */}
+          <Text style={styles.place} numberOfLines={1}>
+            {place ? ` ${place} ` : ' '}
+          </Text>
         </View>
         <Text style={styles.change}>{words}</Text>
       </View>
@@ -57,22 +60,24 @@ function ChangeRow({
   // An alert gone from the feed has nothing left to show on the map.
   if (index === null) {
     return (
-      <View style={styles.row} accessible aria-label={name} testID={testID}>
+      <View style={styles.row} role="listitem" aria-label={name} testID={testID}>
         {content}
       </View>
     );
   }
   return (
-    <Pressable
-      role="button"
-      aria-label={name}
-      accessibilityHint={changeText('changesShowHint')}
-      onPress={() => onChoose(index)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={testID}
-    >
-      {content}
-    </Pressable>
+    <View role="listitem">
+      <Pressable
+        role="button"
+        aria-label={name}
+        accessibilityHint={changeText('changesShowHint')}
+        onPress={() => onChoose(index)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    </View>
   );
 }
 
@@ -114,7 +119,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 8 },
   ...sheetRowStyles,
   texts: { flex: 1, gap: 3 },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 6 },
   type: { fontSize: 15, fontWeight: '700', color: '#2d2d2d', flexShrink: 1 },
   place: { fontSize: 14, color: '#2d2d2d', flexShrink: 1 },
   change: { fontSize: 14, fontWeight: '600', color: '#1C5D90' },

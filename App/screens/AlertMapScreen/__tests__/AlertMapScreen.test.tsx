@@ -616,7 +616,7 @@ describe('AlertMapScreen', () => {
       await fireEvent.press(chip());
       const unknown = screen.getByTestId('places-item-here');
       expect(unknown).toHaveAccessibleName('Where you are: Position unknown');
-      expect(unknown.props.role).toBeUndefined();
+      expect(unknown.props.role).not.toBe('button');
       expect(unknown.props.onClick).toBeUndefined();
     });
 
@@ -687,7 +687,7 @@ describe('AlertMapScreen', () => {
         'Snow, ORANGE, Dept, Ended',
       ]);
       // The gone alert has nothing to show on the map.
-      expect(rows[2].props.role).toBeUndefined();
+      expect(rows[2].props.role).not.toBe('button');
       await fireEvent.press(rows[1]);
       expect(screen.queryByTestId('changes-list')).toBeNull();
       expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject({ latitude: 46.5, longitude: 0.5 });
