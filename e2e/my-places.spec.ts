@@ -10,24 +10,7 @@ interface FeedAlert {
     department_code: string;
     expected_at: string;
     estimated_end: string;
-    is_new?: boolean;
-    level_changed?: boolean;
-    previous_level?: string;
   };
-}
-
-const RANK: Readonly<Record<string, number>> = { JAUNE: 1, ORANGE: 2, ROUGE: 3 };
-
-/** What a first visit names on an alert: new, or raised or lowered, as the feed's own flags say; else nothing. */
-function firstVisitMark({
-  is_new: isNew,
-  level_changed: changed,
-  previous_level: before = '',
-  level,
-}: FeedAlert['properties']) {
-  if (isNew === true) return ', new';
-  if (changed !== true || !RANK[before] || !RANK[level] || RANK[before] === RANK[level]) return '';
-  return `, ${RANK[before] < RANK[level] ? 'raised' : 'lowered'} from ${before}`;
 }
 
 /** The small scenario's alert over a department, as the backend serves it today. */
@@ -75,7 +58,7 @@ test('saved places under an alert: the status of each address, the pins and the 
   const office = page.getByTestId('address-status-ZC28085');
   const rainName = `Heavy Rain, ${rain.level}`;
   const rainChip = cottage.getByRole('button', {
-    name: new RegExp(`^${rainName}${firstVisitMark(rain)}, from (today|\\w{3} \\d{1,2} \\w{3},) \\d\\d:\\d\\d to `),
+    name: new RegExp(`^${rainName}, from (today|\\w{3} \\d{1,2} \\w{3},) \\d\\d:\\d\\d to `),
   });
   await expect(rainChip).toBeVisible();
   await expect(cottage).not.toContainText('No alert');

@@ -12,24 +12,45 @@ export interface ChangeTagProps {
 /**
  * The small tag of an alert that changed since the last look: "NEW", "↑", "↓" or "→",
  * white on near-black, readable beside any level colour. It is seen, not heard: the
- * name of what carries it says the change in full ("raised from JAUNE").
+ * name of what carries it says the change in full ("raised from JAUNE"), after all it shows, so
+ * that the name still holds the words seen in their order; the tag goes last for the same reason.
  */
 export default function ChangeTag({ change, style, testID }: ChangeTagProps) {
   if (!change) return null;
   return (
-    <Text
-      style={[styles.tag, style]}
-      testID={testID}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {changeTag(change)}
-    </Text>
+    <>
+      {/* Spaces around the tag keep it a word of its own in the text the browser reads off what carries it. */}
+      <Text
+        style={styles.space}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {' '}
+      </Text>
+      <Text
+        style={[styles.tag, style]}
+        testID={testID}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {changeTag(change)}
+      </Text>
+      <Text
+        style={styles.space}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {' '}
+      </Text>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  space: { fontSize: 6 },
   tag: {
     fontSize: 11,
     fontWeight: '800',

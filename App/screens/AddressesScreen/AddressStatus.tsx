@@ -39,7 +39,7 @@ function AlertChip({
       onPress={() => onShowAlert(status, alert)}
       style={({ pressed }) => [styles.statusAlert, pressed && styles.statusAlertPressed]}
       role="button"
-      aria-label={[withChangeSpoken(alertName(alert.properties), change, now), hours].filter(Boolean).join(', ')}
+      aria-label={withChangeSpoken([alertName(alert.properties), hours].filter(Boolean).join(', '), change, now)}
       accessibilityHint={placeText('placeShowOnMap')}
       testID={testID}
     >
@@ -54,12 +54,12 @@ function AlertChip({
         {`${alertTypeTitle(type)} `}
       </Text>
       <LevelWord level={level} />
-      <ChangeTag change={change} style={styles.statusChange} testID={`${testID}-change`} />
       {hours ? (
         <Text style={styles.statusHours} numberOfLines={1}>
           {` ${hours}`}
         </Text>
       ) : null}
+      <ChangeTag change={change} style={styles.statusChange} testID={`${testID}-change`} />
     </Pressable>
   );
 }

@@ -47,7 +47,11 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             role="button"
             accessibilityState={{ selected: chosen }}
             // The name holds every text the row shows, in the order it shows them.
-            aria-label={`${withChangeSpoken(alertName(properties, false), change, now)}, ${times}${ended ? `, ${mapText('mapEnded')}` : ''}`}
+            aria-label={withChangeSpoken(
+              `${alertName(properties, false)}, ${times}${ended ? `, ${mapText('mapEnded')}` : ''}`,
+              change,
+              now,
+            )}
             testID={`alert-choice-${id}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
@@ -57,11 +61,11 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
               {`${alertTypeTitle(properties?.type)} `}
             </Text>
             <LevelWord level={properties?.level} text={level} />
-            <ChangeTag change={change} testID={`alert-choice-${id}-change`} />
             <Text style={styles.time} numberOfLines={1}>
               {` ${times}`}
             </Text>
             {ended ? <Text style={styles.ended}>{` ${mapText('mapEnded')}`}</Text> : null}
+            <ChangeTag change={change} testID={`alert-choice-${id}-change`} />
           </Pressable>
         );
       })}

@@ -51,9 +51,7 @@ function PlaceRow({
   const change = top ? changes?.byIndex.get(top.index) : undefined;
   const hours = top ? alertHoursText(top.times, now) : '';
   const alert = top ? [alertName(top.properties), hours].filter(Boolean).join(', ') : none;
-  const name = top
-    ? [withChangeSpoken(alertName(top.properties), change, now), hours].filter(Boolean).join(', ')
-    : none;
+  const name = withChangeSpoken(alert, change, now);
   const byPostalCode = place.matchedBy === 'postalCode';
   return (
     <View role="listitem">
@@ -68,16 +66,16 @@ function PlaceRow({
       >
         {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
         <View style={styles.texts}>
-          <View style={styles.titleLine}>
-            {/* The trailing spaces keep the lines apart in the text the browser reads off the row. */}
-            <Text style={styles.title} numberOfLines={1}>
-              {`${title} `}
+          {/* The trailing spaces keep the lines apart in the text the browser reads off the row. */}
+          <Text style={styles.title} numberOfLines={1}>
+            {`${title} `}
+          </Text>
+          <View style={styles.alertLine}>
+            <Text style={styles.alert} numberOfLines={2}>
+              {byPostalCode ? `${alert} ` : alert}
             </Text>
             <ChangeTag change={change} testID={`${testID}-change`} />
           </View>
-          <Text style={styles.alert} numberOfLines={2}>
-            {byPostalCode ? `${alert} ` : alert}
-          </Text>
           {byPostalCode ? <Text style={styles.note}>{placeText('placeByPostalCode')}</Text> : null}
         </View>
       </Pressable>
@@ -144,8 +142,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 24 },
   ...sheetRowStyles,
   texts: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  alertLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   title: { fontSize: 16, fontWeight: '700', color: '#1C5D90', flexShrink: 1 },
-  alert: { fontSize: 14, color: '#2d2d2d', marginTop: 2 },
+  alert: { fontSize: 14, color: '#2d2d2d', flexShrink: 1 },
   note: { fontSize: 12, fontStyle: 'italic', color: '#595959', marginTop: 2 },
 });

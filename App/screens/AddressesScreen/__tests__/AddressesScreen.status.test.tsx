@@ -126,8 +126,8 @@ describe('the alert status of each saved address', () => {
       MapActions.mapSuccess(makeFeed(wind, RAIN)),
     ]);
     expect(alertLabels('lunel')).toEqual([
-      'Heavy Rain, ORANGE, raised from JAUNE, from today 08:30 to today 14:30',
-      'Wind, JAUNE, new, from today 07:30 to today 10:30',
+      'Heavy Rain, ORANGE, from today 08:30 to today 14:30, raised from JAUNE',
+      'Wind, JAUNE, from today 07:30 to today 10:30, new',
     ]);
     const tag = (index: number) => screen.queryByTestId(`address-alert-lunel-${index}-change`, HIDDEN);
     expect([tag(1)?.props.children, tag(0)?.props.children]).toEqual(['↑', 'NEW']);

@@ -709,13 +709,15 @@ describe('AlertMapScreen', () => {
       const choices = () => screen.getAllByTestId(/^alert-choice-\d+$/).map((row) => row.props.accessibilityLabel);
       expect(choices()).toEqual([
         expect.stringMatching(/^Cold Wave, JAUNE, \S/),
-        expect.stringMatching(/^Ice, JAUNE, new, \S/),
+        expect.stringMatching(/^Ice, JAUNE, \S.*, new$/),
       ]);
       expect(screen.getByTestId('alert-choice-2-change', HIDDEN)).toHaveTextContent('NEW');
       expect(screen.queryByTestId('alert-choice-1-change', HIDDEN)).toBeNull();
 
       await fireEvent.press(screen.getByTestId('places-chip'));
-      expect(screen.getByTestId('places-item-home')).toHaveAccessibleName(/^Home: Wind, ROUGE, raised from ORANGE, /);
+      expect(screen.getByTestId('places-item-home')).toHaveAccessibleName(
+        /^Home: Wind, ROUGE, \S.*, raised from ORANGE$/,
+      );
       await fireEvent.press(screen.getByTestId('places-close'));
 
       await fireEvent.press(line()!);
