@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withStringsXml, type ConfigPlugin } from 'expo/config-plugins';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -13,6 +14,7 @@ export const BUILD_SETTINGS = {
   ZENTARI_GOOGLE_API_KEY: 'the Google API key of the map, place search and geocoding (39 characters)',
   ZENTARI_PLACES_URL: 'the base of the place-search service (Google by default)',
   ZENTARI_GEOCODING_URL: 'the base of the geocoding service (Google by default)',
+  ZENTARI_PUBLIC_ORIGIN: 'the origin the web build is served on, where shared alert links point',
   ZENTARI_FIREBASE_ANDROID_CONFIG: 'the path of google-services.json',
   ZENTARI_FIREBASE_IOS_CONFIG: 'the path of GoogleService-Info.plist',
   ZENTARI_RELEASE: '1 for a build meant for testers or the stores',
@@ -26,6 +28,7 @@ export interface BuildSettings {
   readonly googleApiKey: string;
   readonly placesUrl: string;
   readonly geocodingUrl: string;
+  readonly publicOrigin: string;
   readonly firebaseAndroidConfig: string;
   readonly firebaseIosConfig: string;
   readonly release: boolean;
@@ -45,6 +48,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     googleApiKey: setting('ZENTARI_GOOGLE_API_KEY'),
     placesUrl: setting('ZENTARI_PLACES_URL'),
     geocodingUrl: setting('ZENTARI_GEOCODING_URL'),
+    publicOrigin: setting('ZENTARI_PUBLIC_ORIGIN'),
     firebaseAndroidConfig: setting('ZENTARI_FIREBASE_ANDROID_CONFIG'),
     firebaseIosConfig: setting('ZENTARI_FIREBASE_IOS_CONFIG'),
     release,
@@ -83,6 +87,7 @@ export function releaseProblems(settings: BuildSettings, fileExists: (path: stri
   for (const [name, value] of [
     ['ZENTARI_PLACES_URL', settings.placesUrl],
     ['ZENTARI_GEOCODING_URL', settings.geocodingUrl],
+    ['ZENTARI_PUBLIC_ORIGIN', settings.publicOrigin],
   ] as const) {
     const problem = value ? httpsProblem(name, value) : null;
     if (problem) problems.push(problem);
@@ -107,8 +112,31 @@ export const LOCATION_WHEN_IN_USE = {
   fr: 'Zentari utilise votre position pendant que vous utilisez l’app, pour vous situer sur la carte des alertes et trouver les alertes météo de votre secteur.',
 };
 
+/**
+ * The name of the Android notification channel of the alerts, as the system's settings
+ * show it. Push messaging puts a notification that names no channel of the app's own in
+ * its fallback channel, which it creates on the first one under the name of this string
+ * resource (else "Misc"): the alerts' channel is that one, named for what it carries.
+ */
+export const ALERT_CHANNEL_NAME = { en: 'Weather alerts', fr: 'Alertes météo' } as const;
+export const ALERT_CHANNEL_NAME_RESOURCE = 'fcm_fallback_notification_channel_label';
+
+/** Writes the alerts' channel name into the base strings (the languages without their own name). */
+const withAlertChannelName: ConfigPlugin = (config) =>
+  withStringsXml(config, (stringsConfig) => {
+    stringsConfig.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: ALERT_CHANNEL_NAME_RESOURCE }, _: ALERT_CHANNEL_NAME.en }],
+      stringsConfig.modResults,
+    );
+    return stringsConfig;
+  });
+
 /** The app's configuration for the given settings. */
 export function createAppConfig(settings: BuildSettings): ExpoConfig {
+  return withAlertChannelName(baseAppConfig(settings));
+}
+
+function baseAppConfig(settings: BuildSettings): ExpoConfig {
   // Push messaging: the Firebase configuration files belong to the deployment and are
   // never committed. Without either, the Firebase plugins stay out and the app runs
   // without a push token.
@@ -123,8 +151,14 @@ export function createAppConfig(settings: BuildSettings): ExpoConfig {
     backgroundColor: NIGHT_BACKGROUND,
     scheme: 'zentari',
     locales: {
-      en: { ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.en } },
-      fr: { ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.fr } },
+      en: {
+        ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.en },
+        android: { [ALERT_CHANNEL_NAME_RESOURCE]: ALERT_CHANNEL_NAME.en },
+      },
+      fr: {
+        ios: { NSLocationWhenInUseUsageDescription: LOCATION_WHEN_IN_USE.fr },
+        android: { [ALERT_CHANNEL_NAME_RESOURCE]: ALERT_CHANNEL_NAME.fr },
+      },
     },
     ios: {
       bundleIdentifier: 'fr.zentari.app',
@@ -181,6 +215,7 @@ export function createAppConfig(settings: BuildSettings): ExpoConfig {
       googleApiKey: settings.googleApiKey,
       placesBaseUrl: settings.placesUrl,
       geocodingBaseUrl: settings.geocodingUrl,
+      publicOrigin: settings.publicOrigin,
       release: settings.release,
     },
   };

@@ -37,6 +37,21 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [serverZone()] }] },
   },
   {
+    // The app's icon sets are App/kit/theme/icons: a set taken from the icon package itself
+    // brings its whole font into the browser build (docs/decisions/0044-browser-icon-subsets.md).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/kit/theme/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        ...['FontAwesome', 'Ionicons'].map((set) => ({
+          name: `@expo/vector-icons/${set}`,
+          message: `Import ${set} from App/kit/theme/icons/${set}: the browser takes it over its font's subset.`,
+        })),
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a parameter named `use`.
     files: ['e2e/**'],
     rules: {

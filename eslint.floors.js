@@ -16,6 +16,27 @@ const FLOORS = [
 
 const floorOf = (folder) => FLOORS.findIndex((floor) => floor.includes(folder));
 
+// Rooms of the composition root that keep to floors of their own: each imports only
+// from the floors it names (and from inside itself), never from the rest of App/core.
+// Nothing below App/core imports them, as nothing below imports App/core.
+const ROOMS = [
+  // Snapshot, version marker, token and feed at rest; the store assembly wires it in.
+  { room: 'core/persistence', below: ['lib', 'domain', 'backend', 'platform', 'state'] },
+];
+
+/** The zones that keep each room of App/core to the floors it names. */
+function roomZones(base) {
+  return ROOMS.flatMap(({ room, below }) => {
+    const [top, ...inside] = room.split('/');
+    const message = `App/${room} imports only from ${below.map((name) => `App/${name}`).join(', ')} and itself.`;
+    const above = FLOORS.flat().filter((folder) => folder !== top && !below.includes(folder));
+    return [
+      { target: `${base}/${room}`, from: above.map((folder) => `${base}/${folder}`), message },
+      { target: `${base}/${room}`, from: `${base}/${top}`, except: [`./${inside.join('/')}`], message },
+    ];
+  });
+}
+
 /** The `import/no-restricted-paths` zones: each folder against every folder not below it. */
 function floorZones(base = './App') {
   const zones = [];
@@ -34,7 +55,7 @@ function floorZones(base = './App') {
       });
     }
   });
-  return zones;
+  return [...zones, ...roomZones(base)];
 }
 
 // What the browser tests may read of the app: its ground and shared shapes, and the alert
@@ -66,4 +87,4 @@ const serverZone = (base = './App') => ({
   message: 'server/ imports from App only App/domain (the shared wire types and codes).',
 });
 
-module.exports = { FLOORS, floorOf, floorZones, E2E_READS, e2eZones, serverZone };
+module.exports = { FLOORS, ROOMS, floorOf, floorZones, E2E_READS, e2eZones, serverZone };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, nationalTest, test } from './fixtures';
 import {
   choosePlace,
+  failNextSnapshotRead,
   openDrawer,
   openLoginForm,
   screenshot,
@@ -116,6 +117,21 @@ test('the map, its detail panel, its type menu and the drawer, by keyboard', asy
   await page.keyboard.press('Enter');
   await expect.poll(drawerInert).toBe(true);
   await expect(page.getByTestId('map-menu-button')).toBeFocused();
+});
+
+test('the notice that changes cannot be saved, by keyboard', async ({ page }) => {
+  await openLoginForm(page);
+  await failNextSnapshotRead(page);
+  await page.reload();
+  await expect(page.getByRole('alert')).toHaveText('Changes cannot be saved on this device right now');
+  await expectAccessible(page, 'saving-notice');
+  // The first stop of the tab order, above the screen it pushes down.
+  await page.locator('body').focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Dismiss' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('saving-notice')).toHaveCount(0);
+  await expect(page.getByTestId('login-form')).toBeVisible();
 });
 
 test('the map with its feed not refreshed', async ({ page }) => {

@@ -10,7 +10,7 @@ async function openGallery(page: Page) {
   const build = await page.request.get('/');
   expect(
     build.status(),
-    `build it first: ZENTARI_EXAMPLES=1 npx expo export --platform web --output-dir ${GALLERY_WEB_DIR}`,
+    `build it first: EXPO_PUBLIC_ZENTARI_EXAMPLES=1 npm run export:web -- --out ${GALLERY_WEB_DIR}`,
   ).toBe(200);
   await signIn(page);
   await openDrawer(page);

@@ -147,3 +147,37 @@ export async function unsubscribe(request: APIRequestContext, token: string, cod
   const answer = await request.post('/api/unsubscribeAddress', { data: { address: codes, token } });
   expect(answer.ok()).toBe(true);
 }
+
+/** Where a failing load keeps its switch: reads of the stored snapshot fail while it is on. */
+const SNAPSHOT_READS_FAIL = '__e2eSnapshotReadsFail';
+const ARMED = 'e2e-fail-snapshot-read';
+
+/**
+ * On the next load only, `localStorage.getItem` of the stored snapshot throws, as a
+ * failing storage does, until `healStorage` is called.
+ */
+export async function failNextSnapshotRead(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ key, armed, failing }) => {
+      if (sessionStorage.getItem(armed) !== 'armed') return;
+      sessionStorage.removeItem(armed);
+      const switches = window as unknown as Record<string, boolean>;
+      switches[failing] = true;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function patched(this: Storage, name: string) {
+        if (this === window.localStorage && name === key && switches[failing]) {
+          throw new DOMException('storage unavailable');
+        }
+        return getItem.call(this, name);
+      };
+    },
+    { key: 'persist:primary', armed: ARMED, failing: SNAPSHOT_READS_FAIL },
+  );
+  await page.evaluate((armed) => sessionStorage.setItem(armed, 'armed'), ARMED);
+}
+
+/** The failing load's storage reads the snapshot again. */
+export const healStorage = (page: Page) =>
+  page.evaluate((failing) => {
+    (window as unknown as Record<string, boolean>)[failing] = false;
+  }, SNAPSHOT_READS_FAIL);

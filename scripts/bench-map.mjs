@@ -35,6 +35,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { webBuildEnv } from './env.mjs';
+import { launchChromium } from './bench-browser.mjs';
 import { root, startLocalServer } from './local-server.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -320,12 +321,7 @@ async function main() {
         without: drawable.filter((f) => f.properties.type !== CODE).length,
       };
 
-      const { chromium } = await import('playwright-core');
-      const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-      });
+      const browser = await launchChromium();
       console.log(
         `Measuring in Chromium: ${RUNS} runs of the app and of the floor, alternating, ${TOGGLES} toggles of ${CODE} each...`,
       );

@@ -10,6 +10,11 @@
 //     login form shows and the network has gone quiet, against the blank app's page
 //     until its text shows. Target: at most 2×.
 //
+//   node scripts/bench-size.mjs [FOLDER ...]
+// Folders name other web builds, already exported (`npm run export:web -- --out FOLDER`),
+// measured beside the app against the same blank apps: the figures of a change, before
+// and after, in one run.
+//
 // The blank apps are written into a temporary folder that borrows this project's
 // node_modules; they are exported and compressed as the app is. Only 127.0.0.1 is contacted.
 import { spawnSync } from 'node:child_process';
@@ -24,12 +29,11 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { basename, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { tsImport } from 'tsx/esm/api';
 import { offlineEnv } from './env.mjs';
 import { exportWeb, precompress } from './export-web.mjs';
+import { launchChromium } from './bench-browser.mjs';
 import { root, startLocalServer } from './local-server.mjs';
 
 const JS_TARGET = 2;
@@ -112,20 +116,26 @@ function scriptBytes(dir) {
   walk(join(dir, '_expo'));
   let raw = 0;
   let gzip = 0;
+  let chunk;
   for (const file of files) {
     const data = readFileSync(file);
+    const zipped = gzipSync(data, { level: 9 }).length;
     raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
+    gzip += zipped;
+    // The screens past sign-in, fetched once the user has signed in.
+    if (/[/\\]afterSignIn-[^/\\]*\.js$/.test(file)) chunk = { raw: data.length, gzip: zipped };
   }
-  return { files: files.map((file) => relative(dir, file)), raw, gzip };
+  return { files: files.map((file) => relative(dir, file)), raw, gzip, chunk };
 }
 
 /**
  * Opens `origin` in a fresh page and counts the bytes it transferred once `ready`
- * (a locator) is visible and no request has been under way for half a second.
+ * (a locator) is visible and no request has been under way for half a second. The
+ * offline shell's worker is blocked: once it had claimed the page, the page's later
+ * requests came from its cache, counted as nothing, in some runs and not in others.
  */
 async function pageTransfer(browser, origin, ready) {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
   try {
     await page.route('**/*', (route) =>
       new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
@@ -149,6 +159,8 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ratio = (value) => `${value.toFixed(2)}×`;
 
 async function main() {
+  // Web builds already exported (`npm run export:web -- --out FOLDER`), measured beside the app in the same run.
+  const others = process.argv.slice(2).map((folder) => ({ name: basename(folder), dir: resolve(folder) }));
   const work = mkdtempSync(join(tmpdir(), 'zentari-bench-size-'));
   try {
     console.log('Exporting the app and two blank apps (blank, blank with Leaflet)...');
@@ -157,24 +169,20 @@ async function main() {
     const blankDir = await exportBlank(join(work, 'blank'), BLANK_APP);
     const leafletDir = await exportBlank(join(work, 'leaflet'), LEAFLET_APP);
 
-    const app = scriptBytes(appDir);
+    const builds = [{ name: 'app', dir: appDir }, ...others].map((build) => ({ ...build, js: scriptBytes(build.dir) }));
     const blank = scriptBytes(blankDir);
     const leaflet = scriptBytes(leafletDir);
 
-    const { chromium } = await import('playwright-core');
-    const { chromiumPath } = await tsImport(pathToFileURL(join(root, 'e2e/chromium.ts')).href, import.meta.url);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    let appPage;
+    const browser = await launchChromium();
     let blankPage;
     try {
-      const appServer = await startLocalServer({ scenario: 'small', username: 'bench-size', webDir: appDir });
-      try {
-        appPage = await pageTransfer(browser, appServer.origin, (page) => page.getByTestId('login-form'));
-      } finally {
-        await appServer.stop();
+      for (const build of builds) {
+        const server = await startLocalServer({ scenario: 'small', username: 'bench-size', webDir: build.dir });
+        try {
+          build.page = await pageTransfer(browser, server.origin, (page) => page.getByTestId('login-form'));
+        } finally {
+          await server.stop();
+        }
       }
       const blankServer = await startLocalServer({ scenario: 'small', username: 'bench-size', webDir: blankDir });
       try {
@@ -187,22 +195,35 @@ async function main() {
     }
 
     console.log('');
-    for (const [name, sizes] of [
-      ['app', app],
-      ['blank', blank],
-      ['blank with Leaflet', leaflet],
-    ]) {
-      console.log(`${name}: ${sizes.files.length} script file(s), ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`);
+    const sizes = (js) =>
+      `${js.files.length} script file(s), ${kib(js.raw)} raw, ${kib(js.gzip)} (${js.gzip} bytes) gzip`;
+    for (const build of builds) {
+      const chunk = build.js.chunk;
+      console.log(
+        `${build.name}: ${sizes(build.js)}` +
+          (chunk ? ` (login page ${kib(build.js.gzip - chunk.gzip)}, chunk after sign-in ${kib(chunk.gzip)})` : ''),
+      );
     }
+    console.log(`blank: ${sizes(blank)}`);
+    console.log(`blank with Leaflet: ${sizes(leaflet)}`);
     // Bytes as well as KiB: near the target, the rounded figures cannot tell a side.
     const transferred = (page) => `${kib(page.bytes)} (${page.bytes} bytes) transferred`;
-    console.log(`app login page: ${appPage.requests.length} requests, ${transferred(appPage)}`);
-    for (const line of appPage.requests) console.log(`  ${line}`);
+    for (const build of builds) {
+      console.log(`${build.name} login page: ${build.page.requests.length} requests, ${transferred(build.page)}`);
+      for (const line of build.page.requests) console.log(`  ${line}`);
+    }
     console.log(`blank app page: ${blankPage.requests.length} requests, ${transferred(blankPage)}`);
     for (const line of blankPage.requests) console.log(`  ${line}`);
     console.log('');
-    console.log(`JS gzip app/(blank + Leaflet) ${ratio(app.gzip / leaflet.gzip)}   target ≤ ${JS_TARGET}×`);
-    console.log(`login page transfer app/blank ${ratio(appPage.bytes / blankPage.bytes)}   target ≤ ${PAGE_TARGET}×`);
+    for (const build of builds) {
+      const name = build.name === 'app' ? '' : ` (${build.name})`;
+      console.log(
+        `JS gzip app/(blank + Leaflet)${name} ${ratio(build.js.gzip / leaflet.gzip)}   target ≤ ${JS_TARGET}×`,
+      );
+      console.log(
+        `login page transfer app/blank${name} ${ratio(build.page.bytes / blankPage.bytes)}   target ≤ ${PAGE_TARGET}×`,
+      );
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -6,19 +6,19 @@
 // 3. starts the local backend (server/main.ts) on 127.0.0.1, which serves the build at /,
 //    makes sure the account "demo" exists and prints how to sign in; Ctrl-C stops it.
 // Only node's own modules are used here: nothing else may be installed yet.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureDependencies } from './dependencies.mjs';
 import { webBuildEnv } from './env.mjs';
 import { exportWeb } from './export-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 // What the web bundle is made from (the build settings are those app.config.ts reads,
-// and the ones metro.config.js reads itself).
+// and the public build flags the bundler writes into the modules that read them).
 const BUILD_INPUTS = [
   'App',
   'index.ts',
@@ -33,37 +33,14 @@ const BUILD_INPUTS = [
   // The bundler's switches of the web build (its tree shaking).
   'scripts/env.mjs',
 ];
-const BUNDLER_SETTINGS = ['ZENTARI_EXAMPLES'];
+const BUNDLER_SETTINGS = ['EXPO_PUBLIC_ZENTARI_EXAMPLES'];
 const STAMP = join(root, 'dist', '.zentari-build.json');
 
 function step(text) {
   console.log(`\n== ${text}`);
 }
 
-function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
-  if (result.status !== 0) {
-    console.error(`\n"${command} ${args.join(' ')}" failed.`);
-    process.exit(result.status ?? 1);
-  }
-}
-
 const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : 0);
-
-function install() {
-  const modules = join(root, 'node_modules');
-  const needed = ['fastify', 'better-sqlite3/build/Release/better_sqlite3.node', 'tsx', 'expo', 'zod'];
-  if (!existsSync(modules)) {
-    step('Installing the dependencies (npm ci; the SQLite module compiles, about a minute)');
-    run(npm, ['ci', '--no-audit', '--no-fund']);
-  } else if (
-    mtime(join(root, 'package-lock.json')) > mtime(join(modules, '.package-lock.json')) ||
-    needed.some((path) => !existsSync(join(modules, path)))
-  ) {
-    step('Bringing the dependencies up to date (npm install)');
-    run(npm, ['install', '--no-audit', '--no-fund']);
-  }
-}
 
 function* files(path) {
   if (!existsSync(path)) return;
@@ -131,6 +108,6 @@ function serve() {
   server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
 }
 
-install();
+ensureDependencies();
 await exportIfChanged();
 serve();

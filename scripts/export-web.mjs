@@ -3,11 +3,12 @@
 // then the steps below over the exported files, in order. A step that writes files
 // into dist/ goes before `precompress`, so that its files are compressed too.
 //   node scripts/export-web.mjs [--clear] [--out FOLDER]      (npm run export:web)
-// --out exports into another folder than dist/ (the test suite's build with the gallery).
+// --out exports into another folder than dist/ (the test suite's build with the gallery), relative
+// to the project or absolute.
 // Only node's own modules are used here: the demo runs it right after installing.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -18,7 +19,7 @@ export const DIST = join(root, 'dist');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** Files worth compressing, by extension: text and fonts; pictures and sounds are compressed already. */
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|geojson|map|svg|txt|xml|ico|ttf|otf|wasm)$/i;
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|webmanifest|geojson|map|svg|txt|xml|ico|ttf|otf|wasm)$/i;
 /** Below this, a compressed copy saves less than its headers cost. */
 const MIN_SIZE = 1024;
 
@@ -95,11 +96,84 @@ export function preloadFonts(dir, families = PRELOADED_FONTS) {
   return links.length;
 }
 
+/** What search engines and the install prompt say of the app. */
+export const DESCRIPTION =
+  'Zentari shows every current weather alert of mainland France on a dark map: its level, its timing and its measurements, for the members of client organisations.';
+
+/** The theme's colour of the installed app's bars and splash: the map's dark land, read from the theme. */
+export function themeColor() {
+  const theme = readFileSync(join(root, 'App', 'platform', 'MapView', 'nightColors.ts'), 'utf8');
+  const land = /\bland:\s*'(#[0-9a-f]{3,8})'/i.exec(theme)?.[1];
+  if (!land) throw new Error('App/platform/MapView/nightColors.ts names no land colour');
+  return land;
+}
+
+/** The icons the pictures script renders into public/ (copied to the root of the build by the export). */
+export const MANIFEST_ICONS = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+/** The web app manifest: what makes the build installable, and how it opens once installed. */
+export function webAppManifest(color = themeColor()) {
+  return {
+    id: '/',
+    name: 'Zentari',
+    short_name: 'Zentari',
+    description: DESCRIPTION,
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: color,
+    background_color: color,
+    icons: MANIFEST_ICONS,
+  };
+}
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /**
- * The steps run over dist/ after `expo export`, in order: the font preload changes
- * index.html, so it comes before the service worker takes the files' revisions.
+ * Writes manifest.webmanifest into the build and names it in index.html, with the
+ * description, the theme colour, the favicon and the Apple touch icon; fails when an
+ * icon the manifest names is not in the build (public/ holds them; `npm run pictures`).
+ */
+export function writeWebAppManifest(dir) {
+  const manifest = webAppManifest();
+  for (const path of [...manifest.icons.map((icon) => icon.src), '/favicon.ico', '/apple-touch-icon.png']) {
+    if (!existsSync(join(dir, path))) throw new Error(`the export holds no ${path} (run npm run pictures)`);
+  }
+  writeFileSync(join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  const head = [
+    `<meta name="description" content="${escapeAttribute(DESCRIPTION)}">`,
+    `<meta name="theme-color" content="${manifest.theme_color}">`,
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48">',
+    '<link rel="apple-touch-icon" href="/apple-touch-icon.png">',
+  ];
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes('</title>')) throw new Error('index.html has no </title>');
+  // The page's head as React would write it names http-equiv in its JSX spelling; browsers read the real one.
+  const fixed = html.replace('httpEquiv=', 'http-equiv=');
+  writeFileSync(index, fixed.replace('</title>', `</title>${head.join('')}`));
+  return manifest.icons.length;
+}
+
+/**
+ * The steps run over dist/ after `expo export`, in order: the manifest and the font
+ * preload change index.html, so they come before the service worker takes the files'
+ * revisions.
  */
 export const AFTER_EXPORT = [
+  {
+    title: 'web app manifest, icons and description in the page',
+    async run(dir) {
+      return `${writeWebAppManifest(dir)} icons, theme colour ${themeColor()}`;
+    },
+  },
   {
     title: 'icon fonts of the login form preloaded',
     async run(dir) {
@@ -145,7 +219,7 @@ export async function exportWeb({ clear = false, env = webBuildEnv(), out = DIST
 // Run as a command (not when imported by the demo or a test).
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const at = process.argv.indexOf('--out');
-  const out = at > 0 && process.argv[at + 1] ? join(root, process.argv[at + 1]) : DIST;
+  const out = at > 0 && process.argv[at + 1] ? resolve(root, process.argv[at + 1]) : DIST;
   exportWeb({ clear: process.argv.includes('--clear'), out }).catch((error) => {
     console.error(error);
     process.exit(1);

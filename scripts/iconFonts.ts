@@ -1,9 +1,10 @@
 // The icon fonts of the browser build hold only the glyphs the app draws: the full
 // FontAwesome font is 165 KB, and the login form shows three of its glyphs. The
-// subsets and their glyph maps are checked in (App/kit/theme/iconFonts) and the
-// bundler takes them in place of the icon package's fonts and maps for the web
-// (metro.config.js); phones keep the full fonts. Which glyphs are drawn is read off the code by the TypeScript checker,
-// and a test fails when a subset lacks one:
+// subsets and their glyph maps are checked in (App/kit/theme/iconFonts), and the
+// browser's icon sets are made over them with the icon package's `createIconSet`
+// (App/kit/theme/icons/*.web.ts); phones keep the package's sets and full fonts. Which
+// glyphs are drawn is read off the code by the TypeScript checker, and a test fails when
+// a subset lacks one:
 //   npm run fonts      writes the subsets again, after a glyph was added or removed
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -18,9 +19,9 @@ export type SubsetFont = (typeof SUBSET_FONTS)[number];
 
 /** The icon package's own font file of a set. */
 export const fullFontPath = (font: SubsetFont) => join(VECTOR_ICONS, 'Fonts', `${font}.ttf`);
-/** The checked-in subset that the browser build takes instead. */
+/** The checked-in subset that the browser's icon set is made over. */
 export const subsetFontPath = (font: SubsetFont) => join(ROOT, 'App/kit/theme/iconFonts', `${font}.ttf`);
-/** The checked-in glyph map of the subset, which the browser build takes for the package's. */
+/** The checked-in glyph map of the subset, which the browser's icon set reads its code points from. */
 export const subsetMapPath = (font: SubsetFont) => join(ROOT, 'App/kit/theme/iconFonts', `${font}.json`);
 
 /** Glyph name → code point, as the icon package maps them. */

@@ -9,9 +9,14 @@
 // A committed PNG whose pixels are those of its source is kept as it is, so one made
 // smaller by a lossless optimiser (fewer bytes, the same pixels) stays so.
 //   node scripts/render-pictures.mjs --sheet   also write artifacts/pictures-contact-sheet.png
+// The icons of the installable web app are rendered from the app's mark too, into
+// public/ (which the web export copies to the root of the build): icons of 192 and
+// 512 px, a maskable one of 512 px (the mark inside the safe circle, on the theme's
+// ground), the Apple touch icon (180 px, opaque) and favicon.ico (16, 32 and 48 px).
 import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -78,14 +83,76 @@ for (const source of listSources(sourceDir)) {
   rendered.push({ stem: stem.split(sep).join('/'), svg, width, height });
 }
 
+// The installable web app's icons: the mark as it is, or on an opaque ground for the
+// icons a platform crops (maskable: a circle of 80 % of the side is all that is sure to show).
+const publicDir = join(root, 'public');
+const MARK = join(sourceDir, 'zentari-mark.svg');
+/** The ground of the opaque icons: the dark land of the map, the theme colour of the web app. */
+const ICON_GROUND = '#242f3e';
+const WEB_ICONS = [
+  { target: 'icons/icon-192.png', size: 192, ground: false },
+  { target: 'icons/icon-512.png', size: 512, ground: false },
+  { target: 'icons/icon-maskable-512.png', size: 512, ground: true },
+  { target: 'apple-touch-icon.png', size: 180, ground: true },
+];
+const FAVICON_SIZES = [16, 32, 48];
+
+function grounded(svg) {
+  const { width, height } = baseSize(svg, relative(root, MARK));
+  const inner = svg.replace(/^[\s\S]*?<svg\b[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  // The mark's disc spans 93 % of its side; at 0.78 it stays inside the safe circle.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${ICON_GROUND}"/><g transform="translate(${width / 2} ${height / 2}) scale(0.78) translate(${-width / 2} ${-height / 2})">${inner}</g></svg>`;
+}
+
+/** An ICO file holding these PNGs, each as it is (every browser reads PNG entries). */
+function icoOf(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, png }, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
+}
+
+function writeOrCheck(target, data, same) {
+  if (same(target, data)) return;
+  if (checkOnly) stale.push(relative(root, target));
+  else {
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, data);
+  }
+}
+
+const mark = readFileSync(MARK, 'utf8');
+for (const { target, size, ground } of WEB_ICONS) {
+  writeOrCheck(join(publicDir, target), render(ground ? grounded(mark) : mark, size), samePixels);
+}
+const favicon = icoOf(FAVICON_SIZES.map((size) => ({ size, png: render(mark, size) })));
+writeOrCheck(
+  join(publicDir, 'favicon.ico'),
+  favicon,
+  (target, data) => existsSync(target) && readFileSync(target).equals(data),
+);
+
 if (checkOnly) {
   if (stale.length > 0) {
     console.error(`Pictures out of date with their sources (run npm run pictures):\n  ${stale.join('\n  ')}`);
     process.exit(1);
   }
-  console.log(`${rendered.length} pictures match their sources.`);
+  console.log(`${rendered.length} pictures and ${WEB_ICONS.length + 1} web app icons match their sources.`);
 } else {
   console.log(`Rendered ${rendered.length} pictures at ${SCALES.map((s) => `@${s}x`).join(', ')} into App/Images.`);
+  console.log(`Rendered ${WEB_ICONS.length} web app icons and favicon.ico into public/.`);
 }
 
 /** Keys of the theme's image table by file, read from its require() lines. */

@@ -26,11 +26,11 @@ export const NEVER_CACHED = [/^\/api(\/|$)/, /^\/maps\/api(\/|$)/];
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
-    globPatterns: ['**/*.{html,js,css,json,geojson,png,jpg,jpeg,gif,svg,ico,webp,ttf,otf,woff,woff2}'],
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,geojson,png,jpg,jpeg,gif,svg,ico,webp,ttf,otf,woff,woff2}'],
     // Hidden files are never matched; nor are compressed copies of an earlier export, the worker itself, or the export's own notes.
     globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
     swDest: join(dir, SERVICE_WORKER),
-    // A page address the cache does not hold (a reload on any route) opens the app shell.
+    // A page address the cache does not hold (a reload on any route, an alert's /alert/<id>) opens the app shell.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NEVER_CACHED,
     // Bundle and asset names carry their content's hash: no revision needed beside them.

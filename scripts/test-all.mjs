@@ -4,7 +4,7 @@
 // pass, the builds (the phones', the web build, the web build with examples) run at once;
 // the browser tests start as soon as both web builds are there. Each step is printed whole
 // when it ends, with its time; a failing step stops the others and the run.
-//   node scripts/test-all.mjs [--serial]     (npm test)
+//   node scripts/test-all.mjs [--serial]     (npm test; installs the dependencies first when needed)
 // --serial runs one step at a time in the order listed, its output as it comes, every
 // bundling step over one cache (the web build with examples then reuses the transforms
 // of the web build).
@@ -13,11 +13,15 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureDependencies } from './dependencies.mjs';
 import { webBuildEnv } from './env.mjs';
 
 // The web build under test speaks to the local stand-ins for place search and geocoding.
 const env = { ...webBuildEnv(), TZ: 'UTC' };
 const serial = process.argv.includes('--serial');
+
+// A fresh clone has nothing installed yet: `npm test` alone sets it up.
+ensureDependencies();
 
 function findTests(dir, pattern) {
   const found = [];
@@ -68,12 +72,12 @@ const STEPS = [
   }),
   // The delivered build: examples off, whatever the shell says; from a cold cache.
   step('web build', 'node', ['scripts/export-web.mjs', '--clear'], {
-    settings: { ZENTARI_EXAMPLES: '0', ...ownBundlerCache('web') },
+    settings: { EXPO_PUBLIC_ZENTARI_EXAMPLES: '0', ...ownBundlerCache('web') },
     needs: checked,
   }),
   // The same build with the examples gallery, into its own folder.
   step('web build with examples', 'node', ['scripts/export-web.mjs', '--out', 'dist-examples'], {
-    settings: { ZENTARI_EXAMPLES: '1', ...ownBundlerCache('web-examples') },
+    settings: { EXPO_PUBLIC_ZENTARI_EXAMPLES: '1', ...ownBundlerCache('web-examples') },
     needs: checked,
   }),
   step('browser tests', 'npx', ['playwright', 'test'], { needs: ['web build', 'web build with examples'] }),

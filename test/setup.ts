@@ -63,6 +63,10 @@ jest.mock('@react-native-firebase/messaging', () => {
     hasPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
     requestPermission: jest.fn(async () => AuthorizationStatus.AUTHORIZED),
     getToken: jest.fn(async () => 'jest-push-token'),
+    onTokenRefresh: jest.fn(() => () => undefined),
+    onMessage: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
   };
 });
 

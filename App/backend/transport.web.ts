@@ -19,8 +19,8 @@ function problemForFailure(error: unknown): ApiProblem {
 
 /**
  * The browser's transport: the same answers as the phones' (transport.ts) over the
- * browser's own fetch, which keeps the HTTP library (a tenth of the login page's
- * JavaScript) out of the web build. The time-out covers the whole answer, its body
+ * browser's own fetch, which keeps the HTTP library (24 KiB gzipped of the login page's
+ * JavaScript: docs/decisions/0043-browser-transport-on-fetch.md) out of the web build. The time-out covers the whole answer, its body
  * included; the body is read as text and parsed by `readAnswer`.
  */
 export function createTransport(baseURL: string, options: ClientOptions = {}): Transport {

@@ -10,14 +10,14 @@ import { NIGHT_COLORS } from '../platform/MapView/nightColors';
 import { CONFIG_PROBLEM, GOOGLE_API_KEY } from '../lib/config';
 import { setGeocodingKey } from '../platform/geocoding';
 import { startOfflineShell } from '../platform/offlineShell';
-import createAppStore, { type AppStore } from './createStore';
+import { createApp, type AppParts } from './createStore';
 import RootView from './RootView';
 
 // Configuration first, then the one store of the run, built before anything shows.
 setupLocalisation();
 setGeocodingKey(GOOGLE_API_KEY);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-const store: AppStore | null = CONFIG_PROBLEM ? null : createAppStore();
+const parts: AppParts | null = CONFIG_PROBLEM ? null : createApp();
 // In the browser build: the offline shell, so a reload without the network still opens the app.
 startOfflineShell();
 
@@ -31,7 +31,7 @@ function ConfigurationError({ message }: { message: string }) {
 }
 
 /** The providers around the root view, or why the app cannot start. */
-export function AppShell({ appStore, problem }: { appStore: AppStore | null; problem: string | null }) {
+export function AppShell({ app, problem }: { app: AppParts | null; problem: string | null }) {
   useEffect(() => {
     // Hidden on the first show, without waiting for the stored state.
     SplashScreen.hideAsync().catch(() => undefined);
@@ -39,9 +39,9 @@ export function AppShell({ appStore, problem }: { appStore: AppStore | null; pro
 
   return (
     <SafeAreaProvider>
-      {appStore ? (
-        <Provider store={appStore}>
-          <RootView />
+      {app ? (
+        <Provider store={app.store}>
+          <RootView saving={app.saving} />
         </Provider>
       ) : (
         <ConfigurationError message={problem ?? ''} />
@@ -51,7 +51,7 @@ export function AppShell({ appStore, problem }: { appStore: AppStore | null; pro
 }
 
 export default function AppRoot() {
-  return <AppShell appStore={store} problem={CONFIG_PROBLEM} />;
+  return <AppShell app={parts} problem={CONFIG_PROBLEM} />;
 }
 
 const styles = StyleSheet.create({

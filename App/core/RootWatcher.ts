@@ -1,4 +1,4 @@
-import { all, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, fork, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import DebugFlags, { fixtureClient } from './DebugFlags';
 import { StartupTypes } from './StartupActions';
@@ -20,7 +20,11 @@ import { getMap } from '../workflows/map';
 import { getSubscribeAddress, settleRestoredSubscriptions } from '../workflows/subscribe';
 import { getUserAvatar } from '../workflows/github';
 import { locateAddresses } from '../workflows/addressLocations';
+import { followAlertLink, watchIncomingLinks, type LinkSources } from '../workflows/alertLinks';
 import { placeLocation, type PlaceLocationLookup } from '../platform/placeLocation';
+import incomingLinks from '../platform/incomingLinks';
+import pushMessaging from '../platform/pushMessaging';
+import { AlertLinkTypes } from '../routes/alertLinkActions';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
@@ -51,9 +55,14 @@ function createClients(): Clients {
 export interface PlatformServices {
   /** Where a saved place lies, from its place details. */
   readonly placeLocation: PlaceLocationLookup;
+  /** The links and tapped notifications that open an alert; none are watched without them. */
+  readonly linkSources?: LinkSources;
 }
 
-const platformServices: PlatformServices = { placeLocation };
+const platformServices: PlatformServices = {
+  placeLocation,
+  linkSources: { links: incomingLinks, push: pushMessaging },
+};
 
 /** The watcher table over a given pair of clients (and, for tests, other platform services). */
 export function watchersFor({ backend, auth }: Clients, services: PlatformServices = platformServices) {
@@ -82,6 +91,9 @@ export function watchersFor({ backend, auth }: Clients, services: PlatformServic
         services.placeLocation,
         locationsAsked,
       ),
+      // A newer link replaces the alert an earlier one still waits to show.
+      takeLatest(AlertLinkTypes.OPEN_ALERT, contain('followAlertLink', followAlertLink)),
+      ...(services.linkSources ? [fork(contain('watchIncomingLinks', watchIncomingLinks), services.linkSources)] : []),
     ]);
   };
 }

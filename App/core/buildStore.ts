@@ -8,7 +8,7 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type Saga, type SagaMiddleware, type Task } from 'redux-saga';
 import { appNavigatorMiddleware } from '../routes/appNavigatorMiddleware';
-import type { StoreRehydrator } from './StoreRehydrator';
+import type { StoreRehydrator } from './persistence/StoreRehydrator';
 
 /** A middleware stage that changes nothing: it passes the action on and returns what the next stage returns. */
 export const NavigationTracker: Middleware = () => (next) => (action) => next(action);

@@ -1,7 +1,19 @@
+import { RouteNames } from '../routes/AppNavigator';
 import type { ScreenTable } from '../routes/types';
 
-// Delivered builds: no gallery, and none of its code in the bundle. A build made with
-// ZENTARI_EXAMPLES=1 resolves this module to galleryScreens.on.ts instead (metro.config.js).
+const NO_SCREENS: ScreenTable = {};
 
-/** The screens of the developer routes, by route name. */
-export const GALLERY_SCREENS: ScreenTable = Object.freeze({});
+/**
+ * The screens of the developer routes, by route name: the gallery, in builds made with
+ * `EXPO_PUBLIC_ZENTARI_EXAMPLES=1` (the switch of `App/lib/examplesSwitch.ts`). The flag is
+ * read here again, beside the require it guards, because the bundler folds only what it
+ * reads in one module: inlined and folded, a delivered build carries none of the gallery.
+ */
+export const GALLERY_SCREENS: ScreenTable = Object.freeze(
+  process.env.EXPO_PUBLIC_ZENTARI_EXAMPLES === '1'
+    ? {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        [RouteNames.Examples]: (require('../screens/KitGallery') as typeof import('../screens/KitGallery')).default,
+      }
+    : NO_SCREENS,
+);

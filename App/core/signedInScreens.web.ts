@@ -1,14 +1,12 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
-import { loadAsync } from 'expo-font';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+import Ionicons from '../kit/theme/icons/Ionicons';
 import type { DrawerContentProps, DrawerFrameProps } from '../routes/types';
 import { deferredScreen } from './deferredScreen';
 
 // The screens past sign-in come as one chunk, fetched when the first of them is drawn:
 // the page of the login form carries none of the map, Leaflet, the base map, place
 // search or the swipe rows. Their icon font is asked for with the chunk, not once they
-// draw, so that the glyphs do not pop in late; registered under the icon set's own
-// family name, the icons find it loaded.
+// draw, so that the glyphs do not pop in late.
 let loading: Promise<typeof import('./afterSignIn')> | null = null;
 
 // The drawer's frame and content once the chunk is in; those drawing a drawer are told
@@ -19,7 +17,7 @@ const frameListeners = new Set<() => void>();
 
 function afterSignIn(): Promise<typeof import('./afterSignIn')> {
   if (!loading) {
-    loadAsync({ ionicons: ioniconsFont }).catch(() => undefined);
+    Ionicons.loadFont().catch(() => undefined);
     // A failed fetch is tried again the next time a screen asks.
     loading = import('./afterSignIn').then(
       (chunk) => {

@@ -7,6 +7,8 @@ export interface BuildSettings {
   googleApiKey?: string;
   placesBaseUrl?: string;
   geocodingBaseUrl?: string;
+  /** The origin the web build is served on for everyone ("https://zentari.example"): shared links point there. */
+  publicOrigin?: string;
   /** A build meant for testers or the stores: its services are spoken over HTTPS only. */
   release?: boolean;
 }
@@ -17,6 +19,8 @@ export interface ResolvedConfig {
   readonly placesBaseUrl: string;
   readonly geocodingBaseUrl: string;
   readonly googleApiKey: string;
+  /** Where a shared alert's web address points: the setting, else the page's origin in the browser, else empty. */
+  readonly publicOrigin: string;
   readonly problem: string | null;
 }
 
@@ -73,6 +77,14 @@ export function addressProblem(name: string, address: string, privateHttp = fals
   );
 }
 
+/** Why an address cannot be an origin (a scheme and a host, with no path), or null when it can. */
+function originProblem(name: string, address: string, privateHttp: boolean): string | null {
+  const problem = addressProblem(name, address, privateHttp);
+  if (problem) return problem;
+  const path = ADDRESS.exec(address.trim())?.[3] ?? '';
+  return path === '' || path === '/' ? null : `${name} ${shown(address)} must be an origin, without a path.`;
+}
+
 /** A setting, else the page's own origin followed by `path` in the browser, else `fallback`. */
 function resolve(setting: string | undefined, pageOrigin: string | undefined, path: string, fallback: string): string {
   const value = setting?.trim();
@@ -96,6 +108,7 @@ export function resolveConfig(settings: BuildSettings, pageOrigin?: string, onPh
     'https://maps.googleapis.com/maps/api',
   );
   const googleApiKey = settings.googleApiKey?.trim() ?? '';
+  const publicOrigin = (settings.publicOrigin?.trim() || pageOrigin || '').replace(/\/+$/, '');
   const privateHttp = settings.release !== true;
   const problem =
     backendBaseUrl === ''
@@ -103,10 +116,11 @@ export function resolveConfig(settings: BuildSettings, pageOrigin?: string, onPh
       : (addressProblem('The backend address', backendBaseUrl, privateHttp) ??
         addressProblem('The place-search address', placesBaseUrl, privateHttp) ??
         addressProblem('The geocoding address', geocodingBaseUrl, privateHttp) ??
+        (publicOrigin === '' ? null : originProblem('The public web origin', publicOrigin, privateHttp)) ??
         (onPhone && googleApiKey === ''
           ? 'No Google API key is configured (ZENTARI_GOOGLE_API_KEY): the map cannot show without one.'
           : null));
-  return { backendBaseUrl, placesBaseUrl, geocodingBaseUrl, googleApiKey, problem };
+  return { backendBaseUrl, placesBaseUrl, geocodingBaseUrl, googleApiKey, publicOrigin, problem };
 }
 
 /** The origin the web build was served from, when there is one. */
@@ -131,6 +145,9 @@ export const PLACES_BASE_URL: string = config.placesBaseUrl;
 
 /** Base of the reverse-geocoding web service. */
 export const GEOCODING_BASE_URL: string = config.geocodingBaseUrl;
+
+/** The origin of the web addresses of shared alerts; empty on a phone built without ZENTARI_PUBLIC_ORIGIN. */
+export const PUBLIC_ORIGIN: string = config.publicOrigin;
 
 /** What stops the app from starting, or null. */
 export const CONFIG_PROBLEM: string | null = config.problem;

@@ -3,5 +3,5 @@
 // gathers them into `DebugFlags` (where the fixture client's switch sits, beside the
 // import it guards).
 
-/** Let the examples registry collect and show usage examples: the build setting ZENTARI_EXAMPLES=1. */
+/** Let the examples registry collect and show usage examples: the build flag EXPO_PUBLIC_ZENTARI_EXAMPLES=1. */
 export { INCLUDE_EXAMPLES } from './examplesSwitch';

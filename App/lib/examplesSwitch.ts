@@ -1,5 +1,5 @@
-// Off, as delivered. A build made with ZENTARI_EXAMPLES=1 resolves this module to
-// examplesSwitch.on.ts instead (metro.config.js).
+// The gallery's build flag, inlined by the bundler: `EXPO_PUBLIC_ZENTARI_EXAMPLES=1` at build
+// time switches the developer gallery on; delivered builds leave it unset.
 
 /** Let the examples registry collect and show usage examples, and offer the gallery route. */
-export const INCLUDE_EXAMPLES = false;
+export const INCLUDE_EXAMPLES = process.env.EXPO_PUBLIC_ZENTARI_EXAMPLES === '1';

@@ -1,12 +1,16 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
 } from '@react-native-firebase/messaging';
-import { PushPermissionRefused, type PushMessaging } from './pushMessaging.types';
+import { PushPermissionRefused, type PushMessage, type PushMessaging, type Unsubscribe } from './pushMessaging.types';
 
 type Status = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
@@ -24,6 +28,21 @@ export const isAllowed = (status: Status): boolean => ALLOWED.includes(status);
 const asksAtRunTime = (): boolean =>
   Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version >= 33;
 
+/** The data of a delivered message; a message without any reads as empty data. */
+const messageOf = (message: { data?: Record<string, unknown> } | null | undefined): PushMessage => ({
+  data: message?.data ?? {},
+});
+
+// A build without the Firebase configuration has no messaging instance: subscribing
+// then fails, and the app goes on without incoming messages.
+function subscribe(start: () => Unsubscribe): Unsubscribe {
+  try {
+    return start();
+  } catch {
+    return () => undefined;
+  }
+}
+
 /** Firebase Cloud Messaging, through the modular API of @react-native-firebase. */
 const pushMessaging: PushMessaging = {
   async hasPermission() {
@@ -39,6 +58,23 @@ const pushMessaging: PushMessaging = {
   },
   async getToken() {
     return getToken(getMessaging());
+  },
+  onTokenRefresh(listener) {
+    return subscribe(() => onTokenRefresh(getMessaging(), (token) => listener(token)));
+  },
+  onMessage(listener) {
+    return subscribe(() => onMessage(getMessaging(), (message) => listener(messageOf(message))));
+  },
+  onNotificationOpenedApp(listener) {
+    return subscribe(() => onNotificationOpenedApp(getMessaging(), (message) => listener(messageOf(message))));
+  },
+  async getInitialNotification() {
+    try {
+      const message = await getInitialNotification(getMessaging());
+      return message ? messageOf(message) : null;
+    } catch {
+      return null;
+    }
   },
 };
 

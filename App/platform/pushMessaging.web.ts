@@ -41,7 +41,12 @@ function deviceToken(): string {
   return sessionToken;
 }
 
-/** The browser's notification permission and a locally kept device token. */
+const none = () => () => undefined;
+
+/**
+ * The browser's notification permission and a locally kept device token. No message
+ * reaches a browser here: it has no registration service to send them through.
+ */
 const pushMessaging: PushMessaging = {
   async hasPermission() {
     return notifications()?.permission === 'granted';
@@ -58,6 +63,12 @@ const pushMessaging: PushMessaging = {
   },
   async getToken() {
     return deviceToken();
+  },
+  onTokenRefresh: none,
+  onMessage: none,
+  onNotificationOpenedApp: none,
+  async getInitialNotification() {
+    return null;
   },
 };
 

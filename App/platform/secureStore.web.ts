@@ -1,9 +1,11 @@
+import { createStore, del, get, set } from 'idb-keyval';
 import type { SecretStore } from './secureStore.types';
 
 // The browser has no keystore. An AES-GCM key is created non-extractable, so script
-// can use it but never read it out, and kept in IndexedDB beside the ciphertext.
-const DB_NAME = 'zentari-vault';
-const STORE = 'entries';
+// can use it but never read it out, and kept in IndexedDB beside the ciphertext: two
+// entries of the object store "entries" of the database "zentari-vault", which the
+// store opens on first use (and anew after the browser closes it).
+const entries = createStore('zentari-vault', 'entries');
 const KEY_ENTRY = 'key';
 const SECRET_ENTRY = 'signInToken';
 
@@ -12,45 +14,14 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return openDb().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const transaction = db.transaction(STORE, mode);
-        const request = act(transaction.objectStore(STORE));
-        transaction.oncomplete = () => {
-          db.close();
-          resolve(request.result);
-        };
-        transaction.onerror = () => {
-          db.close();
-          reject(transaction.error);
-        };
-        transaction.onabort = () => {
-          db.close();
-          reject(transaction.error);
-        };
-      }),
-  );
-}
-
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function vaultKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const stored = await run<CryptoKey | undefined>('readonly', (store) => store.get(KEY_ENTRY));
+    const stored = await get<CryptoKey>(KEY_ENTRY, entries);
     if (stored) return stored;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await run('readwrite', (store) => store.put(created, KEY_ENTRY));
+    await set(KEY_ENTRY, created, entries);
     return created;
   })().catch((error: unknown) => {
     keyPromise = null; // let a later call try again
@@ -61,7 +32,7 @@ function vaultKey(): Promise<CryptoKey> {
 
 const secureStore: SecretStore = {
   async read() {
-    const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(SECRET_ENTRY));
+    const sealed = await get<Sealed>(SECRET_ENTRY, entries);
     if (!sealed) return null;
     const key = await vaultKey();
     try {
@@ -76,11 +47,9 @@ const secureStore: SecretStore = {
     const key = await vaultKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-    await run('readwrite', (store) => store.put({ iv, data } satisfies Sealed, SECRET_ENTRY));
+    await set(SECRET_ENTRY, { iv, data } satisfies Sealed, entries);
   },
-  async clear() {
-    await run('readwrite', (store) => store.delete(SECRET_ENTRY));
-  },
+  clear: () => del(SECRET_ENTRY, entries),
 };
 
 export default secureStore;

@@ -61,3 +61,30 @@ export function focusedAlert(feed: AlertFeed | null | undefined, focus: MapFocus
   const index = focus.alertIndex;
   return index !== undefined && index < features.length && features[index]?.properties ? index : null;
 }
+
+/** What the map does next with a focus it was told. */
+export type FocusStep =
+  /** A feed is being fetched: the focus is carried out on its answer. */
+  | { readonly kind: 'wait' }
+  /** The feed held does not list the alert (it may be newer than the feed): fetch the feed again first. */
+  | { readonly kind: 'refresh' }
+  /** Show this alert of the feed (null: none, only the centre). */
+  | { readonly kind: 'show'; readonly index: number | null }
+  /** The alert is not in the feed fetched after the focus came: it has ended or is no longer listed. */
+  | { readonly kind: 'gone' };
+
+/**
+ * The next step for a focus, given the `map` slice and whether the feed was fetched
+ * again for it already. An alert found in the feed held shows at once; one named by
+ * its id and not found is looked for once more in a fresh feed before it counts as gone.
+ */
+export function focusStep(
+  map: { readonly data: AlertFeed | null | undefined; readonly fetching: boolean },
+  focus: MapFocus,
+  refreshed: boolean,
+): FocusStep {
+  if (map.fetching) return { kind: 'wait' };
+  const index = map.data ? focusedAlert(map.data, focus) : null;
+  if (index !== null || focus.alertId === undefined) return { kind: 'show', index };
+  return refreshed ? { kind: 'gone' } : { kind: 'refresh' };
+}

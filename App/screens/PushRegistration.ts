@@ -86,15 +86,23 @@ export interface PushRegistrationSettings {
 /**
  * The push token of a screen's view state: `initialText` until a token arrives.
  * The steps run once per showing, when the screen is first shown; a step that ends
- * after the screen is gone changes nothing and writes nothing.
+ * after the screen is gone changes nothing and writes nothing. A token the service
+ * refreshes while the screen shows replaces the one held, so the next sign-in sends it.
  */
-export function usePushRegistration(initialText: string, { writesLines, messaging }: PushRegistrationSettings): string {
+export function usePushRegistration(
+  initialText: string,
+  { writesLines, messaging = devicePushMessaging }: PushRegistrationSettings,
+): string {
   const [fcmToken, setFcmToken] = useState(initialText);
   useEffect(() => {
     let shown = true;
+    const stopRefresh = messaging.onTokenRefresh((token) => {
+      if (shown && typeof token === 'string' && token !== '') setFcmToken(token);
+    });
     void PushRegistration({ writesLines, messaging, onToken: setFcmToken, isActive: () => shown });
     return () => {
       shown = false;
+      stopRefresh();
     };
     // Once per showing: later changes of the settings do not start the steps again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

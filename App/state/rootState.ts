@@ -1,3 +1,4 @@
+import type { AlertLinkAction } from '../routes/alertLinkActions';
 import type { NavigationAction } from '../routes/NavigationActions';
 import type { NavState } from '../routes/navReducer';
 import type { AddressesAction, AddressesState } from './addresses';
@@ -31,6 +32,7 @@ export type RootState = Readonly<{
 /** Every action a screen or a worker may dispatch. */
 export type AppAction =
   | NavigationAction
+  | AlertLinkAction
   | GithubAction
   | SearchAction
   | LoginAction

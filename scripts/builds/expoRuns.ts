@@ -116,6 +116,9 @@ export async function readAndroidProject(project: string): Promise<AndroidProjec
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(join(app, 'src', 'main', 'AndroidManifest.xml')),
     appBuildGradle: readText(join(app, 'build.gradle')),
     strings: readText(join(app, 'src', 'main', 'res', 'values', 'strings.xml')),
+    frenchStrings: existsSync(join(app, 'src', 'main', 'res', 'values-b+fr', 'strings.xml'))
+      ? readText(join(app, 'src', 'main', 'res', 'values-b+fr', 'strings.xml'))
+      : '',
     hasGoogleServicesFile: existsSync(join(app, 'google-services.json')),
   };
 }

@@ -194,6 +194,13 @@ describe('the checks name a fault put into the real output', () => {
     ['android.permission.ACCESS_BACKGROUND_LOCATION is declared, though the app never uses it.'],
   );
 
+  test("the alerts' notification channel without its French name", () => {
+    const android = { ...structuredClone(development.android), frenchStrings: '' };
+    assert.deepEqual(androidProblems(android, development.expected), [
+      'The alerts\' notification channel is not named "Alertes météo" in values-b+fr/strings.xml.',
+    ]);
+  });
+
   test('an "Always" location text in Info.plist, and the maps key of another build', () => {
     const ios = structuredClone(development.ios);
     ios.infoPlist.NSLocationAlwaysUsageDescription = 'Allow $(PRODUCT_NAME) to access your location';

@@ -2,7 +2,7 @@
 // gives one line per fault (an empty list when there is none), so a failing run says
 // everything that is wrong at once.
 import type { AndroidConfig } from 'expo/config-plugins';
-import { LOCATION_WHEN_IN_USE } from '../../app.config';
+import { ALERT_CHANNEL_NAME, ALERT_CHANNEL_NAME_RESOURCE, LOCATION_WHEN_IN_USE } from '../../app.config';
 
 export const PACKAGE = 'fr.zentari.app';
 export const SCHEME = 'zentari';
@@ -21,6 +21,8 @@ export interface AndroidProject {
   readonly appBuildGradle: string;
   /** res/values/strings.xml */
   readonly strings: string;
+  /** res/values-b+fr/strings.xml, empty when there is none. */
+  readonly frenchStrings: string;
   readonly hasGoogleServicesFile: boolean;
 }
 
@@ -86,6 +88,18 @@ export function androidProblems(project: AndroidProject, expected: Expected): st
     /name="expo_system_ui_user_interface_style"[^>]*>dark</.test(project.strings)
       ? null
       : 'The dark interface style is not applied (expo-system-ui).',
+    // The channel the alerts' notifications land in is named for them, in English and French.
+    ...(
+      [
+        ['values', project.strings, ALERT_CHANNEL_NAME.en],
+        ['values-b+fr', project.frenchStrings, ALERT_CHANNEL_NAME.fr],
+      ] as const
+    ).map(([folder, strings, name]) =>
+      strings.includes(`<string name="${ALERT_CHANNEL_NAME_RESOURCE}">${name}</string>`) ||
+      strings.includes(`<string name="${ALERT_CHANNEL_NAME_RESOURCE}">"${name}"</string>`)
+        ? null
+        : `The alerts' notification channel is not named "${name}" in ${folder}/strings.xml.`,
+    ),
     mismatch('The Google services plugin applied', googleServices, expected.firebase),
     mismatch('google-services.json copied', project.hasGoogleServicesFile, expected.firebase),
   ]);

@@ -13,6 +13,7 @@ const COMPLETE: BuildSettings = {
   googleApiKey: 'k'.repeat(39),
   placesUrl: '',
   geocodingUrl: '',
+  publicOrigin: '',
   firebaseAndroidConfig: 'firebase/google-services.json',
   firebaseIosConfig: 'firebase/GoogleService-Info.plist',
   release: true,
@@ -58,6 +59,11 @@ describe('releaseProblems', () => {
       'a plain-HTTP place search',
       { placesUrl: 'http://192.168.1.20:8080/maps/api' },
       'ZENTARI_PLACES_URL must be an https:// address without a user, query or fragment.',
+    ],
+    [
+      'a plain-HTTP public web origin',
+      { publicOrigin: 'http://zentari.example' },
+      'ZENTARI_PUBLIC_ORIGIN must be an https:// address without a user, query or fragment.',
     ],
     [
       'no Android Firebase file',

@@ -16,7 +16,8 @@ export interface WebOptions {
 
 /**
  * The exported web build at `/`. The app has one page, so any other GET that a
- * browser makes for a page (it accepts HTML) gets index.html. The export writes a
+ * browser makes for a page (it accepts HTML), and any GET of an alert's address
+ * `/alert/<id>`, gets index.html. The export writes a
  * brotli and a gzip copy beside each file worth compressing (`.br`, `.gz`): the one
  * the client's Accept-Encoding prefers goes out, the plain file otherwise.
  */
@@ -50,6 +51,9 @@ export async function webRoutes(app: FastifyInstance, options: WebOptions): Prom
       res.setHeader('vary', 'accept-encoding');
     },
   });
+  // An alert's address is the page's whatever the client accepts: a link opened by a
+  // tool that asks for anything (a link preview, a plain fetch) gets the app, not a 404.
+  app.get('/alert/:id', (_request, reply) => reply.sendFile('index.html'));
   app.setNotFoundHandler((request, reply) => {
     // The file server's catch-all GET route also sees unknown API paths: they keep their own answers.
     const path = request.url.split('?')[0];

@@ -93,6 +93,19 @@ describe('the web build at /, beside the API', () => {
     assert.equal(missing.status, 404);
   });
 
+  test("an alert's address gets index.html whatever the client accepts; a path under it does not", async () => {
+    for (const path of ['/alert/ZT-20250612-03-WINDS', '/alert/ZT%2D1?from=mail']) {
+      for (const accept of ['*/*', 'text/html', undefined]) {
+        const page = await server.get(path, accept === undefined ? {} : { accept });
+        assert.equal(page.status, 200, `${path} ${accept}`);
+        assert.equal(page.text, PAGE);
+        assert.equal(page.headers['cache-control'], 'no-cache');
+      }
+    }
+    assert.equal((await server.get('/alert/a/b', { accept: '*/*' })).status, 404);
+    assert.equal((await server.get('/favicon.ico')).status, 200);
+  });
+
   const outOfReach = [
     '/.zentari-build.json',
     '/.cache/state.json',

@@ -37,6 +37,9 @@ describe('the floor rule', () => {
     ['a worker reaching a screen', 'App/workflows/probe.ts', '../screens/LoginScreen/viewState'],
     ['a screen reaching the composition root', 'App/screens/LoginScreen/probe.ts', '../../core/screens'],
     ['a nested module of the kit reaching a slice', 'App/kit/controls/probe.tsx', '../../state/hooks'],
+    ['the ground reaching persistence', 'App/lib/probe.ts', '../core/persistence/snapshot'],
+    ['the shared types reaching persistence', 'App/domain/probe.ts', '../core/persistence/tokenAtRest'],
+    ['a slice reaching persistence', 'App/state/probe.ts', '../core/persistence/PersistConfig'],
   ])('fails on %s', async (_case, file, from) => {
     const errors = await floorErrors(file, from);
     expect(errors).toHaveLength(1);
@@ -54,6 +57,33 @@ describe('the floor rule', () => {
     ['a test, which stands outside the floors', 'App/backend/__tests__/probe.test.ts', '../../state/map'],
   ])('passes %s', async (_case, file, from) => {
     expect(await floorErrors(file, from)).toEqual([]);
+  });
+
+  describe('persistence, a room of the composition root', () => {
+    it.each([
+      ['the store assembly', '../createStore'],
+      ['the startup action of the composition root', '../StartupActions'],
+      ['a screen', '../../screens/UpdatePrompt'],
+      ['a worker', '../../workflows/login'],
+      ['the kit', '../../kit/i18n'],
+      ['the navigation tree', '../../routes/AppNavigator'],
+    ])('fails on persistence reaching %s', async (_case, from) => {
+      const errors = await floorErrors('App/core/persistence/probe.ts', from);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(
+        /App\/core\/persistence imports only from App\/lib, App\/domain, App\/backend, App\/platform, App\/state and itself/,
+      );
+    });
+
+    it.each([
+      ['persistence using a slice', 'App/core/persistence/probe.ts', '../../state/login'],
+      ['persistence using a platform adapter', 'App/core/persistence/probe.ts', '../../platform/secureStore'],
+      ['persistence using the ground', 'App/core/persistence/probe.ts', '../../lib/retry'],
+      ['a module of persistence', 'App/core/persistence/probe.ts', './snapshot'],
+      ['the store assembly wiring persistence in', 'App/core/probe.ts', './persistence/StoreRehydrator'],
+    ])('passes %s', async (_case, file, from) => {
+      expect(await floorErrors(file, from)).toEqual([]);
+    });
   });
 
   it.each([

@@ -4,7 +4,8 @@
  */
 import { takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import createAppStore, { type AppStore } from '../../App/core/createStore';
+import { createApp, type AppStore } from '../../App/core/createStore';
+import type { SavingStatus } from '../../App/lib/savingStatus';
 import { StartupTypes } from '../../App/core/StartupActions';
 import type { ScriptedStorage, ScriptedVault } from './storageDoubles';
 
@@ -17,6 +18,11 @@ export interface Device {
   readonly keys: ScriptedVault;
   readonly feeds?: ScriptedVault;
 }
+
+const savings = new WeakMap<AppStore, SavingStatus>();
+
+/** Whether the changes of a store started by `startOn` reach storage. */
+export const savingOf = (store: AppStore): SavingStatus => savings.get(store)!;
 
 /** Lets every timer (the write queue, the idle wait, the back-off) and the promises behind them run out. */
 export async function settle(): Promise<void> {
@@ -35,7 +41,7 @@ export async function startOn(device: Device, early?: (store: AppStore) => void)
     });
   }
   const release = early ? device.disk.hold('getItem', SNAPSHOT) : undefined;
-  const store = createAppStore({
+  const { store, saving } = createApp({
     persist: true,
     rootWatcher,
     persistence: {
@@ -45,6 +51,7 @@ export async function startOn(device: Device, early?: (store: AppStore) => void)
       retryDelays: [10, 20, 40],
     },
   });
+  savings.set(store, saving);
   if (early && release) {
     await settle();
     expect(started).toBe(false);

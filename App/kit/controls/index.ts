@@ -7,3 +7,4 @@ export { default as VersionLabel } from './VersionLabel';
 export { default as ScreenHeading } from './ScreenHeading';
 // PositionedModal is imported from its own module ('kit/controls/PositionedModal'): it
 // brings the modal library and an icon font, which the screens before sign-in do without.
+export { default as CloseButton } from './CloseButton';

@@ -1,6 +1,7 @@
 import type { AlertMapTextKey } from './alertMapTexts';
 import type { ChangeTextKey } from './changeTexts';
 import type { DateTextKey } from './dateTexts';
+import type { LinkTextKey } from './linkTexts';
 import type { ScreenTextKey } from './screenTexts';
 import type { MyPlacesTextKey } from './myPlacesTexts';
 import { STATUS_TEXTS, type StatusTextKey } from './statusTexts';
@@ -18,7 +19,8 @@ import type { TranslationKey } from './types';
 export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey | SignInTextKey;
 
 /** Any key of the tables, those registered by the screens past sign-in included. */
-export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey | ChangeTextKey;
+export type AnyTextKey =
+  TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey | LinkTextKey | ChangeTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -88,6 +90,7 @@ export type { AlertMapTextKey } from './alertMapTexts';
 export type { ChangeTextKey } from './changeTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
 export type { DateTextKey } from './dateTexts';
+export type { LinkTextKey } from './linkTexts';
 export type { ScreenTextKey } from './screenTexts';
 export type { StatusTextKey } from './statusTexts';
 export type { ScreenLoadTextKey } from './screenLoadTexts';

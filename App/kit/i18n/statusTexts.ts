@@ -48,6 +48,9 @@ const en = {
   updateReady: 'New version available',
   reload: 'Reload',
 
+  // The device's storage neither reads nor writes what the app keeps.
+  savingStopped: 'Changes cannot be saved on this device right now',
+
   // Names of the screens and regions for assistive technologies.
   headingSignIn: 'Sign in',
   headingAccessRequest: 'Request access',
@@ -104,6 +107,8 @@ const fr: { readonly [Key in StatusTextKey]: string } = {
 
   updateReady: 'Nouvelle version disponible',
   reload: 'Recharger',
+
+  savingStopped: 'Les modifications ne peuvent pas être enregistrées sur cet appareil pour le moment',
 
   headingSignIn: 'Connexion',
   headingAccessRequest: 'Demande d’accès',

@@ -83,6 +83,7 @@ describe('resolveConfig', () => {
       placesBaseUrl: 'https://places.example.fr',
       geocodingBaseUrl: 'https://geo.example.fr/maps/api',
       googleApiKey: 'k'.repeat(39),
+      publicOrigin: 'http://127.0.0.1:8080',
       problem: null,
     });
   });
@@ -92,7 +93,37 @@ describe('resolveConfig', () => {
       backendBaseUrl: 'http://127.0.0.1:8080/api',
       placesBaseUrl: 'http://127.0.0.1:8080/maps/api',
       geocodingBaseUrl: 'http://127.0.0.1:8080/maps/api',
+      publicOrigin: 'http://127.0.0.1:8080',
       problem: null,
+    });
+  });
+
+  describe('the public web origin of shared links', () => {
+    const backend = { backendBaseUrl: 'https://alerts.example.fr/api', googleApiKey: 'k'.repeat(39) };
+    it.each<[string, string | undefined, string | undefined, string, RegExp | null]>([
+      [
+        'set: it wins over the page',
+        ' https://zentari.example/ ',
+        'http://127.0.0.1:8080',
+        'https://zentari.example',
+        null,
+      ],
+      ['unset in the browser: the page origin', undefined, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080', null],
+      ['unset on a phone: none (links are device links)', undefined, undefined, '', null],
+      [
+        'over plain http to another host',
+        'http://zentari.example',
+        undefined,
+        'http://zentari.example',
+        /must use https/,
+      ],
+      ['with a path', 'https://zentari.example/app', undefined, 'https://zentari.example/app', /must be an origin/],
+      ['not an address', 'zentari.example', undefined, 'zentari.example', /is not an absolute address/],
+    ])('%s', (_title, publicOrigin, page, origin, problem) => {
+      const config = resolveConfig({ ...backend, publicOrigin }, page, page === undefined);
+      expect(config.publicOrigin).toBe(origin);
+      if (problem) expect(config.problem).toMatch(problem);
+      else expect(config.problem).toBeNull();
     });
   });
 

@@ -50,7 +50,8 @@ export type {
 // the virtualised list stack into the page for a list of at most a handful of rows. It
 // asks the same service the same things (placesRequests.ts), keeps the library's look
 // (the defaults below under the screens' styles), and is a combobox for the keyboard and
-// screen readers: arrows move through the suggestions, Enter chooses, Escape closes.
+// screen readers: arrows move through the suggestions, Enter chooses, Escape closes
+// (docs/decisions/0041-browser-place-search-combobox.md).
 
 const MIN_LENGTH = 2;
 const SEARCH_DEBOUNCE_MS = 200;

@@ -17,8 +17,9 @@ export type { SwipeRowHandle, SwipeRowProps } from './SwipeRow.types';
 /**
  * The browser: the row follows the pointer through the toolkit's own responder and
  * springs back by CSS transitions (../motion), where the gesture library would bring a third of the
- * addresses chunk's weight for this one row. It rests, flips and springs as the devices'
- * row does; a tap on an open row shuts it, and the click that ends a swipe is no tap.
+ * addresses chunk's weight for this one row (docs/decisions/0042-browser-swipe-row.md). It
+ * rests, flips and springs as the devices' row does; a tap on an open row shuts it, and the
+ * click that ends a swipe is no tap.
  */
 const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   { actions, sensitivity, threshold, onWillOpen, onClose, style, children },

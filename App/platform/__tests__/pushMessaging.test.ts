@@ -67,4 +67,47 @@ describe('device push messaging', () => {
       expect(mocked.requestPermission).toHaveBeenCalledTimes(1);
     });
   });
+
+  describe('incoming messages', () => {
+    type Listener = (message: unknown) => void;
+    const subscriptions = [
+      ['onMessage', messaging.onMessage],
+      ['onNotificationOpenedApp', messaging.onNotificationOpenedApp],
+    ] as const;
+
+    it.each(subscriptions)('%s hands on the data of each message, an empty record for none', (name, native) => {
+      const stop = jest.fn();
+      let deliver: Listener = () => undefined;
+      jest.mocked(native).mockImplementationOnce(((_m: unknown, listener: Listener) => {
+        deliver = listener;
+        return stop;
+      }) as never);
+      const received: unknown[] = [];
+      const unsubscribe = pushMessaging[name]((message) => received.push(message));
+      deliver({ data: { alert_id: 'ZT-1' }, notification: { title: 'x' } });
+      deliver({});
+      expect(received).toEqual([{ data: { alert_id: 'ZT-1' } }, { data: {} }]);
+      unsubscribe();
+      expect(stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('a build without a messaging instance subscribes to nothing, and fails nowhere', async () => {
+      jest.mocked(messaging.getMessaging).mockImplementation(() => {
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
+      });
+      try {
+        expect(() => pushMessaging.onMessage(() => undefined)()).not.toThrow();
+        expect(() => pushMessaging.onTokenRefresh(() => undefined)()).not.toThrow();
+        await expect(pushMessaging.getInitialNotification()).resolves.toBeNull();
+      } finally {
+        jest.mocked(messaging.getMessaging).mockImplementation(() => ({}) as never);
+      }
+    });
+
+    it('the notification that started the app, or none', async () => {
+      jest.mocked(messaging.getInitialNotification).mockResolvedValueOnce({ data: { alert_id: 'ZT-2' } } as never);
+      await expect(pushMessaging.getInitialNotification()).resolves.toEqual({ data: { alert_id: 'ZT-2' } });
+      await expect(pushMessaging.getInitialNotification()).resolves.toBeNull();
+    });
+  });
 });

@@ -29,7 +29,52 @@ const allStored = (): Promise<unknown[]> =>
     open.onerror = () => reject(open.error);
   });
 
+/** A fresh load of the store's module, as a new page load has it: no key read yet. */
+function reloaded(): typeof secureStore {
+  let fresh: typeof secureStore = secureStore;
+  jest.isolateModules(() => {
+    fresh = (require('../secureStore.web') as typeof import('../secureStore.web')).default;
+  });
+  return fresh;
+}
+
+/**
+ * Seals a text the way the app's previous release did, by hand: the database opened at
+ * version 1, its object store "entries" holding the key under "key" and `{ iv, data }`
+ * under "signInToken".
+ */
+async function sealAsPreviousRelease(text: string): Promise<void> {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open('zentari-vault', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('entries');
+    request.onsuccess = () => {
+      const transaction = request.result.transaction('entries', 'readwrite');
+      transaction.objectStore('entries').put(key, 'key');
+      transaction.objectStore('entries').put({ iv, data }, 'signInToken');
+      transaction.oncomplete = () => {
+        request.result.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 describe('browser secret store', () => {
+  it('reads what the previous release sealed, so that nobody signed in is signed out by the update', async () => {
+    await sealAsPreviousRelease('token-of-the-previous-release');
+    const store = reloaded();
+    expect(await store.read()).toBe('token-of-the-previous-release');
+    // And writes where that release looked.
+    await store.write('token-after-the-update');
+    expect((await allStored()).filter(isSealed)).toHaveLength(1);
+    expect(await reloaded().read()).toBe('token-after-the-update');
+  });
+
   it('keeps the text encrypted under a key that cannot be exported', async () => {
     await secureStore.write('secret-token-abc');
     expect(await secureStore.read()).toBe('secret-token-abc');
@@ -75,20 +120,18 @@ describe('browser secret store', () => {
     expect(await secureStore.read()).toBeNull();
 
     // A failing storage is not "none": the caller can tell the two apart and try again.
-    jest.spyOn(indexedDB, 'open').mockImplementation(() => {
-      throw new Error('storage unavailable');
+    const transaction = jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('storage unavailable');
     });
     await expect(secureStore.read()).rejects.toThrow('storage unavailable');
-    jest.restoreAllMocks();
+    transaction.mockRestore();
+    expect(await secureStore.read()).toBeNull();
   });
 
   it('reads the text back after a reload, with the key taken from IndexedDB', async () => {
     await secureStore.write('kept-across-reloads');
-    let reloaded: typeof secureStore = secureStore;
-    jest.isolateModules(() => {
-      reloaded = (require('../secureStore.web') as typeof import('../secureStore.web')).default;
-    });
-    expect(reloaded).not.toBe(secureStore);
-    expect(await reloaded.read()).toBe('kept-across-reloads');
+    const store = reloaded();
+    expect(store).not.toBe(secureStore);
+    expect(await store.read()).toBe('kept-across-reloads');
   });
 });

@@ -8,7 +8,10 @@ export type * from './motion.types';
 // The toolkit's timing default, so a move given no easing runs as it does on devices.
 const easeInOut = Easing.inOut(Easing.ease);
 
-/** The browser: moves run as CSS transitions (cssMotion), the toolkit's animations left out of the build. */
+/**
+ * The browser: moves run as CSS transitions (cssMotion), the toolkit's animations left out
+ * of the build (docs/decisions/0040-browser-motion-on-css-transitions.md).
+ */
 export function useMotion(initial: number): Motion {
   const [motion] = useState(() => new CssMotion(initial, easeInOut));
   return motion;

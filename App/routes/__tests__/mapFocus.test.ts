@@ -1,6 +1,14 @@
 import { navigate } from '../NavigationActions';
 import { activePath, INITIAL_STATE, reducer, type NavState } from '../navReducer';
-import { focusedAlert, mapFocusOf, mapFocusParams, showOnMap, type MapFocus } from '../mapFocus';
+import {
+  focusedAlert,
+  focusStep,
+  mapFocusOf,
+  mapFocusParams,
+  showOnMap,
+  type FocusStep,
+  type MapFocus,
+} from '../mapFocus';
 import { makeFeature, makeFeed } from '../../../test/helpers/feeds';
 import type { Action } from '../../lib/actions';
 
@@ -73,6 +81,23 @@ describe('map focus', () => {
     it('finds none in a feed without features', () => {
       expect(focusedAlert(null, { alertIndex: 0 })).toBeNull();
       expect(focusedAlert({ features: 'x' } as never, { alertIndex: 0, alertId: 'a' })).toBeNull();
+    });
+  });
+
+  describe('the next step of a focus', () => {
+    const feed = makeFeed(makeFeature('WINDS', undefined, { id: 'a' }), makeFeature('SNOW'));
+    const held = { data: feed, fetching: false };
+    it.each<[string, { data: typeof feed | null; fetching: boolean }, MapFocus, boolean, FocusStep]>([
+      ['a feed on its way: wait for it', { data: feed, fetching: true }, { alertId: 'a' }, false, { kind: 'wait' }],
+      ['the alert in the feed held: shown at once', held, { alertId: 'a' }, false, { kind: 'show', index: 0 }],
+      ['an alert the feed held lacks: fetch it again', held, { alertId: 'new' }, false, { kind: 'refresh' }],
+      ['lacking from the feed fetched again: gone', held, { alertId: 'new' }, true, { kind: 'gone' }],
+      ['no feed at all: fetch one', { data: null, fetching: false }, { alertId: 'a' }, false, { kind: 'refresh' }],
+      ['no feed after fetching again: gone', { data: null, fetching: false }, { alertId: 'a' }, true, { kind: 'gone' }],
+      ['a position without an id: shown, or none', held, { alertIndex: 5 }, false, { kind: 'show', index: null }],
+      ['a centre alone', held, { centre: { latitude: 1, longitude: 2 } }, false, { kind: 'show', index: null }],
+    ])('%s', (_title, map, focus, refreshed, step) => {
+      expect(focusStep(map, focus, refreshed)).toEqual(step);
     });
   });
 });

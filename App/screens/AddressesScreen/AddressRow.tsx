@@ -8,7 +8,7 @@ import {
   type AccessibilityActionInfo,
   type GestureResponderEvent,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../kit/theme/icons/Ionicons';
 import type { SavedAddress } from '../../domain/savedAddress';
 import SwipeRow, { type SwipeRowHandle } from '../../platform/SwipeRow';
 import { placeText } from '../../kit/i18n/myPlacesTexts';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../kit/theme/icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { placeText } from '../../kit/i18n/myPlacesTexts';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../kit/theme/icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';

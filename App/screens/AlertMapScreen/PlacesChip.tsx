@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../kit/theme/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { placesAndHereChipText } from '../../kit/alertText';
 import { placeText } from '../../kit/i18n/myPlacesTexts';

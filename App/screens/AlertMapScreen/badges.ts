@@ -30,6 +30,12 @@ export function labelPoint(area: AlertArea): LatLng {
   return point;
 }
 
+/** The label point of the alert at a feed position, or null for a feed position without an area. */
+export function alertCentre(feed: unknown, index: number): LatLng | null {
+  const area = feedAreas(feed).find((candidate) => candidate.index === index);
+  return area ? labelPoint(area) : null;
+}
+
 /** Alerts that share one place, most severe first. */
 export interface BadgePlace {
   readonly key: string;

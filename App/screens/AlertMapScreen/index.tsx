@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../kit/theme/icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +32,14 @@ import { feedPolygons } from './polygons';
 import styles from './styles';
 import { useAlertMapScreen } from './useAlertMapScreen';
 import { usePlacesOnMap } from './usePlacesOnMap';
+import { useMapFocus } from './useMapFocus';
+import { useAddressBar } from './useAddressBar';
+import { useAlertShare } from './useAlertShare';
+import LinkGoneNotice from './LinkGoneNotice';
+import ShareButton from './ShareButton';
+import { isLinkableAlertId } from '../../domain/alertLink';
+import { RouteNames } from '../../routes/AppNavigator';
+import { activeRouteName } from '../../routes/navReducer';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
 const NO_CHANGES: readonly never[] = Object.freeze([]);
@@ -54,7 +62,17 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const openLegend = useCallback(() => setLegendOpen(true), []);
   const closeLegend = useCallback(() => setLegendOpen(false), []);
   const { reading } = screen;
-  const places = usePlacesOnMap(screen, navigation.state.params);
+  const places = usePlacesOnMap(screen);
+  const focus = useMapFocus(screen, navigation.state.params, places.closeList);
+
+  // The alert the panel shows, by its id, while the map is the screen that shows.
+  const onScreen = useAppSelector((state) => activeRouteName(state.nav) === RouteNames.DashboardTabNavigator);
+  const shownAlertId =
+    screen.isModalVisible && screen.shownId !== null ? data?.features?.[screen.shownId]?.properties?.id : null;
+  useAddressBar(onScreen && isLinkableAlertId(shownAlertId) ? shownAlertId : null, screen.closeModal);
+  const share = useAlertShare(screen.features);
+  const shareButton = useMemo(() => <ShareButton {...share} />, [share]);
+
   const looks = useLastLook(reading.now);
   const { changes, openList: openChanges, closeList: closeChanges } = looks;
   const { showAlertAt } = screen;
@@ -113,6 +131,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const { under, total, here, openList } = places;
   const hereAlerts = here ? here.now.length : null;
   const { refresh, busy } = feed;
+  const { gone, dismissGone } = focus;
   const overlay = useMemo(
     () => (
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
@@ -134,6 +153,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         <PlacesChip under={under.length} total={total} here={hereAlerts} onPress={openList} />
         <FeedStatus refresh={refresh} busy={busy} />
         <ChangesLine changes={changes} now={reading.now} onPress={openChanges} />
+        {gone ? <LinkGoneNotice onDismiss={dismissGone} /> : null}
         {isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator
@@ -161,6 +181,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       changes,
       reading.now,
       openChanges,
+      gone,
+      dismissGone,
       isLoading,
     ],
   );
@@ -200,6 +222,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         change={shownChange}
         changeSpoken={shownChange ? changeSpoken(shownChange, reading.now) : undefined}
         above={chooser}
+        headingAction={shareButton}
       />
       <LegendSheet visible={legendOpen} onClose={closeLegend} />
       <ChangesSheet

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { MapPin } from '../../platform/MapView/MapView.types';
-import { focusedAlert, mapFocusOf, type MapFocus } from '../../routes/mapFocus';
-import type { RouteParams } from '../../routes/NavigationActions';
 import { useAppSelector } from '../../state/hooks';
 import { placeCentre, placesStatus, type PlaceStatus } from '../../state/placesUnderAlert';
 import { hereStatus } from '../../state/whereYouAre';
@@ -24,12 +22,8 @@ export interface PlacesOnMapState {
   readonly onPinPress: (key: string) => void;
 }
 
-/**
- * The saved places on the map, and where the device is: their pins, the summary chip's list, and the focus
- * another screen asks for through the route's params (a place to centre on and an
- * alert whose panel opens).
- */
-export function usePlacesOnMap(screen: AlertMapScreenState, params: RouteParams | undefined): PlacesOnMapState {
+/** The saved places on the map, and where the device is: their pins and the summary chip's list. */
+export function usePlacesOnMap(screen: AlertMapScreenState): PlacesOnMapState {
   const addresses = useAppSelector((state) => state.addresses.addresses);
   const data = useAppSelector((state) => state.map.data);
   const { now } = screen.reading;
@@ -63,16 +57,6 @@ export function usePlacesOnMap(screen: AlertMapScreenState, params: RouteParams 
     },
     [statuses, showPlace],
   );
-
-  // Each focus is carried out once, as soon as a feed is there to find its alert in.
-  const focus = useMemo(() => mapFocusOf(params), [params]);
-  const handled = useRef<MapFocus | null>(null);
-  useEffect(() => {
-    if (focus === null || handled.current === focus || !data) return;
-    handled.current = focus;
-    setListOpen(false);
-    showAlertAt(focusedAlert(data, focus), focus.centre ?? null);
-  }, [focus, data, showAlertAt]);
 
   const openList = useCallback(() => setListOpen(true), []);
   const closeList = useCallback(() => setListOpen(false), []);

@@ -14,8 +14,11 @@ const LoginStyles = StyleSheet.create({
     marginBottom: Metrics.smallMargin,
     width: Metrics.images.logo,
     height: Metrics.images.logo,
-    resizeMode: 'contain',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  /** The launch picture inside the logo square, at its drawing's proportions (210 by 140). */
+  logoImage: { width: Metrics.images.logo, height: (Metrics.images.logo * 140) / 210 },
   centered: { alignItems: 'center' },
   textStyle: { textAlign: 'center', color: Colors.fire, fontSize: 16 },
   /** One form row: a text field and the space around it. */

@@ -4,8 +4,9 @@ import { PushPermissionRefused, type PushMessaging } from '../../platform/pushMe
 import { GETTING_TOKEN, PushRegistration, TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import { captureConsoleLines } from '../../../test/helpers/consoleLines';
 import { flushPromises } from '../../../test/helpers/scriptedClients';
+import { fakePush, NO_INCOMING } from '../../../test/helpers/fakeIncoming';
 
-type Operation = keyof PushMessaging;
+type Operation = 'hasPermission' | 'requestPermission' | 'getToken';
 
 interface Deferred<T> {
   resolve(value: T): void;
@@ -34,6 +35,7 @@ function scriptedMessaging(script: {
   };
   const tokens = script.tokens ?? ['push-1'];
   const messaging: PushMessaging = {
+    ...NO_INCOMING,
     hasPermission: () => answer('hasPermission', () => script.held ?? true),
     requestPermission: () =>
       answer('requestPermission', () => {
@@ -215,5 +217,23 @@ describe('usePushRegistration', () => {
     adapter.next('getToken').resolve('push-later');
     await done;
     expect(onToken).not.toHaveBeenCalled();
+  });
+
+  it('a token the service refreshes replaces the held one, without a line; gone, the screen listens no more', async () => {
+    const push = fakePush({ token: 'push-1' });
+    const lines = captureConsoleLines();
+    const view = await render(<Probe messaging={push.messaging} initial={TOKEN_NOT_AVAILABLE} />);
+    await act(() => flushPromises());
+    expect(screen.getByTestId('fcm-token')).toHaveTextContent('push-1');
+    const written = lines.all().length;
+
+    await act(async () => push.refreshToken('push-refreshed'));
+    expect(screen.getByTestId('fcm-token')).toHaveTextContent('push-refreshed');
+    await act(async () => push.refreshToken(''));
+    expect(screen.getByTestId('fcm-token')).toHaveTextContent('push-refreshed');
+    expect(lines.all()).toHaveLength(written);
+
+    await view.unmount();
+    expect(push.subscribed().tokens).toBe(0);
   });
 });

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../theme/icons/FontAwesome';
 import { Colors } from '../../theme';
 import styles from './styles';
 

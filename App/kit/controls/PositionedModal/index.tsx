@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, Text, TouchableOpacity, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../theme/icons/Ionicons';
 import Modal, { type ModalPanelProps } from '../../../platform/ModalPanel';
 import { translate } from '../../i18n';
 import { panelLayout, swipeDirectionFor, type ModalPosition } from './layout';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../theme/icons/FontAwesome';
 import { StyleSheet } from 'react-native';
 import { IconTextInput, type FontAwesomeName } from '..';
 import { Colors } from '../../theme';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../theme/icons/Ionicons';
 import type { ModalProps } from 'react-native-modal';
 import PositionedModal, { type PositionedModalProps } from '../PositionedModal';
 import { ModalOwner, modalOwner } from '../../../../test/helpers/modalOwner';

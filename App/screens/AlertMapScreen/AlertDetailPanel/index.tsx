@@ -80,6 +80,7 @@ const PanelContent = memo(function PanelContent({
   endedText,
   change,
   changeSpoken,
+  headingAction,
 }: {
   properties: AlertProperties;
   onClose?: () => void;
@@ -87,6 +88,7 @@ const PanelContent = memo(function PanelContent({
   endedText?: string;
   change?: AlertChange;
   changeSpoken?: string;
+  headingAction?: ReactNode;
 }) {
   const { type } = properties;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
@@ -118,6 +120,7 @@ const PanelContent = memo(function PanelContent({
             {endedText}
           </Text>
         ) : null}
+        {headingAction}
         {icon ? (
           <Image source={icon} style={styles.headingIcon} testID="alert-detail-icon" accessibilityIgnoresInvertColors />
         ) : null}
@@ -152,6 +155,8 @@ export interface AlertDetailPanelProps {
   readonly change?: AlertChange;
   /** That change as read out after the type ("raised from JAUNE"). */
   readonly changeSpoken?: string;
+  /** A control of the heading row, before the type's picture ("Share"). */
+  readonly headingAction?: ReactNode;
 }
 
 /**
@@ -166,6 +171,7 @@ export default memo(function AlertDetailPanel({
   endedText,
   change,
   changeSpoken,
+  headingAction,
 }: AlertDetailPanelProps) {
   // The panel reaches down under the system's bars (Android 15 draws the app behind its
   // navigation bar), its content kept above them.
@@ -213,6 +219,7 @@ export default memo(function AlertDetailPanel({
         endedText={endedText}
         change={change}
         changeSpoken={changeSpoken}
+        headingAction={headingAction}
       />
     </MotionView>
   );

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue } from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../kit/theme/icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { translate } from '../../../kit/i18n';
 import { Colors } from '../../../kit/theme';

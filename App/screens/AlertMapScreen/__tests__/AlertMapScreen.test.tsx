@@ -534,13 +534,23 @@ describe('AlertMapScreen', () => {
         null,
       ],
     ])('moves to the place another screen asks for and opens %s', async (_title, focus, heading) => {
-      const { store } = await show({ seed: PLACES, params: mapFocusParams(focus) });
+      const { store, scripted } = await show({ seed: PLACES, params: mapFocusParams(focus) });
       await act(() => store.settle());
       expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
       expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject({ latitude: HOME.lat, longitude: HOME.lng });
       await rest(atHome);
-      if (heading === null) expect(screen.queryByTestId('alert-detail-panel')).toBeNull();
-      else expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent(heading);
+      if (heading === null) {
+        expect(screen.queryByTestId('alert-detail-panel')).toBeNull();
+        // Looked for in a feed fetched again before the map says it is gone.
+        expect(scripted.callsTo('getMap')).toHaveLength(2);
+        expect(screen.getByTestId('link-gone-text')).toHaveTextContent(
+          'This alert has ended or is no longer in the feed',
+        );
+      } else {
+        expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent(heading);
+        expect(scripted.callsTo('getMap')).toHaveLength(1);
+        expect(screen.queryByTestId('link-gone')).toBeNull();
+      }
       // Carried out once: a new feed does not move the map again.
       await act(async () => store.dispatch(MapActions.mapSuccess(FEED)));
       expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../../kit/theme/icons/FontAwesome';
 import * as messaging from '@react-native-firebase/messaging';
 import LoginScreen, { FORM_DELAY_MS } from '..';
 import LoginActions from '../../../state/login';
