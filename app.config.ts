@@ -18,6 +18,8 @@ export const BUILD_SETTINGS = {
   ZENTARI_FIREBASE_ANDROID_CONFIG: 'the path of google-services.json',
   ZENTARI_FIREBASE_IOS_CONFIG: 'the path of GoogleService-Info.plist',
   ZENTARI_RELEASE: '1 for a build meant for testers or the stores',
+  ZENTARI_TILE_URL: 'a {z}/{x}/{y} tile address drawn under the alerts of the web build (its own outlines when unset)',
+  ZENTARI_TILE_ATTRIBUTION: 'the credit of those tiles, as plain text',
 } as const;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -32,6 +34,9 @@ export interface BuildSettings {
   readonly firebaseAndroidConfig: string;
   readonly firebaseIosConfig: string;
   readonly release: boolean;
+  /** The web map's tiles (`{z}`, `{x}`, `{y}` in their address) and their credit; unset: its own outlines. */
+  readonly tileUrl?: string;
+  readonly tileAttribution?: string;
 }
 
 const GOOGLE_KEY_LENGTH = 39;
@@ -52,6 +57,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     firebaseAndroidConfig: setting('ZENTARI_FIREBASE_ANDROID_CONFIG'),
     firebaseIosConfig: setting('ZENTARI_FIREBASE_IOS_CONFIG'),
     release,
+    tileUrl: setting('ZENTARI_TILE_URL'),
+    tileAttribution: setting('ZENTARI_TILE_ATTRIBUTION'),
   };
 }
 
@@ -90,6 +97,13 @@ export function releaseProblems(settings: BuildSettings, fileExists: (path: stri
     ['ZENTARI_PUBLIC_ORIGIN', settings.publicOrigin],
   ] as const) {
     const problem = value ? httpsProblem(name, value) : null;
+    if (problem) problems.push(problem);
+  }
+  if (settings.tileUrl) {
+    const problem =
+      /\{z\}/.test(settings.tileUrl) && /\{x\}/.test(settings.tileUrl) && /\{y\}/.test(settings.tileUrl)
+        ? httpsProblem('ZENTARI_TILE_URL', settings.tileUrl.replace(/\{[a-z]\}/g, '0'))
+        : 'ZENTARI_TILE_URL must hold {z}, {x} and {y}.';
     if (problem) problems.push(problem);
   }
   for (const [name, value] of [
@@ -217,6 +231,8 @@ function baseAppConfig(settings: BuildSettings): ExpoConfig {
       geocodingBaseUrl: settings.geocodingUrl,
       publicOrigin: settings.publicOrigin,
       release: settings.release,
+      tileUrl: settings.tileUrl,
+      tileAttribution: settings.tileAttribution,
     },
   };
 }

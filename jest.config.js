@@ -21,6 +21,8 @@ const transformPackages = [
   'robust-predicates',
   'polylabel',
   'tinyqueue',
+  'rbush',
+  'quickselect',
 ];
 
 module.exports = {

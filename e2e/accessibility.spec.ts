@@ -180,10 +180,10 @@ test('the addresses with saved rows, their states, the details modal and the ale
   expect(await subscriptions(request, token())).not.toContain('34400');
 });
 
-nationalTest('the chooser of stacked alerts and the legend', async ({ page }) => {
+nationalTest('the chooser of stacked alerts, the legend, and the map coloured by level', async ({ page }) => {
   await signIn(page);
   await page
-    .getByRole('button', { name: /: 2 alerts$/ })
+    .getByRole('button', { name: /: 2 alerts, highest / })
     .first()
     .click();
   await expect(page.getByTestId('alert-chooser')).toBeVisible();
@@ -196,6 +196,15 @@ nationalTest('the chooser of stacked alerts and the legend', async ({ page }) =>
   await expect(page.getByTestId('legend-sheet')).toBeVisible();
   await settled(page, page.getByTestId('legend-sheet'));
   await expectAccessible(page, 'legend');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('legend-sheet')).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Level', exact: true }).click();
+  await expect(page.locator('path[data-alert-id][fill^="url(#zentari-fill-crosshatch"]').first()).toBeAttached();
+  await expectAccessible(page, 'map-by-level');
+  await page.getByRole('button', { name: 'Legend', exact: true }).click();
+  await settled(page, page.getByTestId('legend-sheet'));
+  await expectAccessible(page, 'legend-by-level');
 });
 
 test('the place search with its suggestions open and one highlighted', async ({ page }) => {

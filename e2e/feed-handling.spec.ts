@@ -91,32 +91,59 @@ test('a type toggle takes away and puts back its own paths only, in feed order',
 
 test("a type toggle changes its places' badges in their buttons, and puts back those it took", async ({ page }) => {
   const feed = await openMap(page);
-  // Departments by their alerts' types: one of WINDS and another type, and one of WINDS alone.
-  const types = new Map<string, string[]>();
-  for (const feature of feed.features ?? []) {
+  // Zoomed in until a department shows a WINDS alert and one of another type side by
+  // side, and another its one WINDS alert.
+  const byDepartment = new Map<string, { id: number; type?: string }[]>();
+  (feed.features ?? []).forEach((feature, id) => {
     const { department_code: code, type } = (feature.properties ?? {}) as { department_code?: string; type?: string };
-    if (code && type) types.set(code, [...(types.get(code) ?? []), type]);
-  }
-  const find = (wanted: (t: string[]) => boolean) => [...types].find(([, t]) => wanted(t))?.[0];
-  const shared = find((t) => t.length === 2 && t.includes('WINDS') && t.some((x) => x !== 'WINDS'));
-  const alone = find((t) => t.length === 1 && t[0] === 'WINDS');
-  expect(shared && alone).toBeTruthy();
-  const badge = (code: string | undefined) => page.locator(`button[data-badge-key="place-d:${code}"]`);
-  await expect(badge(shared)).toHaveAttribute('aria-label', /: 2 alerts$/);
-  await expect(badge(alone)).toHaveCount(1);
-  await badge(shared).evaluate((button) => button.setAttribute('data-seen', ''));
-
+    if (code) byDepartment.set(code, [...(byDepartment.get(code) ?? []), { id, type }]);
+  });
+  // The type menu open first: badges keep clear of it, so it changes where they stand.
   await page.getByTestId('alert-type-menu').click();
-  await page.getByTestId('alert-type-WINDS').click();
-  await expect(badge(alone)).toHaveCount(0);
-  // The place's one alert left is named, in the very button that counted two.
-  await expect(badge(shared)).not.toHaveAttribute('aria-label', /alerts$|Wind/);
-  await expect(badge(shared)).toHaveAttribute('data-seen', '');
+  const box = (await page.getByTestId('alert-map').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  const found = async () => {
+    const keys = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('button[data-badge-key^="alert-"]')).map((b) =>
+        Number(b.getAttribute('data-badge-key')?.slice('alert-'.length)),
+      ),
+    );
+    const shown = [...byDepartment.values()].filter((alerts) => alerts.every(({ id }) => keys.includes(id)));
+    return {
+      shared: shown.find(
+        (a) => a.length === 2 && a.some((x) => x.type === 'WINDS') && a.some((x) => x.type !== 'WINDS'),
+      ),
+      alone: shown.find((a) => a.length === 1 && a[0].type === 'WINDS'),
+    };
+  };
+  await expect
+    .poll(async () => {
+      const { shared, alone } = await found();
+      if (shared && alone) return true;
+      await page.mouse.wheel(0, -120);
+      return false;
+    })
+    .toBe(true);
+  const { shared, alone } = await found();
+  const badge = (id: number) => page.locator(`button[data-badge-key="alert-${id}"]`);
+  const other = shared!.find((x) => x.type !== 'WINDS')!.id;
+  const wind = shared!.find((x) => x.type === 'WINDS')!.id;
+  const place = async () => await badge(other).evaluate((b) => (b as HTMLElement).style.left);
+  const inRow = await place();
+  await badge(other).evaluate((button) => button.setAttribute('data-seen', ''));
 
   await page.getByTestId('alert-type-WINDS').click();
-  await expect(badge(alone)).toHaveCount(1);
-  await expect(badge(shared)).toHaveAttribute('aria-label', /: 2 alerts$/);
-  await expect(badge(shared)).toHaveAttribute('data-seen', '');
+  await expect(badge(alone![0].id)).toHaveCount(0);
+  await expect(badge(wind)).toHaveCount(0);
+  // The place's alert left stands alone, in the very button it had in the row.
+  await expect.poll(place).toBe('0px');
+  await expect(badge(other)).toHaveAttribute('data-seen', '');
+
+  await page.getByTestId('alert-type-WINDS').click();
+  await expect(badge(alone![0].id)).toHaveCount(1);
+  await expect(badge(wind)).toHaveCount(1);
+  await expect.poll(place).toBe(inRow);
+  await expect(badge(other)).toHaveAttribute('data-seen', '');
 });
 
 test('the national feed rests outside a small snapshot, is drawn at once after a reload, and its refetch redraws nothing', async ({

@@ -178,7 +178,7 @@ nationalTest.describe('on a browser set to French', () => {
 
     // A department of two alerts: the chooser above the panel, and the panel's reading.
     await page
-      .getByRole('button', { name: /: 2 alertes$/ })
+      .getByRole('button', { name: /: 2 alertes, niveau le plus élevé (JAUNE|ORANGE|ROUGE)$/ })
       .first()
       .click();
     await expect(page.getByTestId('alert-chooser')).toBeVisible();

@@ -62,37 +62,31 @@ const FILTERS = [
   ['All', 'all', () => true],
 ] as const;
 
-test('a badge per department at the initial region, and a department of two alerts lists both, the more severe first, each of which opens', async ({
+test('at the initial region a department of two alerts whose row does not fit has one badge naming both; it lists them, the more severe first, each of which opens', async ({
   page,
 }) => {
   const departments = byDepartment(fedAlerts(await openMap(page)));
   const pairs = [...departments.values()].filter((alerts) => alerts.length === 2);
   expect(pairs.length).toBeGreaterThan(0);
-  // Zoomed out, one badge per department; one of two alerts says so.
-  await expect(badges(page)).toHaveCount(departments.size);
-  await expect(page.getByRole('button', { name: /: 2 alerts$/ })).toHaveCount(pairs.length);
-  // At this zoom few badges of neighbouring departments cover each other (measured: 17 pairs of 96 by more than 6 px).
-  const overlaps = await page.evaluate(() => {
-    const boxes = Array.from(document.querySelectorAll('button[data-badge-key]')).map((b) => b.getBoundingClientRect());
-    let count = 0;
-    for (let i = 0; i < boxes.length; i += 1)
-      for (let j = i + 1; j < boxes.length; j += 1) {
-        const [a, b] = [boxes[i], boxes[j]];
-        const dx = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const dy = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (dx > 6 && dy > 6) count += 1;
-      }
-    return { count, total: boxes.length };
-  });
-  console.log(`badges at the first view: ${overlaps.total}, pairs overlapping: ${overlaps.count}`);
-  expect(overlaps.count).toBeLessThanOrEqual(Math.ceil(overlaps.total * 0.2));
+  await expect(badges(page).first()).toBeVisible();
+  // Where its row would not fit, a department of two alerts has one badge that says so: the more
+  // severe level and "+1", named in full with that level as the highest.
+  const foldedBadge = (alerts: readonly FedAlert[]) => {
+    const [top] = [...alerts].sort((a, b) => LEVELS.indexOf(b.level) - LEVELS.indexOf(a.level));
+    return page.getByRole('button', {
+      name: new RegExp(`^${top.level} \\+1 — ${escaped(top.place)}: 2 alerts, highest ${top.level}$`),
+    });
+  };
+  const folded: FedAlert[][] = [];
+  for (const alerts of pairs) if ((await foldedBadge(alerts).count()) === 1) folded.push(alerts);
+  expect(folded.length).toBeGreaterThan(0);
   await screenshot(page, 'reading-map-badges');
 
-  // A department whose two alerts differ in level, so that which comes first is plain.
-  const pair = pairs.find(([a, b]) => a.level !== b.level) ?? pairs[0];
+  // A folded department whose two alerts differ in level, so that which comes first is plain.
+  const pair = folded.find(([a, b]) => a.level !== b.level) ?? folded[0];
   const [first, second] = [...pair].sort((a, b) => LEVELS.indexOf(b.level) - LEVELS.indexOf(a.level));
-  // Its badge's name ends with the department's name (after what the badge shows, such as "2+1 — ").
-  const badge = page.getByRole('button', { name: new RegExp(`(^|— )${escaped(pair[0].place)}: 2 alerts$`) });
+  const badge = foldedBadge(pair);
+  await expect(badge).toHaveText(`${first.level} +1`);
   await badge.click();
   const panel = page.getByTestId('alert-detail-panel');
   await expect(panel).toBeVisible();
@@ -124,19 +118,20 @@ const clippedBadges = (page: Page) =>
       .map((b) => b.textContent ?? ''),
   );
 
-test('every badge holds its pictogram and text, one per place zoomed out and one per alert zoomed in', async ({
+test('every badge holds its pictogram and text, folded where rows do not fit and one per alert zoomed in', async ({
   page,
 }) => {
   await openMap(page);
-  await expect(page.getByRole('button', { name: /: 2 alerts$/ }).first()).toBeVisible();
+  await expect(page.locator('button[data-badge-key^="place-"]').first()).toBeVisible();
   expect(await clippedBadges(page)).toEqual([]);
-  // Zoomed in far enough, each alert has its own badge with its level word.
+  // Zoomed in far enough, the alerts of a department stand side by side, each with its level word.
   const box = (await alertMap(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const words = page.locator('button[data-badge-key] span', { hasText: /^(JAUNE|ORANGE|ROUGE)$/ });
+  // A badge of a row stands off its point: to the left or right of the others.
+  const inRow = page.locator('button[data-badge-key^="alert-"]:not([style*="left: 0px"])');
   await expect
     .poll(async () => {
-      if ((await words.count()) > 0) return true;
+      if ((await inRow.count()) > 0) return true;
       await page.mouse.wheel(0, -300);
       return false;
     })

@@ -32,9 +32,6 @@ async function savePlace(page: Page, typed: string, suggestion: string, title: s
   await expect(page.getByTestId('details-modal')).toHaveCount(0);
 }
 
-const centre = async (page: Page) =>
-  ((await page.getByTestId('alert-map').getAttribute('data-center')) ?? '0,0').split(',').map(Number);
-
 test('saved places under an alert: the status of each address, the pins and the chip on the map, and the way from one to the other', async ({
   page,
   request,
@@ -70,16 +67,22 @@ test('saved places under an alert: the status of each address, the pins and the 
   await settled(page, cottage);
   await screenshot(page, 'my-places-addresses');
 
-  // Tapping the status shows the map, centred on the place, with that alert's panel open.
+  // Tapping the status shows the map at the place, with that alert's panel open.
   await rainChip.click();
   await expect(page.getByTestId('alert-map-screen')).toBeVisible();
   const panel = page.getByTestId('alert-detail-panel');
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('HEAVY RAIN');
+  // The map moved there: the place's pin stands above the panel, clear of it.
+  await settled(page, panel);
+  const cottagePin = page.getByRole('button', { name: `Cottage, under an alert: ${rainName}` });
   await expect
     .poll(async () => {
-      const [lat, lng] = await centre(page);
-      return Math.abs(lat - 43.46) < 0.05 && Math.abs(lng - 3.42) < 0.05;
+      const [pin, sheet] = [await cottagePin.boundingBox(), await panel.boundingBox()];
+      const view = page.viewportSize()!;
+      return (
+        pin !== null && sheet !== null && pin.y > 0 && pin.x > 0 && pin.x < view.width && pin.y + pin.height < sheet.y
+      );
     })
     .toBe(true);
   // The move the screen made itself left the panel open.

@@ -5,6 +5,8 @@
 //   borders.geojson     borders between countries: a Feature (MultiLineString)
 //   departments.geojson borders between the departments of mainland France: a Feature (MultiLineString)
 //   cities.json         major city labels: [{ "name", "lat", "lng", "rank" }], rank 1 shown first
+//   communes.geojson    the names shown zoomed in past department scale: a Feature (MultiPoint), its
+//                       properties `names` and `populations` in the order of its points, most populous first
 //
 // Sources (see SOURCES.md beside the data): world-atlas (Natural Earth countries at
 // 1:50m, TopoJSON) through topojson-client; the stand-in's department polygons
@@ -217,6 +219,23 @@ function frenchCities(communes) {
   return chosen.map((city, index) => ({ ...city, rank: index < 12 ? 1 : 2 }));
 }
 
+/** Communes of at least this many people are named when the map is zoomed in. */
+const NAMED_POPULATION = 2000;
+
+/** The communes named past department scale: those with a surveyed position, most populous first. */
+function communeNames(communes) {
+  const [code, name, population, , lat, lng, position, parent] = [0, 1, 2, 3, 4, 5, 6, 7];
+  const named = communes.rows
+    .filter((row) => row[parent] === '' && row[position] === 'g' && row[population] >= NAMED_POPULATION)
+    .filter((row) => !/^(97|98)/.test(row[code]))
+    .sort((a, b) => b[population] - a[population] || (a[name] < b[name] ? -1 : 1));
+  return {
+    type: 'Feature',
+    properties: { names: named.map((row) => row[name]), populations: named.map((row) => row[population]) },
+    geometry: { type: 'MultiPoint', coordinates: named.map((row) => [round(row[lng]), round(row[lat])]) },
+  };
+}
+
 function write(name, value) {
   const path = join(out, name);
   writeFileSync(path, `${JSON.stringify(value)}\n`);
@@ -241,7 +260,9 @@ function main() {
   }
 
   const communesPath = join(root, 'server', 'geo', 'communes.json');
-  const french = existsSync(communesPath) ? frenchCities(JSON.parse(readFileSync(communesPath, 'utf8'))) : [];
+  const communes = existsSync(communesPath) ? JSON.parse(readFileSync(communesPath, 'utf8')) : null;
+  const french = communes ? frenchCities(communes) : [];
+  if (communes) write('communes.geojson', communeNames(communes));
   const foreign = NEIGHBOUR_CITIES.map(([name, lat, lng, rank]) => ({ name, lat, lng, rank }));
   write('cities.json', [...french, ...foreign]);
 }

@@ -35,5 +35,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#111111',
     overflow: 'hidden',
+    // A row that is short of room wraps around the word, never inside it.
+    flexShrink: 0,
   },
 });

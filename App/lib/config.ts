@@ -11,6 +11,9 @@ export interface BuildSettings {
   publicOrigin?: string;
   /** A build meant for testers or the stores: its services are spoken over HTTPS only. */
   release?: boolean;
+  /** The web map's tile address, a `{z}/{x}/{y}` template, and the tiles' credit. */
+  tileUrl?: string;
+  tileAttribution?: string;
 }
 
 /** The settings the app runs with, and what stops it from starting (null when nothing does). */
@@ -123,13 +126,38 @@ export function resolveConfig(settings: BuildSettings, pageOrigin?: string, onPh
   return { backendBaseUrl, placesBaseUrl, geocodingBaseUrl, googleApiKey, publicOrigin, problem };
 }
 
+/** Tiles the web map draws under the alerts in place of its own outlines. */
+export interface MapTiles {
+  /** A `{z}/{x}/{y}` template (`{s}` for a subdomain too), as Leaflet takes it. */
+  readonly url: string;
+  /** The tiles' credit, shown as plain text. */
+  readonly attribution: string;
+}
+
+const PLACE_HOLDER = /\{([a-z])\}/g;
+
+/**
+ * The web map's tiles from the settings, or null: none set, or a template that is
+ * not a {z}/{x}/{y} address of a service it may speak to (the map then draws its own
+ * outlines; a release build refuses such a setting before it is made).
+ */
+export function resolveTiles(settings: BuildSettings): MapTiles | null {
+  const url = settings.tileUrl?.trim() ?? '';
+  if (!url) return null;
+  const names = new Set([...url.matchAll(PLACE_HOLDER)].map((m) => m[1]));
+  if (!['z', 'x', 'y'].every((name) => names.has(name))) return null;
+  if (addressProblem('The tile address', url.replace(PLACE_HOLDER, '0'), settings.release !== true)) return null;
+  return { url, attribution: settings.tileAttribution?.trim() ?? '' };
+}
+
 /** The origin the web build was served from, when there is one. */
 const pageOrigin = (): string | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
     ? window.location.origin
     : undefined;
 
-const config = resolveConfig((Constants.expoConfig?.extra ?? {}) as BuildSettings, pageOrigin(), Platform.OS !== 'web');
+const settings = (Constants.expoConfig?.extra ?? {}) as BuildSettings;
+const config = resolveConfig(settings, pageOrigin(), Platform.OS !== 'web');
 
 /** Milliseconds every HTTP request of the app waits for its answer before it fails. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -148,6 +176,9 @@ export const GEOCODING_BASE_URL: string = config.geocodingBaseUrl;
 
 /** The origin of the web addresses of shared alerts; empty on a phone built without ZENTARI_PUBLIC_ORIGIN. */
 export const PUBLIC_ORIGIN: string = config.publicOrigin;
+
+/** The tiles of the web map (ZENTARI_TILE_URL, ZENTARI_TILE_ATTRIBUTION); null: its own outlines. */
+export const MAP_TILES: MapTiles | null = resolveTiles(settings);
 
 /** What stops the app from starting, or null. */
 export const CONFIG_PROBLEM: string | null = config.problem;

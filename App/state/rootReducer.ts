@@ -8,6 +8,7 @@ import { reducer as map } from './map';
 import { reducer as subscribe } from './subscribe';
 import { reducer as addresses } from './addresses';
 import { reducer as subscriptions } from './subscriptions';
+import { reducer as mapDisplay } from './mapDisplay';
 import { reducer as lastLook } from './lastLook';
 import type { RootState } from './rootState';
 
@@ -22,8 +23,9 @@ const slices: ReducersMapObject<RootState, Action> = {
   subscribe,
   addresses,
   subscriptions,
+  mapDisplay,
   lastLook,
 };
 
-/** The ten slices of the state tree, in order. */
+/** The eleven slices of the state tree, in order. */
 export const reducers = combineReducers(slices);

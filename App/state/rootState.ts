@@ -5,6 +5,7 @@ import type { AddressesAction, AddressesState } from './addresses';
 import type { GithubAction, GithubState } from './github';
 import type { LoginAction, LoginState } from './login';
 import type { MapAction, MapState } from './map';
+import type { MapDisplayAction, MapDisplayState } from './mapDisplay';
 import type { NetworkErrorAction } from './networkError';
 import type { SearchAction, SearchState } from './search';
 import type { SignupAction, SignupState } from './signup';
@@ -13,7 +14,7 @@ import type { SubscriptionsAction, SubscriptionsState } from './subscriptions';
 import type { LastLookAction, LastLookState } from './lastLook';
 
 /**
- * The state tree: the ten slices, in order. The composition root assembles the
+ * The state tree: the eleven slices, in order. The composition root assembles the
  * reducers against this type, so the two cannot drift apart.
  */
 export type RootState = Readonly<{
@@ -26,6 +27,7 @@ export type RootState = Readonly<{
   subscribe: SubscribeState;
   addresses: AddressesState;
   subscriptions: SubscriptionsState;
+  mapDisplay: MapDisplayState;
   lastLook: LastLookState;
 }>;
 
@@ -41,5 +43,6 @@ export type AppAction =
   | SubscribeAction
   | AddressesAction
   | SubscriptionsAction
+  | MapDisplayAction
   | LastLookAction
   | NetworkErrorAction;

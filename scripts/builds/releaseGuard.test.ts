@@ -66,6 +66,16 @@ describe('releaseProblems', () => {
       'ZENTARI_PUBLIC_ORIGIN must be an https:// address without a user, query or fragment.',
     ],
     [
+      'a tile address without its place holders',
+      { tileUrl: 'https://tiles.example.fr/night.png' },
+      'ZENTARI_TILE_URL must hold {z}, {x} and {y}.',
+    ],
+    [
+      'a plain-HTTP tile address',
+      { tileUrl: 'http://tiles.example.fr/{z}/{x}/{y}.png' },
+      'ZENTARI_TILE_URL must be an https:// address without a user, query or fragment.',
+    ],
+    [
       'no Android Firebase file',
       { firebaseAndroidConfig: '' },
       'ZENTARI_FIREBASE_ANDROID_CONFIG is not set: without it the app gets no push token.',

@@ -11,7 +11,7 @@ const en = {
   mapLegendTypes: 'Alert types',
   mapLegendLevels: 'Levels',
   mapLegendBadges:
-    'Each badge shows the pictogram of the alert type and its level, written as a word (zoomed in) or a numeral 1 to 3 (zoomed out, with +N when more alerts share the place). Faded areas and badges are alerts that have ended. Tap a badge or an area to read every alert at that spot.',
+    'Each badge shows the pictogram of the alert type and its level. Where the badges of a place would cover others, they fold into one: its highest level, and +N for the N other alerts there. Faded areas and badges are alerts that have ended. Tap a badge or an area to read every alert at that spot.',
   mapLevelJAUNE: 'Yellow (1): be aware',
   mapLevelORANGE: 'Orange (2): be prepared',
   mapLevelROUGE: 'Red (3): take action',
@@ -31,8 +31,8 @@ const en = {
   mapChooserTitle: '%{count} alerts at this spot',
   mapAlertName: '%{type}, %{level}',
   mapAlertNameEnded: '%{type}, %{level}, ended',
-  mapBadgePlaceCount: '%{place}: %{count} alerts',
-  mapBadgeCount: '%{count} alerts here',
+  mapBadgePlaceCount: '%{place}: %{count} alerts, highest %{level}',
+  mapBadgeCount: '%{count} alerts here, highest %{level}',
   mapNoLevel: 'no level',
   mapUnknownDate: '?',
   // Names for assistive technologies.
@@ -50,6 +50,14 @@ const en = {
   mapSummaryNone: 'Alert map, no alert shown',
   mapSummaryOne: 'Alert map, 1 alert shown: %{types}',
   mapSummaryOther: 'Alert map, %{count} alerts shown: %{types}',
+  // Colour by type or level, the legend of each, the place found by the search.
+  mapColourBy: 'Colour by',
+  mapColourByType: 'Type',
+  mapColourByLevel: 'Level',
+  mapLegendTypeHatch: 'Heat Wave areas are hatched: Heavy Rain has the same colour.',
+  mapLegendLevelFills:
+    'Each area takes its level’s colour: plain for yellow, hatched for orange, cross-hatched for red, grey when the level is not known. Higher levels are drawn over lower ones.',
+  mapSearchedPlace: 'Place found: %{place}',
 } as const;
 
 /** A key of the map's texts; the English table has every one. */
@@ -62,7 +70,7 @@ const fr: { readonly [Key in AlertMapTextKey]: string } = {
   mapLegendTypes: 'Types d’alerte',
   mapLegendLevels: 'Niveaux',
   mapLegendBadges:
-    'Chaque badge montre le pictogramme du type d’alerte et son niveau, écrit en toutes lettres (carte rapprochée) ou en chiffre de 1 à 3 (carte éloignée, avec +N quand d’autres alertes touchent le même lieu). Les zones et badges estompés sont des alertes terminées. Touchez un badge ou une zone pour lire toutes les alertes de cet endroit.',
+    'Chaque badge montre le pictogramme du type d’alerte et son niveau. Là où les badges d’un lieu en couvriraient d’autres, ils se replient en un seul : son niveau le plus élevé, et +N pour les N autres alertes du lieu. Les zones et badges estompés sont des alertes terminées. Touchez un badge ou une zone pour lire toutes les alertes de cet endroit.',
   mapLevelJAUNE: 'Jaune (1) : soyez attentif',
   mapLevelORANGE: 'Orange (2) : soyez très vigilant',
   mapLevelROUGE: 'Rouge (3) : vigilance absolue',
@@ -82,8 +90,8 @@ const fr: { readonly [Key in AlertMapTextKey]: string } = {
   mapChooserTitle: '%{count} alertes à cet endroit',
   mapAlertName: '%{type}, %{level}',
   mapAlertNameEnded: '%{type}, %{level}, terminée',
-  mapBadgePlaceCount: '%{place} : %{count} alertes',
-  mapBadgeCount: '%{count} alertes ici',
+  mapBadgePlaceCount: '%{place} : %{count} alertes, niveau le plus élevé %{level}',
+  mapBadgeCount: '%{count} alertes ici, niveau le plus élevé %{level}',
   mapNoLevel: 'sans niveau',
   mapUnknownDate: '?',
   mapAreaName: 'Alerte %{type}, niveau %{level}',
@@ -100,6 +108,13 @@ const fr: { readonly [Key in AlertMapTextKey]: string } = {
   mapSummaryNone: 'Carte des alertes, aucune alerte affichée',
   mapSummaryOne: 'Carte des alertes, 1 alerte affichée : %{types}',
   mapSummaryOther: 'Carte des alertes, %{count} alertes affichées : %{types}',
+  mapColourBy: 'Couleur selon',
+  mapColourByType: 'Type',
+  mapColourByLevel: 'Niveau',
+  mapLegendTypeHatch: 'Les zones de canicule sont hachurées : la pluie forte a la même couleur.',
+  mapLegendLevelFills:
+    'Chaque zone prend la couleur de son niveau : unie pour le jaune, hachurée pour l’orange, quadrillée pour le rouge, grise quand le niveau n’est pas connu. Les niveaux les plus élevés sont dessinés par-dessus.',
+  mapSearchedPlace: 'Lieu trouvé : %{place}',
 };
 
 /** The map's texts by table code: English (complete, the fallback) and French (complete). */

@@ -1,4 +1,4 @@
-import { addressProblem, resolveConfig } from '../config';
+import { addressProblem, resolveConfig, resolveTiles } from '../config';
 
 describe('addressProblem', () => {
   it.each([
@@ -64,6 +64,33 @@ describe('addressProblem in development builds, which reach the stand-in over a 
     expect(addressProblem('The backend address', address, true)).toMatch(
       /must use https:\/\/.*private network addresses\), not/,
     );
+  });
+});
+
+describe('resolveTiles', () => {
+  it.each<[string, { tileUrl?: string; tileAttribution?: string; release?: boolean }, unknown]>([
+    ['none set: the map draws its own outlines', {}, null],
+    [
+      'a template with its place holders, and its credit',
+      { tileUrl: ' https://{s}.tiles.example.fr/{z}/{x}/{y}.png ', tileAttribution: ' © Example ' },
+      { url: 'https://{s}.tiles.example.fr/{z}/{x}/{y}.png', attribution: '© Example' },
+    ],
+    [
+      'no credit given',
+      { tileUrl: 'https://tiles.example.fr/{z}/{x}/{y}' },
+      { url: 'https://tiles.example.fr/{z}/{x}/{y}', attribution: '' },
+    ],
+    ['a template without {y}', { tileUrl: 'https://tiles.example.fr/{z}/{x}.png' }, null],
+    ['plain HTTP to another host', { tileUrl: 'http://tiles.example.fr/{z}/{x}/{y}.png' }, null],
+    [
+      'plain HTTP to this machine in a development build',
+      { tileUrl: 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png' },
+      { url: 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png', attribution: '' },
+    ],
+    ['a template with credentials', { tileUrl: 'https://me:pw@tiles.example.fr/{z}/{x}/{y}.png' }, null],
+    ['not an address at all', { tileUrl: 'javascript:alert(1)//{z}{x}{y}' }, null],
+  ])('%s', (_name, settings, tiles) => {
+    expect(resolveTiles(settings)).toEqual(tiles);
   });
 });
 

@@ -9,11 +9,10 @@ export default function BadgeView({ badge }: { badge: MapBadge }) {
       style={[
         styles.pill,
         { width: badge.width, backgroundColor: badge.background },
-        badge.compact ? styles.compactPill : null,
         badge.dimmed ? styles.dimmed : null,
       ]}
     >
-      {badge.icon ? <Image source={badge.icon} style={badge.compact ? styles.compactIcon : styles.icon} /> : null}
+      {badge.icon ? <Image source={badge.icon} style={styles.icon} /> : null}
       <Text style={[styles.text, { color: badge.foreground }]} numberOfLines={1}>
         {badge.text}
       </Text>
@@ -32,9 +31,7 @@ const styles = StyleSheet.create({
     borderColor: '#111111',
     paddingHorizontal: 3,
   },
-  compactPill: { paddingHorizontal: 1 },
   dimmed: { opacity: 0.55, borderStyle: 'dashed' },
   icon: { width: 18, height: 18, marginRight: 3, borderRadius: 9, backgroundColor: '#ffffff' },
-  compactIcon: { width: 14, height: 14, marginRight: 2, borderRadius: 7, backgroundColor: '#ffffff' },
   text: { fontSize: 11, fontWeight: '800', letterSpacing: 0.2 },
 });

@@ -12,6 +12,12 @@ export interface Region extends LatLng {
   readonly longitudeDelta: number;
 }
 
+/**
+ * A pattern laid over an area's fill, so that areas stay apart without colour: diagonal
+ * hatching, cross-hatching, or a light hatching that keeps the fill's colour readable.
+ */
+export type FillPattern = 'hatch' | 'crosshatch' | 'lightHatch';
+
 /** One filled, tappable polygon drawn over the map. */
 export interface MapPolygon {
   /** Handed back when the polygon is tapped; unique among the polygons drawn. */
@@ -19,6 +25,13 @@ export interface MapPolygon {
   /** The outline, unclosed or closed. */
   readonly coordinates: readonly LatLng[];
   readonly fillColor: string;
+  /** Laid over the fill (the browser draws it as an SVG pattern; devices as extra outlines). */
+  readonly pattern?: FillPattern;
+  /**
+   * Where it stands in the drawing, lowest first (ties by id); its id when absent, so
+   * feed order is drawing order.
+   */
+  readonly order?: number;
   readonly strokeColor: string;
   readonly strokeWidth: number;
   /** What assistive technologies call the polygon ("Wind alert, level ORANGE"). */
@@ -52,8 +65,6 @@ export interface MapBadge {
   readonly foreground: string;
   /** Width in points; badges of one row share it, so they line up side by side. */
   readonly width: number;
-  /** Drawn with a smaller pictogram and padding, for a map zoomed out. */
-  readonly compact?: boolean;
   /** What assistive technologies call the badge ("Wind, ORANGE", "Allier: 2 alerts"). */
   readonly label: string;
   /** Faded, like the area of an alert that has ended. */
@@ -76,6 +87,14 @@ export interface MapPin {
   readonly alerted: boolean;
   /** What assistive technologies call the pin: the title, and the alert when there is one. */
   readonly label: string;
+}
+
+/** A rectangle of the screen, in points from the map's top left corner. */
+export interface ScreenRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 /** Space kept free of the map's own controls, in points. */
@@ -121,6 +140,11 @@ export interface MapViewProps {
   readonly testID?: string;
   /** Read by assistive technologies; the drawn alerts are not reachable one by one. */
   readonly accessibilityLabel?: string;
+  /**
+   * Told where the map's own controls lie over it (the browser map's zoom and position
+   * buttons, its attribution), when they are laid out and whenever they move.
+   */
+  readonly onControlsLayout?: (rects: readonly ScreenRect[]) => void;
   /** Names of the browser map's own buttons, in the user's language (English when absent); phones' maps name theirs. */
   readonly controlLabels?: MapControlLabels;
 }

@@ -78,21 +78,27 @@ export function shownGroupChanges(
 }
 
 /**
- * Where each of `moved` (ids of items just put into the drawing, at its end) goes so
- * that the drawing is in ascending id order again: for each, the id it goes before
- * (null: it stays last), to be carried out in the order given. `drawn` are the ids of
+ * Where each of `moved` (ids of items just put into the drawing, at its end, or whose
+ * place in it changed) goes so that the drawing is in order again: ascending by
+ * `orderOf` (the id itself unless told), ties by id. For each, the id it goes before
+ * (null: it goes last), to be carried out in the order given. `drawn` are the ids of
  * everything drawn, `moved` among them; nothing else is moved.
  */
-export function placesInOrder(drawn: Iterable<number>, moved: Iterable<number>): [number, number | null][] {
-  const ordered = [...drawn].sort((a, b) => a - b);
+export function placesInOrder(
+  drawn: Iterable<number>,
+  moved: Iterable<number>,
+  orderOf: (id: number) => number = (id) => id,
+): [number, number | null][] {
+  const after = (a: number, b: number) => orderOf(a) - orderOf(b) || a - b;
+  const ordered = [...drawn].sort(after);
   const places: [number, number | null][] = [];
-  // Highest first: each goes before one already in its place.
-  for (const id of [...new Set(moved)].sort((a, b) => b - a)) {
+  // Last in order first: each goes before one already in its place.
+  for (const id of [...new Set(moved)].sort((a, b) => after(b, a))) {
     let low = 0;
     let high = ordered.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if (ordered[middle] <= id) low = middle + 1;
+      if (after(ordered[middle], id) <= 0) low = middle + 1;
       else high = middle;
     }
     places.push([id, low < ordered.length ? ordered[low] : null]);

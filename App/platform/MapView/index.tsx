@@ -8,9 +8,11 @@ import MapView, {
   type MapStyleElement,
 } from 'react-native-maps';
 import BadgeView from './BadgeView';
+import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
 import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
+import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
 import { useShownPolygons } from './shownPolygons';
 
@@ -22,32 +24,45 @@ const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
 
 type PolygonPressEvent = Parameters<NonNullable<MapPolygonProps['onPress']>>[0];
 
-/** Space between two badges of one row, in points. */
-const BADGE_GAP = 4;
-
 interface ShapeProps {
   readonly polygon: MapPolygon;
   readonly onPress: MapViewProps['onPolygonPress'];
 }
 
-/** One alert area; redrawn only when its own polygon or the press handler changes. */
+/** One alert area, with the outlines that stand for its pattern; redrawn only when its own polygon or the press handler changes. */
 const AlertShape = memo(function AlertShape({ polygon, onPress }: ShapeProps) {
   const press = useCallback(
     (event?: PolygonPressEvent) => onPress(polygon.id, event?.nativeEvent?.coordinate),
     [onPress, polygon.id],
   );
+  const coordinates = polygon.coordinates as NativeLatLng[];
+  // Feed order is drawing order, also for a type toggled back on; coloured by level, higher levels on top.
+  const zIndex = polygon.order ?? polygon.id;
   return (
-    <Polygon
-      coordinates={polygon.coordinates as NativeLatLng[]}
-      strokeColor={polygon.strokeColor}
-      strokeWidth={polygon.strokeWidth}
-      fillColor={polygon.dimmed ? fadedColor(polygon.fillColor) : polygon.fillColor}
-      lineDashPattern={polygon.dimmed ? [...FADED_DASH] : undefined}
-      // Feed order is drawing order, also for a type toggled back on.
-      zIndex={polygon.id}
-      tappable
-      onPress={press}
-    />
+    <>
+      <Polygon
+        coordinates={coordinates}
+        strokeColor={polygon.strokeColor}
+        strokeWidth={polygon.strokeWidth}
+        fillColor={polygon.dimmed ? fadedColor(polygon.fillColor) : polygon.fillColor}
+        lineDashPattern={polygon.dimmed ? [...FADED_DASH] : undefined}
+        zIndex={zIndex}
+        tappable
+        onPress={press}
+      />
+      {patternOutlines(polygon.pattern).map((outline, at) => (
+        <Polygon
+          key={at}
+          coordinates={coordinates}
+          strokeColor={outline.color}
+          strokeWidth={outline.width}
+          lineDashPattern={outline.dash ? [...outline.dash] : undefined}
+          fillColor="transparent"
+          zIndex={zIndex}
+          tappable={false}
+        />
+      ))}
+    </>
   );
 });
 
@@ -62,7 +77,7 @@ interface PinProps {
  */
 const BadgePin = memo(function BadgePin({ badge, onPress }: PinProps) {
   const press = useCallback(() => onPress?.(badge.key), [onPress, badge.key]);
-  const shift = (badge.slot - (badge.slots - 1) / 2) * (1 + BADGE_GAP / badge.width);
+  const shift = badgeOffset(badge) / badge.width;
   return (
     <Marker
       coordinate={badge.coordinate as NativeLatLng}

@@ -159,15 +159,13 @@ function AddressRow({
                 testID={`address-severe-${entry.id}`}
               />
             ) : null}
-            <Text style={styles.rowTitle} numberOfLines={1}>
+            <Text style={styles.rowTitle}>
               {/* The space parts the title from the address in the text the browser reads off
                   the row, which its name (the label) must hold word for word. */}
               {`${entry.title} `}
             </Text>
           </View>
-          <Text style={styles.rowAddress} numberOfLines={2}>
-            {entry.address}
-          </Text>
+          <Text style={styles.rowAddress}>{entry.address}</Text>
         </Pressable>
         {/* Beside the row's button rather than inside it: its subscription and the "Retry" of one that failed. */}
         {subscription ? (

@@ -50,15 +50,9 @@ function AlertChip({
       )}
       {/* The spaces keep the words apart in the text the browser reads off the button,
           which its name must hold word for word. */}
-      <Text style={styles.statusType} numberOfLines={1}>
-        {`${alertTypeTitle(type)} `}
-      </Text>
+      <Text style={styles.statusType}>{`${alertTypeTitle(type)} `}</Text>
       <LevelWord level={level} />
-      {hours ? (
-        <Text style={styles.statusHours} numberOfLines={1}>
-          {` ${hours}`}
-        </Text>
-      ) : null}
+      {hours ? <Text style={styles.statusHours}>{` ${hours}`}</Text> : null}
       <ChangeTag change={change} style={styles.statusChange} testID={`${testID}-change`} />
     </Pressable>
   );

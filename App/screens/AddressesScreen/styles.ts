@@ -84,9 +84,12 @@ export default StyleSheet.create({
   statusNoneText: { fontSize: 14, color: Colors.charcoal },
   statusAlert: {
     flexDirection: 'row',
+    // Short of room, the hours go under the type and level rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 6,
     minHeight: 36,
+    paddingVertical: 4,
     paddingHorizontal: 6,
     borderRadius: 6,
     borderWidth: 1,

@@ -5,7 +5,9 @@ import { ALERT_TYPES } from '../../kit/alertTypes';
 import { mapText } from '../../kit/i18n/alertMapTexts';
 import MapView, { type MapControlLabels, type MapViewHandle, type MapViewProps } from '../../platform/MapView';
 import { shownPolygons } from '../../platform/MapView/shownPolygons';
+import type { ColourBy } from '../../state/mapDisplay';
 import { shownAlerts } from './alertReading';
+import { paintAreas } from './areaPaint';
 import type { AlertPolygon } from './polygons';
 import { useSelectedTypes, type TypeSelection } from './typeSelection';
 
@@ -38,6 +40,8 @@ export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'acc
   readonly feed: unknown;
   readonly filter: TimeFilter;
   readonly now: number;
+  /** What the areas are coloured by: their type, or their level (stacked higher on top). */
+  readonly colourBy: ColourBy;
 }
 
 /**
@@ -47,12 +51,13 @@ export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'acc
  * summary renders again, and not the screen around it.
  */
 const AlertAreasMap = forwardRef<MapViewHandle, AlertAreasMapProps>(function AlertAreasMap(
-  { selection, feed, filter, now, ...map },
+  { selection, feed, filter, now, colourBy, ...map },
   ref,
 ) {
   const selected = useSelectedTypes(selection);
   // Every type's areas: a toggle, which renders this again for the summary, changes none of them.
-  const { polygons } = useMemo(() => shownAlerts(feed, ALERT_TYPES, filter, now), [feed, filter, now]);
+  const { polygons: shown } = useMemo(() => shownAlerts(feed, ALERT_TYPES, filter, now), [feed, filter, now]);
+  const polygons = useMemo(() => paintAreas(shown, colourBy), [shown, colourBy]);
   const summary = useMemo(() => mapSummary(shownPolygons(polygons, selected)), [polygons, selected]);
   const labels = useMemo(controlLabels, []);
   return (

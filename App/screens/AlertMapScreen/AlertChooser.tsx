@@ -57,13 +57,9 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
             {/* The spaces keep the words of the row apart in the text the browser reads off it,
                 which its name must hold word for word. */}
-            <Text style={styles.type} numberOfLines={1}>
-              {`${alertTypeTitle(properties?.type)} `}
-            </Text>
+            <Text style={styles.type}>{`${alertTypeTitle(properties?.type)} `}</Text>
             <LevelWord level={properties?.level} text={level} />
-            <Text style={styles.time} numberOfLines={1}>
-              {` ${times}`}
-            </Text>
+            <Text style={styles.time}>{` ${times}`}</Text>
             {ended ? <Text style={styles.ended}>{` ${mapText('mapEnded')}`}</Text> : null}
             <ChangeTag change={change} testID={`alert-choice-${id}-change`} />
           </Pressable>
@@ -78,8 +74,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, color: '#595959', fontWeight: '600', marginBottom: 2 },
   row: {
     flexDirection: 'row',
+    // Short of room, the hours go under the type and level rather than being cut.
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 34,
+    paddingVertical: 3,
     paddingHorizontal: 6,
     borderRadius: 6,
     borderWidth: 1,

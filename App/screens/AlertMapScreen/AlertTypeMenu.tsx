@@ -1,6 +1,6 @@
 import Ionicons from '../../kit/theme/icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { alertFill, ALERT_MENU_COLOR, ALERT_TYPES, ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import { mapText } from '../../kit/i18n/alertMapTexts';
 import { screenText } from '../../kit/i18n/screenTexts';
@@ -18,6 +18,8 @@ export interface AlertTypeMenuProps {
   readonly counts: Readonly<Record<string, number>>;
   /** Distance from the bottom of the screen, so the menu stays clear of the detail panel. */
   readonly bottom: number;
+  /** Told where the menu lies, open or closed: the map's badges keep clear of it. */
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 const countText = (count: number | undefined): string => (count === undefined ? '0' : String(count));
@@ -104,14 +106,14 @@ const listMotion: MotionDraw = {
 };
 
 /** The floating menu of alert types: one toggle per type, each showing whether it is drawn. */
-export default memo(function AlertTypeMenu({ selection, counts, bottom }: AlertTypeMenuProps) {
+export default memo(function AlertTypeMenu({ selection, counts, bottom, onLayout }: AlertTypeMenuProps) {
   const [open, setOpen] = useState(false);
   const progress = useMotion(0);
   useEffect(() => progress.timing(open ? 1 : 0, { duration: 160 }), [open, progress]);
   const flip = useCallback(() => setOpen((value) => !value), []);
 
   return (
-    <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame">
+    <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame" onLayout={onLayout}>
       {open ? (
         <MotionView motion={progress} draw={listMotion} style={styles.menuList} testID="alert-type-list">
           {ALERT_TYPES_BY_POSITION.map(({ code }) => (

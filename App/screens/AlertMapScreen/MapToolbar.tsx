@@ -3,19 +3,29 @@ import Ionicons from '../../kit/theme/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TimeFilter } from '../../domain/alertTimeWindow';
 import { mapText } from '../../kit/i18n/alertMapTexts';
+import type { ColourBy } from '../../state/mapDisplay';
+import ColourByChips from './ColourByChips';
 import TimeFilterChips from './TimeFilterChips';
 
 export interface MapToolbarProps {
   readonly filter: TimeFilter;
   readonly onFilter: (filter: TimeFilter) => void;
+  readonly colourBy: ColourBy;
+  readonly onColourBy: (colourBy: ColourBy) => void;
   readonly onLegend: () => void;
 }
 
-/** Under the search field: the time filter chips and the legend button. */
-export default memo(function MapToolbar({ filter, onFilter, onLegend }: MapToolbarProps) {
+/** Under the search field: the time filter chips, what the areas are coloured by, and the legend button. */
+export default memo(function MapToolbar({ filter, onFilter, colourBy, onColourBy, onLegend }: MapToolbarProps) {
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <TimeFilterChips value={filter} onChange={onFilter} />
+      <View style={styles.colourBy} pointerEvents="box-none">
+        <Text style={styles.colourByText} aria-hidden>
+          {mapText('mapColourBy')}
+        </Text>
+        <ColourByChips value={colourBy} onChange={onColourBy} />
+      </View>
       <Pressable
         onPress={onLegend}
         style={styles.legend}
@@ -54,4 +64,14 @@ const styles = StyleSheet.create({
     borderColor: '#5d6675',
   },
   legendText: { color: '#F7F7F7', fontSize: 13, fontWeight: '600' },
+  colourBy: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On the map itself: white with a dark halo, as the place names.
+  colourByText: {
+    color: '#F7F7F7',
+    fontSize: 12,
+    fontWeight: '700',
+    textShadowColor: '#111111',
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
+  },
 });

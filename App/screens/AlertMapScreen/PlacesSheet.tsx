@@ -67,13 +67,9 @@ function PlaceRow({
         {icon ? <Image source={icon} style={styles.icon} alt="" /> : <View style={styles.icon} />}
         <View style={styles.texts}>
           {/* The trailing spaces keep the lines apart in the text the browser reads off the row. */}
-          <Text style={styles.title} numberOfLines={1}>
-            {`${title} `}
-          </Text>
+          <Text style={styles.title}>{`${title} `}</Text>
           <View style={styles.alertLine}>
-            <Text style={styles.alert} numberOfLines={2}>
-              {byPostalCode ? `${alert} ` : alert}
-            </Text>
+            <Text style={styles.alert}>{byPostalCode ? `${alert} ` : alert}</Text>
             <ChangeTag change={change} testID={`${testID}-change`} />
           </View>
           {byPostalCode ? <Text style={styles.note}>{placeText('placeByPostalCode')}</Text> : null}

@@ -1,18 +1,22 @@
 // The badges of the map: at a point inside each drawn alert's area, the type's
 // pictogram and the level written out, so type and level never rest on colour
-// alone. Alerts of one place (a department) share a row. Zoomed out, each place
-// gets one compact badge (pictogram, level numeral, "+N" for the others); further
-// out, where even those would cover each other, none.
+// alone. Alerts of one place (a department) share a row. Badges never cover each
+// other nor the map's controls: places are laid out most severe first, in a
+// collision index of the screen; a place whose row does not fit folds into one badge
+// (its most severe alert, "+N" for the others), and one that has no room even for
+// that has none: its areas are still there to tap.
 import polylabel from 'polylabel';
 import { feedAreas, type AlertArea } from '../../domain/alertAreas';
 import type { AlertFeed } from '../../domain/alertFeed';
-import { bySeverity, levelRank } from '../../kit/alertSeverity';
+import { bySeverity, compareSeverity, levelColor } from '../../kit/alertSeverity';
 import { alertName } from '../../kit/alertText';
 import { mapText } from '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
-import type { LatLng, MapBadge } from '../../platform/MapView/MapView.types';
+import { BADGE_GAP, BADGE_HEIGHT } from '../../platform/MapView/badgeSize';
+import { CollisionIndex } from '../../platform/MapView/collisionIndex';
+import type { LatLng, MapBadge, Region, ScreenRect } from '../../platform/MapView/MapView.types';
+import { screenProjection, type ViewSize } from '../../platform/MapView/projection';
 import type { ShownAlerts } from './alertReading';
-import { levelColor } from './AlertDetailPanel/alertProperties';
 
 /** The label point of each alert: a point well inside its outer ring (its pole of inaccessibility). */
 const labelPoints = new WeakMap<AlertArea, LatLng>();
@@ -80,40 +84,31 @@ export function badgePlaces(feed: unknown): readonly BadgePlace[] {
   return places;
 }
 
-/** How badges are shown at a zoom: a badge per alert, one per place, or none. */
-export type BadgeMode = 'full' | 'compact' | 'hidden';
-
 /**
  * Width of a badge holding `length` characters beside its pictogram, in points: the
- * border, padding, pictogram and gap take 31 (22 on a compact badge, whose pictogram is
- * smaller), and a character up to 9 (measured in the widest sans-serif the browser may
- * pick, at the badge's size: "ORANGE" 53.3, "INCONNU" 59.5, "3+1" 25.1).
+ * border, padding, pictogram and gap take 31, and a character up to 9 (measured in the
+ * widest sans-serif the browser may pick, at the badge's size: "ORANGE" 53.3, "INCONNU"
+ * 59.5, "ROUGE +2" 66).
  */
-export const badgeWidth = (length: number, compact = false): number => (compact ? 22 : 31) + 9 * length;
+export const badgeWidth = (length: number): number => 31 + 9 * length;
 
-/** The width a place needs for two full badges side by side (the usual most), and for one compact badge. */
-const FULL_ROW_WIDTH = 2 * badgeWidth('ORANGE'.length) + 4;
-const COMPACT_WIDTH = badgeWidth('3+1'.length, true);
-/**
- * Room a place needs on screen, in widths of its badge, for badges of neighbouring
- * places not to cover each other: departments are irregular, and measured on the
- * national feed at the browser's first view, 1.5 keeps overlaps to a few.
- */
-const ROOM = 1.5;
+/** Points kept free around every badge, so that no two ever touch. */
+const BADGE_MARGIN = 2;
 
 /**
- * The badge mode for a map showing `pixelsPerDegree` pixels per degree of longitude:
- * measured on the feed's places, by the median width of a place on screen. Full
- * badges when a median place holds a row of two; one compact badge per place when
- * it holds that; none below.
+ * An area drawn smaller than this on both sides, in points, keeps a spot free of other
+ * places' badges at its label point, so that a tap still reaches it.
  */
-export function badgeMode(places: readonly BadgePlace[], pixelsPerDegree: number): BadgeMode {
-  if (places.length === 0 || !(pixelsPerDegree > 0)) return 'hidden';
-  const widths = places.map((place) => place.width).sort((a, b) => a - b);
-  const median = widths[Math.floor(widths.length / 2)] * pixelsPerDegree;
-  if (median >= FULL_ROW_WIDTH * ROOM) return 'full';
-  if (median >= COMPACT_WIDTH * ROOM) return 'compact';
-  return 'hidden';
+const SMALL_AREA = 24;
+/** The side of that spot, in points: a fingertip. */
+const TAP_SPOT = 12;
+
+/** The map as it rests: the region it shows, its size on the screen, and what covers it. */
+export interface BadgeView {
+  readonly region: Region;
+  readonly size: ViewSize;
+  /** The controls over the map (search bar, chips, buttons), in points from its top left corner. */
+  readonly obstacles: readonly ScreenRect[];
 }
 
 /** A level word as written on a badge, "?" for none. */
@@ -125,27 +120,29 @@ const BADGE_TEXT_COLOR = '#111111';
 
 const iconOf = (type: unknown) => (typeof type === 'string' ? imageByKey(type) : undefined);
 
-// Built badges by feed, place and contents, so a place whose alerts did not change
-// keeps the very same badge objects across toggles and filter changes.
+/** How a place's alerts are shown: a badge each, side by side, or one folded badge for all. */
+type Form = 'row' | 'folded';
+
+// Built badges by feed, place, form and contents, so a place whose alerts did not
+// change keeps the very same badge objects across toggles, filters and moves.
 const built = new WeakMap<object, Map<string, readonly MapBadge[]>>();
 
 function placeBadges(
   feed: AlertFeed,
   place: BadgePlace,
-  ids: readonly number[],
+  ordered: readonly number[],
   ended: ReadonlySet<number>,
-  mode: 'full' | 'compact',
+  form: Form,
 ): readonly MapBadge[] {
   const propertiesOf = (id: number) => feed.features?.[id]?.properties ?? undefined;
-  const signature = `${mode}|${place.key}|${ids.map((id) => (ended.has(id) ? `${id}e` : id)).join(',')}`;
+  const signature = `${form}|${place.key}|${ordered.map((id) => (ended.has(id) ? `${id}e` : id)).join(',')}`;
   let cache = built.get(feed);
   if (!cache) built.set(feed, (cache = new Map()));
   const cached = cache.get(signature);
   if (cached) return cached;
 
-  const ordered = bySeverity(ids, propertiesOf);
   let badges: MapBadge[];
-  if (mode === 'full') {
+  if (form === 'row') {
     const width = badgeWidth(Math.max(...ordered.map((id) => levelWord(propertiesOf(id)?.level).length)));
     badges = ordered.map((id, slot) => {
       const properties = propertiesOf(id);
@@ -167,14 +164,9 @@ function placeBadges(
     });
   } else {
     const top = propertiesOf(ordered[0]);
-    const rank = levelRank(top?.level);
-    const more = ordered.length - 1;
-    const shown = `${rank === 0 ? '?' : rank}${more > 0 ? `+${more}` : ''}`;
-    const count = { count: ordered.length, place: place.name ?? '' };
-    const label =
-      ordered.length === 1
-        ? alertName(top, ended.has(ordered[0]))
-        : mapText(place.name ? 'mapBadgePlaceCount' : 'mapBadgeCount', count);
+    const level = levelWord(top?.level);
+    const shown = `${level} +${ordered.length - 1}`;
+    const values = { count: ordered.length, place: place.name ?? '', level };
     badges = [
       Object.freeze({
         key: `place-${place.key}`,
@@ -185,9 +177,8 @@ function placeBadges(
         text: shown,
         background: levelColor(top?.level) ?? BADGE_FALLBACK_COLOR,
         foreground: BADGE_TEXT_COLOR,
-        width: badgeWidth(shown.length, true),
-        compact: true,
-        label,
+        width: badgeWidth(shown.length),
+        label: mapText(place.name ? 'mapBadgePlaceCount' : 'mapBadgeCount', values),
         dimmed: ordered.every((id) => ended.has(id)),
       }),
     ];
@@ -197,24 +188,77 @@ function placeBadges(
   return frozen;
 }
 
-let last: { feed: unknown; shown: ShownAlerts; mode: BadgeMode; badges: readonly MapBadge[] } | null = null;
+/** The screen rectangle of a place's badges standing at `x`, `y`: one row, centred there. */
+function rowRect(badges: readonly MapBadge[], x: number, y: number): ScreenRect {
+  const width = badges.reduce((sum, badge) => sum + badge.width, 0) + BADGE_GAP * (badges.length - 1);
+  return { x: x - width / 2, y: y - BADGE_HEIGHT / 2, width, height: BADGE_HEIGHT };
+}
+
+const inside = (rect: ScreenRect, { width, height }: ViewSize): boolean =>
+  rect.x >= 0 && rect.y >= 0 && rect.x + rect.width <= width && rect.y + rect.height <= height;
 
 /**
- * The badges of the drawn alerts in a mode: a type switched off or filtered out
- * takes its badges with it. The same inputs give the same list.
+ * The badges of the alerts drawn, laid out on the map as it rests. Places go most
+ * severe first (their most severe alert's level, then the catalogue's order, then feed
+ * order); each takes a row of badges if it fits, else its folded badge, else nothing,
+ * and only where it lies whole on the screen, clear of the controls and of the badges
+ * placed before. A type switched off or filtered out takes its badges with it.
  */
-export function buildBadges(feed: unknown, shown: ShownAlerts, mode: BadgeMode): readonly MapBadge[] {
-  if (last && last.feed === feed && last.shown === shown && last.mode === mode) return last.badges;
+export function layoutBadges(feed: unknown, shown: ShownAlerts, view: BadgeView): readonly MapBadge[] {
+  if (typeof feed !== 'object' || feed === null || view.size.width <= 0 || view.size.height <= 0) return NO_BADGES;
+  const alerts = feed as AlertFeed;
+  const propertiesOf = (id: number) => alerts.features?.[id]?.properties ?? undefined;
+  const candidates: { place: BadgePlace; ordered: number[] }[] = [];
+  for (const place of badgePlaces(feed)) {
+    const ids = place.ids.filter((id) => shown.ids.has(id));
+    if (ids.length > 0) candidates.push({ place, ordered: bySeverity(ids, propertiesOf) });
+  }
+  candidates.sort(
+    (a, b) => compareSeverity(propertiesOf(a.ordered[0]), propertiesOf(b.ordered[0])) || a.ordered[0] - b.ordered[0],
+  );
+
+  const taken = new CollisionIndex(BADGE_MARGIN / 2);
+  for (const obstacle of view.obstacles) taken.put(obstacle);
+  const project = screenProjection(view.region, view.size);
+  // Small areas first keep a spot to tap, which only their own place's badges may cover.
+  for (const area of feedAreas(feed)) {
+    if (!shown.ids.has(area.index)) continue;
+    const [west, south, east, north] = area.polygon.bbox;
+    const corner = project({ latitude: north, longitude: west });
+    const opposite = project({ latitude: south, longitude: east });
+    if (opposite.x - corner.x >= SMALL_AREA || opposite.y - corner.y >= SMALL_AREA) continue;
+    const { x, y } = project(labelPoint(area));
+    taken.put(
+      { x: x - TAP_SPOT / 2, y: y - TAP_SPOT / 2, width: TAP_SPOT, height: TAP_SPOT },
+      placeKey(area, labelPoint(area)),
+    );
+  }
   const badges: MapBadge[] = [];
-  if (mode !== 'hidden' && typeof feed === 'object' && feed !== null) {
-    for (const place of badgePlaces(feed)) {
-      const ids = place.ids.filter((id) => shown.ids.has(id));
-      if (ids.length > 0) badges.push(...placeBadges(feed as AlertFeed, place, ids, shown.ended, mode));
+  for (const { place, ordered } of candidates) {
+    const { x, y } = project(place.at);
+    const forms: Form[] = ordered.length > 1 ? ['row', 'folded'] : ['row'];
+    for (const form of forms) {
+      const own = placeBadges(alerts, place, ordered, shown.ended, form);
+      const rect = rowRect(own, x, y);
+      if (inside(rect, view.size) && taken.take(rect, place.key)) {
+        badges.push(...own);
+        break;
+      }
     }
   }
-  const frozen = Object.freeze(badges);
-  last = { feed, shown, mode, badges: frozen };
-  return frozen;
+  return Object.freeze(badges);
+}
+
+const NO_BADGES: readonly MapBadge[] = Object.freeze([]);
+
+let last: { feed: unknown; shown: ShownAlerts; view: BadgeView; badges: readonly MapBadge[] } | null = null;
+
+/** `layoutBadges`, the same list again for the same inputs. */
+export function buildBadges(feed: unknown, shown: ShownAlerts, view: BadgeView): readonly MapBadge[] {
+  if (last && last.feed === feed && last.shown === shown && last.view === view) return last.badges;
+  const badges = layoutBadges(feed, shown, view);
+  last = { feed, shown, view, badges };
+  return badges;
 }
 
 /** The place of a badge, by its key: the point a press on it stands for. */

@@ -10,7 +10,7 @@ import { Colors } from '../../kit/theme';
 import type { MapViewHandle } from '../../platform/MapView';
 import PlaceSearchField from '../../platform/PlaceSearchField';
 import { searchFieldStyles } from '../../platform/PlaceSearchField/searchStyles';
-import { useAppSelector } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../routes/types';
 import AlertAreasMap, { countByType } from './AlertAreasMap';
 import AlertChooser from './AlertChooser';
@@ -40,6 +40,8 @@ import ShareButton from './ShareButton';
 import { isLinkableAlertId } from '../../domain/alertLink';
 import { RouteNames } from '../../routes/AppNavigator';
 import { activeRouteName } from '../../routes/navReducer';
+import { useMapObstacles } from './useMapObstacles';
+import MapDisplayActions, { colourByOf, type ColourBy } from '../../state/mapDisplay';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
 const NO_CHANGES: readonly never[] = Object.freeze([]);
@@ -50,7 +52,11 @@ const NO_CHANGES: readonly never[] = Object.freeze([]);
  */
 export default function AlertMapScreen({ navigation }: ScreenProps) {
   const mapRef = useRef<MapViewHandle>(null);
-  const screen = useAlertMapScreen(mapRef);
+  const { obstacles, onLayoutOf, onControlsLayout } = useMapObstacles();
+  const screen = useAlertMapScreen(mapRef, obstacles);
+  const dispatch = useAppDispatch();
+  const colourBy = useAppSelector((state) => colourByOf(state.mapDisplay.colourBy));
+  const chooseColourBy = useCallback((choice: ColourBy) => dispatch(MapDisplayActions.setColourBy(choice)), [dispatch]);
   const feed = useFeedRefresh();
   const insets = useSafeAreaInsets();
   const mapPadding = useMemo(() => mapPaddingFor(Platform.OS, insets.bottom), [insets.bottom]);
@@ -72,6 +78,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   useAddressBar(onScreen && isLinkableAlertId(shownAlertId) ? shownAlertId : null, screen.closeModal);
   const share = useAlertShare(screen.features);
   const shareButton = useMemo(() => <ShareButton {...share} />, [share]);
+  const { foundPin } = screen;
+  const pins = useMemo(() => (foundPin ? [...places.pins, foundPin] : places.pins), [places.pins, foundPin]);
 
   const looks = useLastLook(reading.now);
   const { changes, openList: openChanges, closeList: closeChanges } = looks;
@@ -135,25 +143,33 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const overlay = useMemo(
     () => (
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'left', 'right']}>
-        <View style={styles.spacer} pointerEvents="none" />
-        <View style={styles.searchRow}>
-          <PlaceSearchField
-            onPlaceChosen={suscribePostalCode}
-            accessibilityLabel={translate('searchPlace')}
-            placeholder={translate('search')}
-            renderLeftButton={renderMenuButton}
-            styles={SEARCH_STYLES}
-            placeholderTextColor="#9ca5b3"
-            listHoverColor="#2c3a4f"
-            listUnderlayColor="#38414e"
-            testID="place-search"
+        <View onLayout={onLayoutOf('controls')} pointerEvents="box-none">
+          <View style={styles.spacer} pointerEvents="none" />
+          <View style={styles.searchRow}>
+            <PlaceSearchField
+              onPlaceChosen={suscribePostalCode}
+              accessibilityLabel={translate('searchPlace')}
+              placeholder={translate('search')}
+              renderLeftButton={renderMenuButton}
+              styles={SEARCH_STYLES}
+              placeholderTextColor="#9ca5b3"
+              listHoverColor="#2c3a4f"
+              listUnderlayColor="#38414e"
+              testID="place-search"
+            />
+          </View>
+          <MapToolbar
+            filter={filter}
+            onFilter={setFilter}
+            colourBy={colourBy}
+            onColourBy={chooseColourBy}
+            onLegend={openLegend}
           />
+          <PlacesChip under={under.length} total={total} here={hereAlerts} onPress={openList} />
+          <FeedStatus refresh={refresh} busy={busy} />
+          <ChangesLine changes={changes} now={reading.now} onPress={openChanges} />
+          {gone ? <LinkGoneNotice onDismiss={dismissGone} /> : null}
         </View>
-        <MapToolbar filter={filter} onFilter={setFilter} onLegend={openLegend} />
-        <PlacesChip under={under.length} total={total} here={hereAlerts} onPress={openList} />
-        <FeedStatus refresh={refresh} busy={busy} />
-        <ChangesLine changes={changes} now={reading.now} onPress={openChanges} />
-        {gone ? <LinkGoneNotice onDismiss={dismissGone} /> : null}
         {isLoading ? (
           <View style={styles.spinnerArea} pointerEvents="none">
             <ActivityIndicator
@@ -167,10 +183,13 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       </SafeAreaView>
     ),
     [
+      onLayoutOf,
       suscribePostalCode,
       renderMenuButton,
       filter,
       setFilter,
+      colourBy,
+      chooseColourBy,
       openLegend,
       under.length,
       total,
@@ -203,13 +222,16 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         onPolygonPress={screen.onPolygonPress}
         badges={reading.badges}
         onBadgePress={screen.onBadgePress}
-        pins={places.pins}
+        pins={pins}
         onPinPress={places.onPinPress}
         onRegionChange={screen.onRegionChange}
         onRegionChangeComplete={screen.onRegionChangeComplete}
+        onControlsLayout={onControlsLayout}
+        colourBy={colourBy}
       />
       {overlay}
       <AlertTypeMenu
+        onLayout={onLayoutOf('menu')}
         selection={screen.selection}
         counts={counts}
         bottom={(screen.isModalVisible ? PANEL_HEIGHT + 16 : 24) + insets.bottom}
@@ -224,7 +246,7 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         above={chooser}
         headingAction={shareButton}
       />
-      <LegendSheet visible={legendOpen} onClose={closeLegend} />
+      <LegendSheet visible={legendOpen} onClose={closeLegend} colourBy={colourBy} />
       <ChangesSheet
         visible={looks.isListOpen}
         items={changes?.list ?? NO_CHANGES}

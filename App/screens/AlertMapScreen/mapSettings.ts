@@ -34,6 +34,19 @@ export const regionAround = ({ latitude, longitude }: LatLng): Region => ({
   longitudeDelta: PLACE_LONGITUDE_DELTA,
 });
 
+/**
+ * The region to ask a map `height` points high for, so that `region` shows in its part
+ * above a panel `covered` points high at its foot: the same box, stretched southwards
+ * under the panel. A map fits the whole box; the place at its middle then stands clear
+ * of the panel, in the middle of what is left.
+ */
+export function regionAbovePanel(region: Region, height: number, covered: number): Region {
+  const free = height - covered;
+  if (covered <= 0 || free <= 0) return region;
+  const under = (region.latitudeDelta * covered) / free;
+  return { ...region, latitude: region.latitude - under / 2, latitudeDelta: region.latitudeDelta + under };
+}
+
 /** Whether a region shown is centred on a point, to a tenth of its size. */
 export const isAround = (region: Region, { latitude, longitude }: LatLng): boolean =>
   Math.abs(region.latitude - latitude) <= region.latitudeDelta / 10 &&

@@ -4,6 +4,7 @@ import { mapText } from '../../kit/i18n/alertMapTexts';
 import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
 import { readFeedRingAs } from '../../domain/alertAreas';
 import { mapCoordinate } from '../../platform/MapView/mapCoordinate';
+import { typePattern } from './areaPaint';
 
 /** Outline colour of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
@@ -14,6 +15,8 @@ export const POLYGON_STROKE_WIDTH = 1;
 export interface AlertPolygon extends MapPolygon {
   /** The feature's `properties.type`, as received. */
   readonly type: string;
+  /** The feature's `properties.level`, as received. */
+  readonly level?: unknown;
 }
 
 /**
@@ -54,7 +57,9 @@ function featurePolygon(feature: unknown, id: number, names: Map<string, string>
     // Shown and hidden with the other alerts of its type.
     group: type,
     coordinates,
+    level: feature.properties.level,
     fillColor: alertFill(type),
+    pattern: typePattern(type),
     strokeColor: POLYGON_STROKE_COLOR,
     strokeWidth: POLYGON_STROKE_WIDTH,
     label: areaName(names, type, feature.properties.level),

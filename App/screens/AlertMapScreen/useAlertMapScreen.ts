@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootState';
 import { alertFill } from '../../kit/alertTypes';
 import { reverseGeocode } from '../../platform/geocoding';
 import { getCurrentPosition } from '../../platform/location';
-import type { LatLng, MapViewHandle, Region } from '../../platform/MapView/MapView.types';
+import type { LatLng, MapPin, MapViewHandle, Region, ScreenRect } from '../../platform/MapView/MapView.types';
+import { mapText } from '../../kit/i18n/alertMapTexts';
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
 import type { SavedAddress } from '../../domain/savedAddress';
 import { hereAddress, type DevicePosition } from '../../state/whereYouAre';
-import { isAround, PLACE_LATITUDE_DELTA, placeRegion, regionAround } from './mapSettings';
+import { PANEL_HEIGHT } from './AlertDetailPanel/styles';
+import { isAround, placeRegion, regionAbovePanel, regionAround } from './mapSettings';
 import { postalCodeOf } from './postalCode';
 import { useAlertReading, type AlertReading } from './useAlertReading';
 import { createTypeSelection, type TypeSelection } from './typeSelection';
@@ -61,8 +64,26 @@ export interface AlertMapScreenState {
    * opens once it has come to rest there (not when the user took it elsewhere).
    */
   readonly showAlertAt: (id: number | null, at: LatLng | null) => void;
-  /** A place was chosen: moves the map there. It subscribes nothing and reads no postal code. */
+  /** A place was chosen: moves the map there and pins it. It subscribes nothing and reads no postal code. */
   readonly suscribePostalCode: (details: PlaceDetails | null | undefined) => void;
+  /** The pin of the place last chosen in the search, if any. */
+  readonly foundPin: MapPin | null;
+}
+
+/** The key of the pin of the place found by the search (saved places' pins are keyed by their ids). */
+export const FOUND_PIN_KEY = 'found-place';
+
+/** The pin of a place chosen in the search: its name (the address up to its first comma) beside it. */
+export function foundPinOf(details: PlaceDetails, at: LatLng): MapPin {
+  const address = details.formatted_address.trim();
+  const title = address.split(',')[0].trim() || address;
+  return {
+    key: FOUND_PIN_KEY,
+    coordinate: at,
+    title,
+    alerted: false,
+    label: mapText('mapSearchedPlace', { place: address || title }),
+  };
 }
 
 /** Where the device is, as found once before the first show: its position and the postal code there. */
@@ -143,8 +164,14 @@ function useSpinner(requestFeed: () => void): boolean {
   return isLoading;
 }
 
-/** View state, store bindings and operations of the alert map screen; `mapRef` is its handle on the map view. */
-export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): AlertMapScreenState {
+/**
+ * View state, store bindings and operations of the alert map screen; `mapRef` is its
+ * handle on the map view, `obstacles` the controls over the map.
+ */
+export function useAlertMapScreen(
+  mapRef: RefObject<MapViewHandle | null>,
+  obstacles?: readonly ScreenRect[],
+): AlertMapScreenState {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.login.token);
   const data = useAppSelector((state) => state.map.data);
@@ -157,7 +184,7 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   const { position, postalcode } = useDeviceWhereabouts();
   const here = useMemo(() => hereAddress(position, postalcode), [position, postalcode]);
 
-  const reading = useAlertReading(data, selection);
+  const reading = useAlertReading(data, selection, obstacles);
   const [choices, setChoices] = useState<readonly number[]>([]);
   const [shownId, setShownId] = useState<number | null>(null);
 
@@ -226,7 +253,9 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
   // An alert to show once the map has come to rest at its place: opened before, the
   // move would close it. `moving` is set while the map is asked to move, for the
   // map's own rests that the request itself causes (a map whose size changed).
-  const pending = useRef<{ id: number | null; at: LatLng } | null>(null);
+  // `target` is the middle of the region asked for: the place stands above it, clear of the panel.
+  const pending = useRef<{ id: number | null; at: LatLng; target: LatLng } | null>(null);
+  const { height } = useWindowDimensions();
   const moving = useRef(false);
   // Where the map last came to rest: a map already there may not move, nor report a rest.
   const atRest = useRef<Region | null>(null);
@@ -238,7 +267,7 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
       regionAtRest(region);
       const waiting = pending.current;
       if (!waiting) return;
-      if (isAround(region, waiting.at)) {
+      if (isAround(region, waiting.target)) {
         pending.current = null;
         openAlert(waiting.id, waiting.at);
       } else if (!moving.current) {
@@ -253,25 +282,34 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     (id: number | null, at: LatLng | null) => {
       const map = mapRef.current;
       const shown = atRest.current;
-      if (!at || !map || (shown && isAround(shown, at) && shown.latitudeDelta <= 2 * PLACE_LATITUDE_DELTA)) {
+      const framed = at && regionAbovePanel(regionAround(at), height, PANEL_HEIGHT);
+      if (
+        !at ||
+        !framed ||
+        !map ||
+        (shown && isAround(shown, framed) && shown.latitudeDelta <= 2 * framed.latitudeDelta)
+      ) {
         openAlert(id, at);
         return;
       }
-      pending.current = { id, at };
+      pending.current = { id, at, target: framed };
       moving.current = true;
       try {
-        map.animateToRegion(regionAround(at));
+        map.animateToRegion(framed);
       } finally {
         moving.current = false;
       }
     },
-    [mapRef, openAlert],
+    [mapRef, openAlert, height],
   );
 
+  const [foundPin, setFoundPin] = useState<MapPin | null>(null);
   const suscribePostalCode = useCallback(
     (details: PlaceDetails | null | undefined) => {
       const region = placeRegion(details);
-      if (region) mapRef.current?.animateToRegion(region);
+      if (!region || !details) return;
+      setFoundPin(foundPinOf(details, region));
+      mapRef.current?.animateToRegion(region);
     },
     [mapRef],
   );
@@ -298,5 +336,6 @@ export function useAlertMapScreen(mapRef: RefObject<MapViewHandle | null>): Aler
     onRegionChangeComplete,
     showAlertAt,
     suscribePostalCode,
+    foundPin,
   };
 }

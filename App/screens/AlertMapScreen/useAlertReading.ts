@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { DEFAULT_TIME_FILTER, hasEnded, type TimeFilter } from '../../domain/alertTimeWindow';
-import type { LatLng, MapBadge, Region } from '../../platform/MapView/MapView.types';
+import type { LatLng, MapBadge, Region, ScreenRect } from '../../platform/MapView/MapView.types';
 import { feedAreas } from '../../domain/alertAreas';
 import { useMinuteClock } from '../../kit/useMinuteClock';
 import { useStableCallback } from '../../kit/useStableCallback';
 import { alertsAtTap, shownAlerts, timesOf } from './alertReading';
-import { badgeMode, badgePlaces, badgePoint, buildBadges, labelPoint, type BadgeMode } from './badges';
+import { badgePoint, buildBadges, labelPoint, type BadgeView } from './badges';
 import { INITIAL_REGION } from './mapSettings';
 import type { TypeSelection } from './typeSelection';
 
@@ -25,16 +25,28 @@ export interface AlertReading {
   readonly now: number;
 }
 
+const NO_OBSTACLES: readonly ScreenRect[] = Object.freeze([]);
+
 /**
  * The map's reading aids over the feed and the type selection: the time filter, the
- * badges at the current zoom and the alerts under a tap. The selection is read, not
- * followed: a toggle renders the map's areas again (AlertAreasMap), not this.
+ * badges laid out on the map as it rests and the alerts under a tap. The selection is
+ * read, not followed: a toggle renders the map's areas again (AlertAreasMap), not this.
+ * `obstacles` are the controls over the map, which badges keep clear of.
  */
-export function useAlertReading(data: AlertFeed | null, selection: TypeSelection): AlertReading {
+export function useAlertReading(
+  data: AlertFeed | null,
+  selection: TypeSelection,
+  obstacles: readonly ScreenRect[] = NO_OBSTACLES,
+): AlertReading {
   const [filter, setFilter] = useState<TimeFilter>(DEFAULT_TIME_FILTER);
   const now = useMinuteClock();
-  const { width } = useWindowDimensions();
-  const [pixelsPerDegree, setPixelsPerDegree] = useState(() => width / INITIAL_REGION.longitudeDelta);
+  const { width, height } = useWindowDimensions();
+  // The map fills the screen: its size is the window's.
+  const [region, setRegion] = useState<Region>(INITIAL_REGION);
+  const view: BadgeView = useMemo(
+    () => ({ region, size: { width, height }, obstacles }),
+    [region, width, height, obstacles],
+  );
 
   // Badges follow the areas by a frame. Finding every label point is the costly part
   // of a new national feed, and a toggle or a filter changes the areas in the frame of
@@ -61,16 +73,11 @@ export function useAlertReading(data: AlertFeed | null, selection: TypeSelection
   }, [data, selection, filter, now]);
   // Until then a new feed has no badges, and a new selection the badges of the one before.
   const placesFeed = badgeInput.feed === data ? data : null;
-  const places = useMemo(() => badgePlaces(placesFeed), [placesFeed]);
-  const mode: BadgeMode = useMemo(() => badgeMode(places, pixelsPerDegree), [places, pixelsPerDegree]);
-  const badges = useMemo(() => buildBadges(placesFeed, badgeInput.shown, mode), [placesFeed, badgeInput.shown, mode]);
+  const badges = useMemo(() => buildBadges(placesFeed, badgeInput.shown, view), [placesFeed, badgeInput.shown, view]);
 
-  const onRegionChangeComplete = useCallback(
-    (region: Region) => {
-      if (region.longitudeDelta > 0) setPixelsPerDegree(width / region.longitudeDelta);
-    },
-    [width],
-  );
+  const onRegionChangeComplete = useCallback((rest: Region) => {
+    if (rest.longitudeDelta > 0 && rest.latitudeDelta > 0) setRegion(rest);
+  }, []);
 
   // Read only when a tap or a press comes, so they keep their identity across toggles
   // and filter changes, and the handlers built on them do too.

@@ -128,7 +128,11 @@ describe('a link to an alert', () => {
     await settle(store);
     // The map moves to a point inside the alert's area, and the panel opens once it is there.
     expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
-    expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject({ latitude: 46.7, longitude: 3.3 });
+    // The point inside its area (46.7, 3.3) stands above the panel: the region reaches further south.
+    const region = mockMap.animateToRegion.mock.calls[0][0];
+    expect(region.longitude).toBeCloseTo(3.3);
+    expect(region.latitude).toBeLessThan(46.7);
+    expect(region.latitude + region.latitudeDelta / 2).toBeGreaterThan(46.7);
     await restWhereAsked(store);
     expect(panelOpen()).toBe(true);
     expect(heading()).toHaveTextContent('WINDS');

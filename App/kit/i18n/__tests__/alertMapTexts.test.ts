@@ -14,14 +14,14 @@ describe('the alert map texts', () => {
   });
 
   it.each([
-    ['fr-FR', 'Légende', 'Allier : 2 alertes', 'Pluie forte, ORANGE'],
-    ['en-GB', 'Legend', 'Allier: 2 alerts', 'Heavy Rain, ORANGE'],
+    ['fr-FR', 'Légende', 'Allier : 3 alertes, niveau le plus élevé ROUGE', 'Pluie forte, ORANGE'],
+    ['en-GB', 'Legend', 'Allier: 3 alerts, highest ROUGE', 'Heavy Rain, ORANGE'],
     // Other tables have none of these texts: English shows, beside their own texts.
-    ['de-DE', 'Legend', 'Allier: 2 alerts', 'Heavy Rain, ORANGE'],
+    ['de-DE', 'Legend', 'Allier: 3 alerts, highest ROUGE', 'Heavy Rain, ORANGE'],
   ])('on %s reads %p, %p and %p', (locale, legend, count, name) => {
     const localisation = createLocalisation(locale);
     expect(localisation.translate('mapLegend')).toBe(legend);
-    expect(localisation.translate('mapBadgePlaceCount', { place: 'Allier', count: 2 })).toBe(count);
+    expect(localisation.translate('mapBadgePlaceCount', { place: 'Allier', count: 3, level: 'ROUGE' })).toBe(count);
     const type = localisation.translate('mapTypeHEAVY_RAIN');
     expect(localisation.translate('mapAlertName', { type, level: 'ORANGE' })).toBe(name);
   });

@@ -78,7 +78,9 @@ describe('texts of the screens past sign-in', () => {
     (order) => {
       const [i18n, { mapText }] = loadWithMapTexts(order);
       expect(mapText('mapLegend')).toBe('Légende');
-      expect(mapText('mapBadgePlaceCount', { place: 'Allier', count: 2 })).toBe('Allier : 2 alertes');
+      expect(mapText('mapBadgePlaceCount', { place: 'Allier', count: 2, level: 'ROUGE' })).toBe(
+        'Allier : 2 alertes, niveau le plus élevé ROUGE',
+      );
       expect(i18n.createLocalisation('en-GB').translate('mapLegend')).toBe('Legend');
       expect(i18n.translate('login')).toBe("S'identifier");
       expect(i18n.registeredTables()).toEqual(['en', 'fr']);

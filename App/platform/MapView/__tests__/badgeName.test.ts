@@ -2,7 +2,13 @@ import { badgeName } from '../badgeName';
 
 describe('the name of a badge', () => {
   it.each([
-    ['a count the label does not hold is put first', 'Allier: 2 alerts', '2+1', '2+1 — Allier: 2 alerts'],
+    // So that the name holds what the badge shows (axe: label-content-name-mismatch).
+    [
+      'a folded badge’s count is put before its label',
+      'Allier: 3 alerts, highest ROUGE',
+      'ROUGE +2',
+      'ROUGE +2 — Allier: 3 alerts, highest ROUGE',
+    ],
     ['a level the label does not hold', 'Heavy Rain, ORANGE', '2', '2 — Heavy Rain, ORANGE'],
     ['a word the label holds leaves it as it is', 'Heavy Rain, ORANGE', 'ORANGE', 'Heavy Rain, ORANGE'],
     ['in any case', 'Snow, rouge', 'ROUGE', 'Snow, rouge'],

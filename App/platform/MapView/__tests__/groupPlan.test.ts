@@ -150,6 +150,36 @@ describe('placesInOrder', () => {
     expect(placesInOrder(drawn, moved)).toEqual(expected);
   });
 
+  /** The drawing after carrying out the moves on `before`, as the map moves its paths. */
+  const carriedOut = (before: number[], moves: [number, number | null][]) => {
+    const drawing = [...before];
+    for (const [id, next] of moves) {
+      drawing.splice(drawing.indexOf(id), 1);
+      drawing.splice(next === null ? drawing.length : drawing.indexOf(next), 0, id);
+    }
+    return drawing;
+  };
+  // By level, then feed order: 0 and 4 are ROUGE, 2 ORANGE, 1 and 3 JAUNE.
+  const rank: Record<number, number> = { 0: 3, 1: 1, 2: 2, 3: 1, 4: 3 };
+  const byLevel = (id: number) => rank[id] * 1_000_000 + id;
+
+  it.each<[string, number[], number[], (id: number) => number, number[]]>([
+    [
+      'areas coloured by level: every path moves, higher levels on top',
+      [0, 1, 2, 3, 4],
+      [0, 1, 2, 3, 4],
+      byLevel,
+      [1, 3, 2, 0, 4],
+    ],
+    ['and back by feed order', [1, 3, 2, 0, 4], [0, 1, 2, 3, 4], (id) => id, [0, 1, 2, 3, 4]],
+    ['a group put back among areas stacked by level', [1, 2, 0], [3, 4], byLevel, [1, 3, 2, 0, 4]],
+  ])('%s', (_case, before, moved, orderOf, after) => {
+    const drawn = [...new Set([...before, ...moved])];
+    expect(
+      carriedOut([...before, ...moved.filter((id) => !before.includes(id))], placesInOrder(drawn, moved, orderOf)),
+    ).toEqual(after);
+  });
+
   it('gives back the drawing in ascending order, whatever order the moved ones were put at its end in', () => {
     const drawing = [1, 3, 5, 4, 0, 2]; // 0, 2 and 4 put back at the end, in any order
     for (const [id, before] of placesInOrder(drawing, [4, 0, 2])) {

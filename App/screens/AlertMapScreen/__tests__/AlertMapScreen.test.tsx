@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import * as Location from 'expo-location';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
@@ -21,6 +21,8 @@ import LastLookActions from '../../../state/lastLook';
 import { navigate } from '../../../routes/NavigationActions';
 import { LOOK_AFTER_MS } from '../Changes/useLastLook';
 import AlertMapScreen from '..';
+import { PANEL_HEIGHT } from '../AlertDetailPanel/styles';
+import { regionAbovePanel, regionAround } from '../mapSettings';
 
 // The map view is drawn by the platform; here it only records what the screen hands it.
 const mockMap: { props: MapViewProps | null; animateToRegion: jest.Mock } = {
@@ -105,6 +107,10 @@ async function show(options: ShowOptions = {}): Promise<Shown> {
 const drawn = () => shownPolygons(mockMap.props?.polygons ?? [], mockMap.props?.shownGroups?.get());
 const drawnIds = () => drawn().map((p) => p.id);
 const spinner = () => screen.queryByTestId('map-spinner');
+
+/** Where the map is asked to go to open an alert at a point: the point above the panel. */
+const aboveThePanel = (at: { latitude: number; longitude: number }) =>
+  regionAbovePanel(regionAround(at), Dimensions.get('window').height, PANEL_HEIGHT);
 
 /** Where the device says it is, from the next screen on: a position, or a refusal. */
 const grantPosition = (latitude = 48.8566, longitude = 2.3522) => {
@@ -332,22 +338,22 @@ describe('AlertMapScreen', () => {
       expect(drawn()).toHaveLength(3);
       expect(labels()).toEqual([]);
       await act(() => jest.advanceTimersByTime(16));
-      // The initial region of a phone shows one badge per place.
-      expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
+      // The start region shows Allier (its row of two) but not Haute-Savoie, east of it.
+      expect(labels()).toEqual(['Wind, ORANGE', 'Heavy Rain, JAUNE']);
+      // A map at rest over both: the most severe place first, every alert its own badge.
+      await act(() =>
+        mockMap.props?.onRegionChangeComplete?.({ latitude: 46.5, longitude: 4, latitudeDelta: 4, longitudeDelta: 5 }),
+      );
+      expect(labels()).toEqual(['Snow, ROUGE', 'Wind, ORANGE', 'Heavy Rain, JAUNE']);
       await fireEvent.press(screen.getByTestId('alert-type-menu'));
       await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
       // A toggle changes the areas at once, the badges a frame later.
       expect(drawn()).toHaveLength(2);
-      expect(labels()).toEqual(['Allier: 2 alerts', 'Snow, ROUGE']);
+      expect(labels()).toEqual(['Snow, ROUGE', 'Wind, ORANGE', 'Heavy Rain, JAUNE']);
       await act(() => jest.advanceTimersByTime(16));
-      expect(labels()).toEqual(['Heavy Rain, JAUNE', 'Snow, ROUGE']);
+      expect(labels()).toEqual(['Snow, ROUGE', 'Heavy Rain, JAUNE']);
       await fireEvent.press(screen.getByTestId('alert-type-WINDS'));
       await act(() => jest.advanceTimersByTime(16));
-      // Zoomed in, every alert has its own badge, side by side.
-      await act(() =>
-        mockMap.props?.onRegionChangeComplete?.({ latitude: 46.5, longitude: 3, latitudeDelta: 1, longitudeDelta: 1 }),
-      );
-      expect(labels()).toEqual(['Wind, ORANGE', 'Heavy Rain, JAUNE', 'Snow, ROUGE']);
       await act(() => mockMap.props?.onBadgePress?.(mockMap.props.badges?.[1].key ?? ''));
       expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('WINDS');
       expect(screen.getAllByTestId(/^alert-choice-/)).toHaveLength(2);
@@ -434,7 +440,12 @@ describe('AlertMapScreen', () => {
       AddressActions.addAddress('work', 'Work', '05000 Gap', ['05000'], WORK),
       AddressActions.addAddress('home', 'Home', '86000 Poitiers', ['86000'], HOME),
     ];
-    const atHome = { latitude: HOME.lat, longitude: HOME.lng, latitudeDelta: 0.4, longitudeDelta: 0.22 };
+    // Where the map is asked to go for a place whose alert opens: the place above the panel.
+    const atHome = regionAbovePanel(
+      regionAround({ latitude: HOME.lat, longitude: HOME.lng }),
+      Dimensions.get('window').height,
+      PANEL_HEIGHT,
+    );
     const rest = (region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }) =>
       act(() => mockMap.props?.onRegionChangeComplete?.(region));
     const chip = () => screen.queryByTestId('places-chip');
@@ -491,12 +502,11 @@ describe('AlertMapScreen', () => {
       expect(items[0]).toHaveAccessibleName('Where you are: Position unknown');
       await fireEvent.press(items[1]);
       expect(screen.queryByTestId('places-list')).toBeNull();
-      expect(mockMap.animateToRegion).toHaveBeenCalledWith({
-        latitude: HOME.lat,
-        longitude: HOME.lng,
-        latitudeDelta: 0.3958497183,
-        longitudeDelta: 0.222473144,
-      });
+      expect(mockMap.animateToRegion).toHaveBeenCalledWith(atHome);
+      // The place's box, stretched under the panel: the place stands in the part above it.
+      expect(atHome.latitude).toBeLessThan(HOME.lat);
+      expect(atHome.latitude + atHome.latitudeDelta / 2).toBeCloseTo(HOME.lat + 0.3958497183 / 2, 9);
+      expect(atHome.longitudeDelta).toBe(0.222473144);
       // The move's own region events do not close what is not open yet; at rest there, the panel opens.
       await act(() => mockMap.props?.onRegionChange?.());
       expect(panelOpen()).toBe(false);
@@ -537,7 +547,7 @@ describe('AlertMapScreen', () => {
       const { store, scripted } = await show({ seed: PLACES, params: mapFocusParams(focus) });
       await act(() => store.settle());
       expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
-      expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject({ latitude: HOME.lat, longitude: HOME.lng });
+      expect(mockMap.animateToRegion.mock.calls[0][0]).toEqual(atHome);
       await rest(atHome);
       if (heading === null) {
         expect(screen.queryByTestId('alert-detail-panel')).toBeNull();
@@ -605,8 +615,9 @@ describe('AlertMapScreen', () => {
       expect(items.map((item) => item.props.testID)).toEqual(['places-item-here', 'places-item-home']);
       expect(items[0]).toHaveAccessibleName(/^Where you are: Cold Wave, JAUNE/);
       await fireEvent.press(items[0]);
-      expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject(INSIDE);
-      await act(() => mockMap.props?.onRegionChangeComplete?.({ ...INSIDE, latitudeDelta: 0.4, longitudeDelta: 0.22 }));
+      const there = aboveThePanel(INSIDE);
+      expect(mockMap.animateToRegion).toHaveBeenCalledWith(there);
+      await act(() => mockMap.props?.onRegionChangeComplete?.(there));
       expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('COLD WAVE');
     });
 
@@ -700,15 +711,9 @@ describe('AlertMapScreen', () => {
       expect(rows[2].props.role).not.toBe('button');
       await fireEvent.press(rows[1]);
       expect(screen.queryByTestId('changes-list')).toBeNull();
-      expect(mockMap.animateToRegion.mock.calls[0][0]).toMatchObject({ latitude: 46.5, longitude: 0.5 });
-      await act(() =>
-        mockMap.props?.onRegionChangeComplete?.({
-          latitude: 46.5,
-          longitude: 0.5,
-          latitudeDelta: 0.4,
-          longitudeDelta: 0.22,
-        }),
-      );
+      const there = aboveThePanel({ latitude: 46.5, longitude: 0.5 });
+      expect(mockMap.animateToRegion).toHaveBeenCalledWith(there);
+      await act(() => mockMap.props?.onRegionChangeComplete?.(there));
       expect(screen.getByTestId('alert-detail-heading')).toHaveAccessibleName('WINDS, raised from ORANGE');
       expect(screen.getByTestId('alert-detail-change', HIDDEN)).toHaveTextContent('↑');
     });

@@ -1,0 +1,41 @@
+import type { CollisionIndex } from './collisionIndex';
+import type { ScreenRect } from './MapView.types';
+
+/** A name that may be written on the map, where its middle stands on the screen. */
+export interface NameCandidate {
+  readonly name: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Points a character of a commune's name takes, and the name's height, at its size. */
+const CHARACTER_WIDTH = 6.4;
+const NAME_HEIGHT = 14;
+
+/** The box a name takes, centred on its point. */
+export function nameBox({ name, x, y }: NameCandidate): ScreenRect {
+  const width = name.length * CHARACTER_WIDTH + 4;
+  return { x: x - width / 2, y: y - NAME_HEIGHT / 2, width, height: NAME_HEIGHT };
+}
+
+/**
+ * The names to write, in the order given (most populous first), at most `most`: each
+ * whole on a screen of `width` × `height`, clear of what `taken` holds (the pins, the
+ * larger cities' names) and of the names chosen before it.
+ */
+export function pickNames(
+  candidates: readonly NameCandidate[],
+  taken: CollisionIndex,
+  width: number,
+  height: number,
+  most: number,
+): NameCandidate[] {
+  const chosen: NameCandidate[] = [];
+  for (const candidate of candidates) {
+    if (chosen.length >= most) break;
+    const box = nameBox(candidate);
+    if (box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height) continue;
+    if (taken.take(box)) chosen.push(candidate);
+  }
+  return chosen;
+}
