@@ -190,6 +190,10 @@ test('the moving feed: what changed since the last look, kept over a reload unti
     const code = String(alert.type).replace('_', ' ');
     await expect(heading(page)).toHaveAccessibleName(new RegExp(`^${code}, ${CHANGE_SPOKEN[kind]}$`));
     await expect(page.getByTestId('alert-detail-change')).toBeVisible();
+    // The map shows the alert: its badge carries the tag, and its name says the change in full.
+    const badge = page.locator('button.zentari-badge:has(.zentari-badge-mark)', { hasText: String(alert.level) });
+    await expect(badge.first()).toBeVisible();
+    await expect(badge.first()).toHaveAccessibleName(new RegExp(`, ${alert.level}, ${CHANGE_SPOKEN[kind]}$`));
     if (kind === 'new') await screenshot(page, 'changes-opened-new');
     await line(page).click();
     await expect(list(page)).toBeVisible();

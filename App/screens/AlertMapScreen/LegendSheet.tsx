@@ -31,7 +31,8 @@ export default memo(function LegendSheet({ visible, onClose, colourBy }: LegendS
   const byType = colourBy === 'type';
   return (
     <MapSheet visible={visible} onClose={onClose} title={mapText('mapLegendTitle')} name="legend">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard reaches what does not fit and scrolls it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.section} role="heading">
           {mapText('mapLegendTypes')}
         </Text>

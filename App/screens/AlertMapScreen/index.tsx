@@ -24,7 +24,7 @@ import PlacesSheet from './PlacesSheet';
 import FeedStatus from './FeedStatus';
 import ChangesLine from './Changes/ChangesLine';
 import ChangesSheet from './Changes/ChangesSheet';
-import { alertCentre } from './Changes/alertCentre';
+import { alertCentre } from './badges';
 import { useLastLook } from './Changes/useLastLook';
 import { useFeedRefresh } from './FeedStatus/useFeedRefresh';
 import { INITIAL_REGION, mapPaddingFor } from './mapSettings';

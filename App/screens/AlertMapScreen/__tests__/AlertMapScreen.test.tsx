@@ -729,6 +729,14 @@ describe('AlertMapScreen', () => {
       expect(screen.getByTestId('alert-choice-2-change', HIDDEN)).toHaveTextContent('NEW');
       expect(screen.queryByTestId('alert-choice-1-change', HIDDEN)).toBeNull();
 
+      // The badges follow the areas by a frame; each changed alert's badge carries its mark.
+      await act(() => jest.advanceTimersByTime(100));
+      const marked = (mockMap.props?.badges ?? []).filter((badge) => badge.mark);
+      expect(marked.map((badge) => [badge.label, badge.mark]).sort()).toEqual([
+        ['Ice, JAUNE, new', 'NEW'],
+        ['Wind, ROUGE, raised from ORANGE', '↑'],
+      ]);
+
       await fireEvent.press(screen.getByTestId('places-chip'));
       expect(screen.getByTestId('places-item-home')).toHaveAccessibleName(
         /^Home: Wind, ROUGE, \S.*, raised from ORANGE$/,
@@ -745,6 +753,8 @@ describe('AlertMapScreen', () => {
         expect.stringMatching(/^Ice, JAUNE, \S/),
       ]);
       expect(screen.queryByTestId('alert-choice-2-change', HIDDEN)).toBeNull();
+      await act(() => jest.advanceTimersByTime(100));
+      expect((mockMap.props?.badges ?? []).filter((badge) => badge.mark)).toEqual([]);
     });
 
     it('takes a look by itself once the map has shown a feed for a while, hiding no change', async () => {
