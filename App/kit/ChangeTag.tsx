@@ -15,36 +15,28 @@ export interface ChangeTagProps {
  * name of what carries it says the change in full ("raised from JAUNE"), after all it shows, so
  * that the name still holds the words seen in their order; the tag goes last for the same reason.
  */
+/** Seen, not heard: hidden from assistive technologies, which hear the change in the name of what carries it. */
+const UNHEARD = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export default function ChangeTag({ change, style, testID }: ChangeTagProps) {
   if (!change) return null;
+  // Spaces around the tag keep it a word of its own in the text the browser reads off what carries it.
+  const space = (
+    <Text style={styles.space} {...UNHEARD}>
+      {' '}
+    </Text>
+  );
   return (
     <>
-      {/* Spaces around the tag keep it a word of its own in the text the browser reads off what carries it. */}
-      <Text
-        style={styles.space}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {' '}
-      </Text>
-      <Text
-        style={[styles.tag, style]}
-        testID={testID}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      {space}
+      <Text style={[styles.tag, style]} testID={testID} {...UNHEARD}>
         {changeTag(change)}
       </Text>
-      <Text
-        style={styles.space}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {' '}
-      </Text>
+      {space}
     </>
   );
 }
