@@ -66,6 +66,8 @@ const ENGLISH_ONLY = [
   'Average wind',
   'Frost',
   'Legend',
+  // A neighbour's name on the base map (Bruxelles in French).
+  'Brussels',
   'Level',
   'ended',
   'Show password',
