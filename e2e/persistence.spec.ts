@@ -40,10 +40,9 @@ test('a load whose snapshot read fails says changes cannot be saved, and keeps t
   await failNextSnapshotRead(page);
   await page.reload();
   await expect(page.getByTestId('login-form')).toBeVisible();
-  // Once the read has been tried again and given up on, the user is told, and one line says so, naming nothing stored.
+  // Once the read has been tried again and given up on, the user is told, in the app.
   await expect(page.getByRole('alert')).toHaveText(SAVING_STOPPED);
   await screenshot(page, 'saving-notice');
-  await expect.poll(() => lines.filter((line) => line.startsWith('persist: '))).toHaveLength(1);
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByTestId('saving-notice')).toHaveCount(0);
   expect((await storedSnapshot(page)) === saved, 'the stored snapshot is left as it was').toBe(true);
@@ -54,7 +53,8 @@ test('a load whose snapshot read fails says changes cannot be saved, and keeps t
   await openAddresses(page);
   await expect(page.getByTestId('address-row-ZC34145')).toContainText('Grandparents');
   await expect(page.getByTestId('saving-notice')).toHaveCount(0);
-  expect(lines.filter((line) => line.startsWith('persist: '))).toHaveLength(1);
+  // The console says nothing of it: the notice is the one way it is told.
+  expect(lines.filter((line) => line.startsWith('persist'))).toEqual([]);
 });
 
 test('a sign-in made while nothing can be saved is saved, with what was stored, once the storage reads again', async ({

@@ -39,7 +39,8 @@ export function contain<A extends unknown[]>(name: string, worker: (...args: A) 
     try {
       yield* worker(...args);
     } catch (error) {
-      console.warn(`worker ${name} failed`, describe(error));
+      // Development builds say which worker failed; delivered builds write only the app's own lines.
+      if (__DEV__) console.warn(`worker ${name} failed`, describe(error));
     }
   };
 }

@@ -66,8 +66,11 @@ export class SignInGuard {
           if (account.failures.length > this.limit) account.failures.shift();
         }
         // Each waiting attempt looks again: a success freed a place, a failure may hold the account.
-        for (const wake of account.waiting.splice(0)) wake();
-        this.dropIfIdle(key, account);
+        const woken = account.waiting.splice(0);
+        for (const wake of woken) wake();
+        // Kept while woken attempts are yet to look again: they go on counting here, not on a
+        // forgotten record beside a new one.
+        if (woken.length === 0) this.dropIfIdle(key, account);
       },
     };
   }

@@ -25,7 +25,6 @@ import { gateWrites } from './writeGate';
 type PersistedStore = Store<{ readonly login?: { readonly token?: string | null } }, Action>;
 
 /** The one line a failed read of the snapshot writes; it carries no value. */
-export const READ_FAILED_LINE = 'persist: the stored state could not be read; nothing is saved until it can be';
 
 /** What the composition root hands persistence: the slices it stores, and what follows the read-back. */
 export interface RehydratorWiring {
@@ -96,7 +95,6 @@ export function createStoreRehydrator(wiring: RehydratorWiring, options: Rehydra
         // The snapshot is still there, unread: the run goes on from the initial records
         // and writes nothing over it until a later read succeeds.
         snapshotStorage.pause();
-        console.warn(READ_FAILED_LINE);
         return undefined;
       }
     },

@@ -155,6 +155,8 @@ export interface MapControlLabels {
   readonly showPosition: string;
   readonly zoomIn: string;
   readonly zoomOut: string;
+  /** The language the base map names places in ("fr": Londres, Genève); their English names otherwise. */
+  readonly placeNames?: string;
 }
 
 /** What the owner of a map view can ask of it. */

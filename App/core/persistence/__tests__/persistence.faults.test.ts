@@ -1,6 +1,5 @@
 import { AppState } from 'react-native';
 import type { AppStore } from '../../createStore';
-import { READ_FAILED_LINE } from '../StoreRehydrator';
 import { decodeToken, type Token } from '../tokenAtRest';
 import AddressActions from '../../../state/addresses';
 import LoginActions from '../../../state/login';
@@ -74,7 +73,6 @@ interface Case {
   readonly stored: { readonly marker: string; readonly addresses: string[] | 'untouched'; readonly vault: Token };
   /** What the next start, on a healthy device, restores. */
   readonly next: { readonly addresses: string[]; readonly token: Token; readonly vault?: Token };
-  readonly lines?: string[];
   /** Whether the run ends with saving stopped (the user told that changes cannot be saved). */
   readonly stopped?: boolean;
 }
@@ -121,7 +119,6 @@ const cases: [string, Case][] = [
       run: { addresses: ['p2'], token: null },
       stored: { marker: '1.0', addresses: 'untouched', vault: 'T1' },
       next: { addresses: ['p1'], token: 'T1' },
-      lines: [READ_FAILED_LINE],
       stopped: true,
     },
   ],
@@ -135,7 +132,6 @@ const cases: [string, Case][] = [
       run: { addresses: [], token: 'T2' },
       stored: { marker: '1.0', addresses: 'untouched', vault: 'T2' },
       next: { addresses: ['p1'], token: null, vault: null },
-      lines: [READ_FAILED_LINE],
       stopped: true,
     },
   ],
@@ -378,7 +374,8 @@ describe('persistence under storage faults', () => {
     if (c.stored.addresses === 'untouched') expect(device.disk.entries.get(SNAPSHOT)).toBe(snapshotBefore);
     else expect(storedAddresses(device.disk)).toEqual(c.stored.addresses);
     expect(decodeToken(device.keys.entry)).toBe(c.stored.vault);
-    expect(warn.mock.calls).toEqual((c.lines ?? []).map((line) => [line]));
+    // Nothing of it reaches the console: a failing storage is told to the user alone.
+    expect(warn).not.toHaveBeenCalled();
     // No token, of this run or an earlier one, ever rests in plain storage.
     expect([...device.disk.entries.values()].join('\n')).not.toMatch(/T1|T2/);
 

@@ -19,7 +19,13 @@ interface City {
   readonly lat: number;
   readonly lng: number;
   readonly rank: number;
+  /** A neighbour's name in French, where it differs from its own (Londres, Genève). */
+  readonly fr?: string;
 }
+
+/** How a city is named on a map written in `language` ("fr", "en"): its French name in French, where it has one. */
+export const cityLabel = (city: City, language: string | undefined): string =>
+  (language === 'fr' && city.fr) || city.name;
 
 const cities = citiesData as readonly City[];
 const cityNames = new Set(cities.map((city) => city.name));
@@ -65,7 +71,7 @@ export interface BaseMap {
  * that they stack in their order. Without them the map still shows the alerts on its
  * dark background.
  */
-export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
+export function addBaseMap(map: L.Map, tiles: MapTiles | null = null, language?: string): BaseMap {
   const basePane = map.createPane('zentari-base');
   basePane.style.zIndex = '250';
   const labelPane = map.createPane('zentari-labels');
@@ -74,7 +80,7 @@ export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
   for (const city of cities) {
     const icon = L.divIcon({
       className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
-      html: `<span>${escapeHtml(city.name)}</span>`,
+      html: `<span>${escapeHtml(cityLabel(city, language))}</span>`,
       iconSize: [0, 0],
     });
     L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
