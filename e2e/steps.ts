@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AlertFeed } from '../App/domain/alertFeed';
 import { e2eAccount } from './account';
@@ -7,6 +8,19 @@ import { expect } from './fixtures';
 
 /** Saves a screenshot of the page for review as artifacts/screenshots/NAME.png. */
 export const screenshot = (page: Page, name: string) => page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+/** The serious and critical violations on the page as it stands, one line each, for the failure message. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary}`,
+      ),
+    );
+}
 
 /** Opens the app and waits for the login form. */
 export async function openLoginForm(page: Page): Promise<void> {

@@ -67,6 +67,8 @@ export interface MapBadge {
   readonly width: number;
   /** What assistive technologies call the badge ("Wind, ORANGE", "Allier: 2 alerts"). */
   readonly label: string;
+  /** A small tag after the text: the alert's change since the user's last look ("NEW", "↑"), said in full in `label`. */
+  readonly mark?: string;
   /** Faded, like the area of an alert that has ended. */
   readonly dimmed?: boolean;
   /** The group it is shown and hidden with, as a polygon's: a badge of one alert has its type. */
