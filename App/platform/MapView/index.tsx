@@ -146,6 +146,11 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       showsMyLocationButton
       showsCompass
       zoomEnabled
+      // A badge or a pin opens its alert where it stands: Android would otherwise move the
+      // map onto the marker pressed, and that move closes the panel the press opened, and
+      // would offer its own buttons to leave for another app.
+      moveOnMarkerPress={false}
+      toolbarEnabled={false}
       onRegionChange={onRegionChange}
       onRegionChangeComplete={onRegionChangeComplete}
     >

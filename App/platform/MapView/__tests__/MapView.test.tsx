@@ -22,6 +22,12 @@ describe('MapView on devices', () => {
     expect(MAP_NIGHT_STYLE[10]).toEqual({ featureType: 'road.arterial', stylers: [{ visibility: 'off' }] });
   });
 
+  it('stays where it is when a marker is pressed, and offers no way out to another app', async () => {
+    // Android moves the map onto a pressed marker by default: the move would close the panel the press opens.
+    await render(<MapView initialRegion={REGION} polygons={[]} onPolygonPress={jest.fn()} />);
+    expect(screen.getByTestId('native-map').props).toMatchObject({ moveOnMarkerPress: false, toolbarEnabled: false });
+  });
+
   it('draws each polygon tappable, in feed order, and reports its id when tapped', async () => {
     const onPolygonPress = jest.fn();
     await render(
