@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import MapView, {
   Marker,
   Polygon,
@@ -10,11 +10,14 @@ import MapView, {
 import BadgeView from './BadgeView';
 import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
-import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
+import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
 import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
+import PlaceNameMarker from './PlaceNameMarker';
+import { polygonAt } from './polygonAt';
 import { useShownPolygons } from './shownPolygons';
+import { usePlaceNames } from './usePlaceNames';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export type { MapControlLabels, MapPin, ShownGroups } from './MapView.types';
@@ -132,6 +135,28 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   const map = useRef<MapView>(null);
   const polygons = useShownPolygons(given, shownGroups);
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
+  // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.
+  const placeNames = usePlaceNames(initialRegion, pins);
+  const { follow } = placeNames;
+  const onRest = useCallback(
+    (rest: Region) => {
+      follow(rest);
+      onRegionChangeComplete?.(rest);
+    },
+    [follow, onRegionChangeComplete],
+  );
+  // Read when a name is pressed: a toggle, which changes the areas, leaves the names' markers alone.
+  const drawn = useRef(polygons);
+  useLayoutEffect(() => {
+    drawn.current = polygons;
+  }, [polygons]);
+  const pressName = useCallback(
+    (at: LatLng) => {
+      const id = polygonAt(drawn.current, at);
+      if (id !== null) onPolygonPress(id, at);
+    },
+    [onPolygonPress],
+  );
   return (
     <MapView
       ref={map}
@@ -152,10 +177,14 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       moveOnMarkerPress={false}
       toolbarEnabled={false}
       onRegionChange={onRegionChange}
-      onRegionChangeComplete={onRegionChangeComplete}
+      onRegionChangeComplete={onRest}
+      onLayout={placeNames.onLayout}
     >
       {polygons.map((polygon) => (
         <AlertShape key={polygon.id} polygon={polygon} onPress={onPolygonPress} />
+      ))}
+      {placeNames.names.map((name) => (
+        <PlaceNameMarker key={name.key} name={name} onPress={pressName} />
       ))}
       {badges?.map((badge) => (
         <BadgePin key={badge.key} badge={badge} onPress={onBadgePress} />
