@@ -1,4 +1,5 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, {
   Marker,
   Polygon,
@@ -10,20 +11,32 @@ import MapView, {
 import BadgeView from './BadgeView';
 import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
-import type { LatLng, MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+import { googleControls } from './googleControls';
+import type {
+  LatLng,
+  MapBadge,
+  MapPadding,
+  MapPin,
+  MapPolygon,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
 import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
 import PlaceNameMarker from './PlaceNameMarker';
 import { polygonAt } from './polygonAt';
 import { useShownPolygons } from './shownPolygons';
-import { usePlaceNames } from './usePlaceNames';
+import { usePlaceNames, useRestingView } from './usePlaceNames';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export type { MapControlLabels, MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
+
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type PolygonPressEvent = Parameters<NonNullable<MapPolygonProps['onPress']>>[0];
 
@@ -126,6 +139,7 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
     onRegionChange,
     onRegionChangeComplete,
     mapPadding,
+    onControlsLayout,
     style,
     testID,
     accessibilityLabel,
@@ -135,9 +149,13 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   const map = useRef<MapView>(null);
   const polygons = useShownPolygons(given, shownGroups);
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
+  const { view, follow, onLayout } = useRestingView(initialRegion);
   // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.
-  const placeNames = usePlaceNames(initialRegion, pins);
-  const { follow } = placeNames;
+  const names = usePlaceNames(view, pins);
+  // Google's own buttons, which badges keep clear of.
+  useEffect(() => {
+    onControlsLayout?.(googleControls(Platform.OS, view.size, mapPadding ?? NO_PADDING));
+  }, [onControlsLayout, view.size, mapPadding]);
   const onRest = useCallback(
     (rest: Region) => {
       follow(rest);
@@ -178,12 +196,12 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       toolbarEnabled={false}
       onRegionChange={onRegionChange}
       onRegionChangeComplete={onRest}
-      onLayout={placeNames.onLayout}
+      onLayout={onLayout}
     >
       {polygons.map((polygon) => (
         <AlertShape key={polygon.id} polygon={polygon} onPress={onPolygonPress} />
       ))}
-      {placeNames.names.map((name) => (
+      {names.map((name) => (
         <PlaceNameMarker key={name.key} name={name} onPress={pressName} />
       ))}
       {badges?.map((badge) => (

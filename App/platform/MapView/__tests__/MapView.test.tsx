@@ -44,6 +44,24 @@ describe('MapView on devices', () => {
     expect(screen.getByTestId('native-map').props).toMatchObject({ moveOnMarkerPress: false, toolbarEnabled: false });
   });
 
+  it("tells where Google's own buttons stand, once laid out, so that badges keep clear of them", async () => {
+    const onControlsLayout = jest.fn();
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[]}
+        onPolygonPress={jest.fn()}
+        mapPadding={{ top: 0, right: 90, bottom: 20, left: 0 }}
+        onControlsLayout={onControlsLayout}
+      />,
+    );
+    await act(async () => {
+      screen.getByTestId('native-map').props.onLayout({ nativeEvent: { layout: { width: 390, height: 844 } } });
+    });
+    // Jest runs as iOS: the position button, at the bottom right inside the padding.
+    expect(onControlsLayout).toHaveBeenLastCalledWith([{ x: 232, y: 756, width: 68, height: 68 }]);
+  });
+
   it('draws each polygon tappable, in feed order, and reports its id when tapped', async () => {
     const onPolygonPress = jest.fn();
     await render(
