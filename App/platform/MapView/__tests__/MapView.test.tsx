@@ -22,6 +22,12 @@ jest.mock('../communeFile', () => ({
 
 const REGION = { latitude: 48.3, longitude: 1.7, latitudeDelta: 7, longitudeDelta: 7.2 };
 
+/** The native map is laid out at a phone's size (jest's window is larger). */
+const layOutAsPhone = () =>
+  act(async () => {
+    screen.getByTestId('native-map').props.onLayout({ nativeEvent: { layout: { width: 390, height: 844 } } });
+  });
+
 describe('MapView on devices', () => {
   it('is the Google map in the night style with location, compass and zoom', async () => {
     await render(<MapView initialRegion={REGION} polygons={[]} onPolygonPress={jest.fn()} />);
@@ -55,9 +61,7 @@ describe('MapView on devices', () => {
         onControlsLayout={onControlsLayout}
       />,
     );
-    await act(async () => {
-      screen.getByTestId('native-map').props.onLayout({ nativeEvent: { layout: { width: 390, height: 844 } } });
-    });
+    await layOutAsPhone();
     // Jest runs as iOS: the position button, at the bottom right inside the padding.
     expect(onControlsLayout).toHaveBeenLastCalledWith([{ x: 232, y: 756, width: 68, height: 68 }]);
   });
@@ -202,9 +206,7 @@ describe('MapView on devices', () => {
     it('are markers over the areas, under the badges and pins, that leave taps to the areas', async () => {
       await render(<MapView initialRegion={REGION} polygons={[overParis]} onPolygonPress={jest.fn()} />);
       // Laid out as a phone's screen: the start region at zoom 6.25.
-      await act(async () => {
-        screen.getByTestId('native-map').props.onLayout({ nativeEvent: { layout: { width: 390, height: 844 } } });
-      });
+      await layOutAsPhone();
       const paris = nameOf('Paris');
       expect(paris?.props).toMatchObject({
         coordinate: { latitude: 48.8534, longitude: 2.3488 },
