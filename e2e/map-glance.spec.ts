@@ -381,6 +381,8 @@ for (const locale of ['en-GB', 'fr-FR'] as const) {
           await expectWholeWord(word);
         }
         expect(await cutTexts(page, 'alert-chooser')).toEqual([]);
+        // The type menu has risen above the panel: the badges keep clear of it there too.
+        await expect.poll(async () => (await badgeReport(page)).underControls).toBe(0);
         await screenshot(page, `glance-chooser-320-${locale}`);
       },
     );
