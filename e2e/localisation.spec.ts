@@ -67,6 +67,8 @@ const ENGLISH_ONLY = [
   'Frost',
   'Legend',
   'Colour by',
+  // A neighbour's name on the base map (Bruxelles in French).
+  'Brussels',
   'Level',
   'ended',
   'Show password',
@@ -135,6 +137,26 @@ async function englishOnPage(page: Page): Promise<string[]> {
   return found;
 }
 
+/**
+ * The texts of the rows matched by `selector` (an alert's type, level word and hours) that
+ * run onto a second line or are cut short: French dates are longer, and a row makes room
+ * for them by putting the hours under the type and level, never by breaking "ORANGE" in two.
+ */
+async function brokenOrCut(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((rows) => {
+    const faults: string[] = [];
+    for (const row of Array.from(document.querySelectorAll(rows))) {
+      for (const text of Array.from(row.querySelectorAll<HTMLElement>('div[dir="auto"]'))) {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+        if (lines > 1 || text.scrollWidth > text.clientWidth + 1) faults.push(text.innerText.trim());
+      }
+    }
+    return faults;
+  }, selector);
+}
+
 /** The screen shows no English-only word; a screenshot of it is kept. */
 async function saysItInFrench(page: Page, name: string) {
   await screenshot(page, `fr-${name}`);
@@ -188,6 +210,7 @@ nationalTest.describe('on a browser set to French', () => {
     const panel = page.getByTestId('alert-detail-panel');
     await settled(page, panel);
     await expect(page.getByTestId('alert-detail-details')).toHaveText('Détails');
+    expect(await brokenOrCut(page, '[data-testid^="alert-choice-"]')).toEqual([]);
     await saysItInFrench(page, 'chooser-and-panel');
     await page.getByTestId('alert-detail-close').click();
     await expect(panel).toHaveCount(0);

@@ -2,6 +2,8 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import type { AlertFeed } from '../App/domain/alertFeed';
+import { alertLinkPath } from '../App/domain/alertLink';
 import { expect, test } from './fixtures';
 import { newDataDir, startLocalBackend, type LocalBackend } from './localBackend';
 import { screenshot, submitLogin } from './steps';
@@ -41,18 +43,25 @@ async function shellInControl(page: Page) {
 
 const drawn = async (page: Page) => Number((await page.getByTestId('alert-map').getAttribute('data-polygons')) ?? '0');
 
+/** Signs in on `origin` and waits until the map has drawn the feed it received and the shell's worker controls the page; gives that feed. */
+async function signInUnderTheShell(page: Page, origin: string): Promise<AlertFeed> {
+  await page.goto(`${origin}/`);
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  const answer = page.waitForResponse((response) => response.url().includes('/api/getAlert'));
+  await submitLogin(page);
+  const feed = (await (await answer).json()) as AlertFeed;
+  await expect(page.getByTestId('feed-age-text')).toHaveText('Updated just now');
+  await expect.poll(() => drawn(page)).toBe(feed.features?.length);
+  await shellInControl(page);
+  return feed;
+}
+
 test('with the backend down a reload opens the app, the stored feed and the notice; Retry clears it once it is back', async ({
   page,
 }) => {
   const backend = await ownBackend();
   try {
-    await page.goto(`${backend.origin}/`);
-    await expect(page.getByTestId('login-form')).toBeVisible();
-    await submitLogin(page);
-    await expect(page.getByTestId('feed-age-text')).toHaveText('Updated just now');
-    await expect.poll(() => drawn(page)).toBeGreaterThan(0);
-    const shown = await drawn(page);
-    await shellInControl(page);
+    const shown = (await signInUnderTheShell(page, backend.origin)).features?.length;
 
     await backend.stop();
     await page.reload();
@@ -76,6 +85,24 @@ test('with the backend down a reload opens the app, the stored feed and the noti
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByTestId('feed-age-text')).toHaveText('Updated just now');
+  } finally {
+    await backend.remove();
+  }
+});
+
+test("with the backend down an alert's address opens the app shell on that alert of the stored feed", async ({
+  page,
+}) => {
+  const backend = await ownBackend();
+  try {
+    const alert = (await signInUnderTheShell(page, backend.origin)).features?.[1]?.properties;
+
+    await backend.stop();
+    // A page address the worker never saw: its navigation fallback answers with the app shell.
+    await page.goto(`${backend.origin}${alertLinkPath(String(alert?.id))}`);
+    await expect(page.getByTestId('alert-detail-panel')).toBeVisible();
+    await expect(page.getByTestId('alert-detail-heading')).toHaveText(String(alert?.type).replace('_', ' '));
+    await expect(page.getByRole('alert')).toHaveText(/^Could not refresh — alerts from \d\d:\d\d$/);
   } finally {
     await backend.remove();
   }

@@ -64,7 +64,7 @@ export function focusedAlert(feed: AlertFeed | null | undefined, focus: MapFocus
 
 /** What the map does next with a focus it was told. */
 export type FocusStep =
-  /** A feed is being fetched: the focus is carried out on its answer. */
+  /** A feed is being fetched, or the last fetch failed: the focus is carried out on the next feed. */
   | { readonly kind: 'wait' }
   /** The feed held does not list the alert (it may be newer than the feed): fetch the feed again first. */
   | { readonly kind: 'refresh' }
@@ -77,14 +77,17 @@ export type FocusStep =
  * The next step for a focus, given the `map` slice and whether the feed was fetched
  * again for it already. An alert found in the feed held shows at once; one named by
  * its id and not found is looked for once more in a fresh feed before it counts as gone.
+ * When that fetch failed nothing is known of the alert: the focus waits for the next
+ * feed that arrives (the map's own refresh, or Retry).
  */
 export function focusStep(
-  map: { readonly data: AlertFeed | null | undefined; readonly fetching: boolean },
+  map: { readonly data: AlertFeed | null | undefined; readonly fetching: boolean; readonly error?: true | null },
   focus: MapFocus,
   refreshed: boolean,
 ): FocusStep {
   if (map.fetching) return { kind: 'wait' };
   const index = map.data ? focusedAlert(map.data, focus) : null;
   if (index !== null || focus.alertId === undefined) return { kind: 'show', index };
-  return refreshed ? { kind: 'gone' } : { kind: 'refresh' };
+  if (!refreshed) return { kind: 'refresh' };
+  return map.error ? { kind: 'wait' } : { kind: 'gone' };
 }

@@ -74,14 +74,23 @@ function formOf(text: TableText, code: string, values?: TextValues): string {
   return typeof count === 'number' ? (text[pluralCategory(code, count)] ?? text.other) : text.other;
 }
 
-/** `%{name}` places of a text filled from `values`; a place with no value is left as written. */
-const PLACE = /%\{([^}]+)\}/g;
-const fillIn = (text: string, values?: TextValues): string =>
-  values
-    ? text.replace(PLACE, (place, name: string) =>
-        Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
-      )
-    : text;
+/**
+ * `%{name}` places of a text filled from `values`; a place with no value is left as written.
+ * French elides a "de" before a value that begins with a vowel ("d'aujourd'hui 09:00"), as
+ * it would before a word of its own; before an "h" it cannot tell, and keeps "de".
+ */
+const PLACE = /(^|\s)de %\{([^}]+)\}|%\{([^}]+)\}/g;
+const VOWEL = /^[aeiouyàâäéèêëîïôöùûüœæ]/i;
+function fillIn(text: string, code: string, values?: TextValues): string {
+  if (!values) return text;
+  return text.replace(PLACE, (place, space: string | undefined, afterDe: string | undefined, alone: string) => {
+    const name = afterDe ?? alone;
+    if (!Object.prototype.hasOwnProperty.call(values, name)) return place;
+    const value = String(values[name]);
+    if (afterDe === undefined) return value;
+    return `${space}${code === 'fr' && VOWEL.test(value) ? "d'" : 'de '}${value}`;
+  });
+}
 
 export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
@@ -117,9 +126,9 @@ export function createLocalisation(locale: string | undefined): Localisation {
     tables,
     translate: (key, values) => {
       const mine = chosen && code ? own(chosen, key) : undefined;
-      if (mine !== undefined) return fillIn(formOf(mine, code!, values), values);
+      if (mine !== undefined) return fillIn(formOf(mine, code!, values), code!, values);
       const fallback = own(english, key);
-      return fillIn(fallback === undefined ? key : formOf(fallback, 'en', values), values);
+      return fillIn(fallback === undefined ? key : formOf(fallback, 'en', values), 'en', values);
     },
   };
 }

@@ -146,7 +146,10 @@ export interface MapViewProps {
    * whenever they move.
    */
   readonly onControlsLayout?: (rects: readonly ScreenRect[]) => void;
-  /** Names of the browser map's own buttons, in the user's language (English when absent); phones' maps name theirs. */
+  /**
+   * Names of the browser map's own buttons, in the user's language (English when absent;
+   * phones' maps name theirs), and the language both maps name places in.
+   */
   readonly controlLabels?: MapControlLabels;
 }
 
@@ -154,6 +157,8 @@ export interface MapControlLabels {
   readonly showPosition: string;
   readonly zoomIn: string;
   readonly zoomOut: string;
+  /** The language the base map names places in ("fr": Londres, Genève); their English names otherwise. */
+  readonly placeNames?: string;
 }
 
 /** What the owner of a map view can ask of it. */

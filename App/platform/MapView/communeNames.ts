@@ -12,7 +12,13 @@ export interface City {
   readonly lat: number;
   readonly lng: number;
   readonly rank: number;
+  /** A neighbour's name in French, where it differs from its own (Londres, Genève). */
+  readonly fr?: string;
 }
+
+/** How a city is named on a map written in `language` ("fr", "en"): its French name in French, where it has one. */
+export const cityLabel = (city: City, language: string | undefined): string =>
+  (language === 'fr' && city.fr) || city.name;
 
 export const CITIES = citiesData as readonly City[];
 export const CITY_NAMES: ReadonlySet<string> = new Set(CITIES.map((city) => city.name));

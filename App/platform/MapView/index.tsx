@@ -140,6 +140,7 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
     onRegionChangeComplete,
     mapPadding,
     onControlsLayout,
+    controlLabels,
     style,
     testID,
     accessibilityLabel,
@@ -151,7 +152,7 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
   const { view, follow, onLayout } = useRestingView(initialRegion);
   // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.
-  const names = usePlaceNames(view, pins);
+  const names = usePlaceNames(view, pins, controlLabels?.placeNames);
   // Google's own buttons, which badges keep clear of.
   useEffect(() => {
     onControlsLayout?.(googleControls(Platform.OS, view.size, mapPadding ?? NO_PADDING));

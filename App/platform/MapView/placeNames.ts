@@ -8,6 +8,7 @@ import { CollisionIndex } from './collisionIndex';
 import {
   CITIES,
   CITY_NAMES,
+  cityLabel,
   COMMUNE_ZOOM,
   MINOR_NAME_ZOOM,
   pickNames,
@@ -44,6 +45,14 @@ export interface PlaceName {
   readonly shift: number;
 }
 
+/** How the names are written. */
+export interface NamesOptions {
+  /** The language of the map ("fr": Londres, Genève); the cities' own names otherwise. */
+  readonly language?: string;
+  /** The most communes named at once. */
+  readonly most?: number;
+}
+
 /** The map as it rests: the region it shows (the whole view) and its size. */
 export interface NamesView {
   readonly region: Region;
@@ -74,7 +83,7 @@ export function layoutPlaceNames(
   { region, size }: NamesView,
   pins: readonly MapPin[],
   communes: CommuneNames | null,
-  most = MOST_DEVICE_COMMUNES,
+  { language, most = MOST_DEVICE_COMMUNES }: NamesOptions = {},
 ): PlaceName[] {
   const zoom = regionZoom(region, size.width);
   if (!Number.isFinite(zoom) || !(size.height > 0)) return [];
@@ -90,11 +99,12 @@ export function layoutPlaceNames(
     if (kind === 'minor' && zoom < MINOR_NAME_ZOOM) continue;
     const coordinate = { latitude: city.lat, longitude: city.lng };
     const { x, y } = project(coordinate);
-    const box = cityBox(city.name, kind, x, y);
+    const name = cityLabel(city, language);
+    const box = cityBox(name, kind, x, y);
     const shift = nameOffset(box, taken);
     if (shift === null) continue;
     taken.put({ ...box, y: box.y + shift });
-    names.push({ key: `city:${city.name}`, name: city.name, coordinate, kind, shift });
+    names.push({ key: `city:${city.name}`, name, coordinate, kind, shift });
   }
   if (zoom < COMMUNE_ZOOM || !communes) return names;
   const { south, west, north, east } = regionBox(region);

@@ -36,10 +36,14 @@ export function useRestingView(initialRegion: Region): RestingView {
 const NO_PINS: readonly MapPin[] = Object.freeze([]);
 
 /**
- * The place names of the device map for the view it rests at; the communes' file is read
- * the first time it rests zoomed in past a department.
+ * The place names of the device map for the view it rests at, in `language`; the
+ * communes' file is read the first time it rests zoomed in past a department.
  */
-export function usePlaceNames(view: NamesView, pins: readonly MapPin[] = NO_PINS): readonly PlaceName[] {
+export function usePlaceNames(
+  view: NamesView,
+  pins: readonly MapPin[] = NO_PINS,
+  language?: string,
+): readonly PlaceName[] {
   const [communes, setCommunes] = useState<CommuneNames | null>(null);
   const zoomedIn = regionZoom(view.region, view.size.width) >= COMMUNE_ZOOM;
   useEffect(() => {
@@ -52,5 +56,5 @@ export function usePlaceNames(view: NamesView, pins: readonly MapPin[] = NO_PINS
       alive = false;
     };
   }, [zoomedIn, communes]);
-  return useMemo(() => layoutPlaceNames(view, pins, communes), [view, pins, communes]);
+  return useMemo(() => layoutPlaceNames(view, pins, communes, { language }), [view, pins, communes, language]);
 }

@@ -87,13 +87,33 @@ describe('map focus', () => {
   describe('the next step of a focus', () => {
     const feed = makeFeed(makeFeature('WINDS', undefined, { id: 'a' }), makeFeature('SNOW'));
     const held = { data: feed, fetching: false };
-    it.each<[string, { data: typeof feed | null; fetching: boolean }, MapFocus, boolean, FocusStep]>([
+    const failed = { data: feed, fetching: false, error: true as const };
+    it.each<
+      [string, { data: typeof feed | null; fetching: boolean; error?: true | null }, MapFocus, boolean, FocusStep]
+    >([
       ['a feed on its way: wait for it', { data: feed, fetching: true }, { alertId: 'a' }, false, { kind: 'wait' }],
       ['the alert in the feed held: shown at once', held, { alertId: 'a' }, false, { kind: 'show', index: 0 }],
       ['an alert the feed held lacks: fetch it again', held, { alertId: 'new' }, false, { kind: 'refresh' }],
       ['lacking from the feed fetched again: gone', held, { alertId: 'new' }, true, { kind: 'gone' }],
       ['no feed at all: fetch one', { data: null, fetching: false }, { alertId: 'a' }, false, { kind: 'refresh' }],
       ['no feed after fetching again: gone', { data: null, fetching: false }, { alertId: 'a' }, true, { kind: 'gone' }],
+      // A failed fetch says nothing of the alert: the next feed decides.
+      [
+        'the alert in the feed held, its fetch failed: shown',
+        failed,
+        { alertId: 'a' },
+        true,
+        { kind: 'show', index: 0 },
+      ],
+      ['lacking, the fetch again failed: wait for a feed', failed, { alertId: 'new' }, true, { kind: 'wait' }],
+      ['lacking, an earlier fetch failed: fetch it again', failed, { alertId: 'new' }, false, { kind: 'refresh' }],
+      [
+        'no feed, the fetch failed: wait',
+        { data: null, fetching: false, error: true as const },
+        { alertId: 'a' },
+        true,
+        { kind: 'wait' },
+      ],
       ['a position without an id: shown, or none', held, { alertIndex: 5 }, false, { kind: 'show', index: null }],
       ['a centre alone', held, { centre: { latitude: 1, longitude: 2 } }, false, { kind: 'show', index: null }],
     ])('%s', (_title, map, focus, refreshed, step) => {

@@ -5,7 +5,7 @@
  * records what the map screen hands it.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Share, View } from 'react-native';
+import { AccessibilityInfo, Platform, Share, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { MapViewProps, Region } from '../../platform/MapView/MapView.types';
 import type { PlaceSearchFieldProps } from '../../platform/PlaceSearchField/PlaceSearchField.types';
@@ -63,14 +63,15 @@ const SCREENS: ScreenTable = { LaunchScreen: LoginScreen, DashboardTabNavigator:
 const SIGNED_IN: Action[] = [LoginActions.authSuccess(TOKEN), navigate('Dashboard')];
 
 async function showApp({
-  feeds = [FEED] as AlertFeed[],
+  feeds = [FEED] as (AlertFeed | Answer<'getMap'>)[],
   seed = [] as Action[],
   initialLink = null as string | null,
   initialMessage = null as PushMessage | null,
 } = {}) {
   const scripted = scriptedClients({
     auth: { getToken: answers.ok({ token: TOKEN }) },
-    backend: { getMap: feeds.map((feed) => answers.ok(feed)) as Answer<'getMap'>[] },
+    // A feed is answered as it is; anything else is an answer of its own (a failure).
+    backend: { getMap: feeds.map((feed) => ('ok' in feed ? feed : answers.ok(feed))) as Answer<'getMap'>[] },
   });
   const links = fakeLinks(initialLink);
   const push = fakePush({ initial: initialMessage });
@@ -177,17 +178,43 @@ describe('a link to an alert', () => {
     expect(heading()).toHaveTextContent('ICE');
     expect(screen.queryByTestId('link-gone')).toBeNull();
   });
+
+  it('to an alert the feed lacks while no feed can be fetched: not said to have ended; it opens once a feed has it', async () => {
+    const ICE = makeFeature('ICE', [squareRing(0, 44)], { id: 'ZT-new-ICE', level: 'JAUNE' });
+    const { store, scripted, links } = await showApp({
+      seed: SIGNED_IN,
+      feeds: [FEED, answers.unreachable(), makeFeed(SNOW, WIND, ICE)],
+    });
+    await act(async () => links.open('/alert/ZT-new-ICE'));
+    await settle(store);
+    expect(scripted.callsTo('getMap')).toHaveLength(2);
+    // The map cannot know: the feed's own notice says it could not refresh, and nothing says the alert ended.
+    expect(screen.getByTestId('feed-notice')).toBeTruthy();
+    expect(screen.queryByTestId('link-gone')).toBeNull();
+    expect(panelOpen()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('feed-retry'));
+    await settle(store);
+    await restWhereAsked(store);
+    expect(scripted.callsTo('getMap')).toHaveLength(3);
+    expect(heading()).toHaveTextContent('ICE');
+    expect(screen.queryByTestId('link-gone')).toBeNull();
+  });
 });
 
 describe('notifications', () => {
   it('a message in front: a banner, read out, "Show" opens its alert', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     const { store, push } = await showApp({ seed: SIGNED_IN });
     await act(async () =>
       push.arrive({ data: { alert_id: 'ZT-03-WINDS', type: 'WINDS', level: 'ORANGE', title: 'Allier' } }),
     );
     const banner = screen.getByTestId('alert-banner');
     expect(banner.props.role).toBe('alert');
+    // A live region on Android; iOS (this run's platform) is told outright.
     expect(banner.props.accessibilityLiveRegion).toBe('assertive');
+    expect(Platform.OS).toBe('ios');
+    expect(announce).toHaveBeenCalledWith('Orange wind — Allier');
     expect(screen.getByTestId('alert-banner-text')).toHaveTextContent('Orange wind — Allier');
     expect(screen.getByTestId('alert-banner-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('alert-banner-close').props.accessibilityLabel).toBe('Dismiss');
@@ -197,6 +224,7 @@ describe('notifications', () => {
     await restWhereAsked(store);
     expect(screen.queryByTestId('alert-banner')).toBeNull();
     expect(heading()).toHaveTextContent('WINDS');
+    announce.mockRestore();
   });
 
   it('a banner goes after 8 s, or at its close button; a newer message replaces it', async () => {

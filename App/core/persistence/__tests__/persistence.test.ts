@@ -64,11 +64,35 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secureEntries.clear();
 });
+/** Every write so far to the device's storage and to the secret store. */
+function writesSoFar(): number {
+  const calls = (mock: unknown) => (jest.isMockFunction(mock) ? mock.mock.calls.length : 0);
+  const disk = AsyncStorage as unknown as Record<string, unknown>;
+  const vault = SecureStore as unknown as Record<string, unknown>;
+  return (
+    ['setItem', 'removeItem', 'mergeItem', 'multiSet', 'multiRemove', 'multiMerge', 'clear'].reduce(
+      (sum, name) => sum + calls(disk[name]),
+      0,
+    ) +
+    calls(vault.setItemAsync) +
+    calls(vault.deleteItemAsync)
+  );
+}
+
 // After each test, not before: the console stays muted while a test runs. The stores of
-// a test write on for a few milliseconds after it (the read-back's own write, the
-// marker, the vault): that lands before the next test clears the storage.
+// a test write on after it (the read-back's own write, the marker, the vault, a write
+// once the app is idle): the next test starts only once the storage has been quiet for a
+// while, however slow the machine, so that none of it lands in the next test's storage.
 afterEach(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  const QUIET_MS = 60;
+  const deadline = Date.now() + 3000;
+  let seen = writesSoFar();
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const now = writesSoFar();
+    if (now !== seen) [seen, quietSince] = [now, Date.now()];
+  }
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,9 @@
 import { createLocalisation, tableCodeFor, type TranslationKey } from '..';
 import { TABLES, en } from '../tables';
 import fr from '../tables/fr';
-// The texts with values below are the map's: its module registers them.
+// The texts with values below are the map's and the saved places': their modules register them.
 import '../alertMapTexts';
+import '../myPlacesTexts';
 
 const ACCESS_REQUEST_KEYS: TranslationKey[] = [
   'firstName',
@@ -70,6 +71,31 @@ describe('a text with values', () => {
     ['en', { count: '$& %{count}' }, '$& %{count} alerts at this spot'],
   ])('%s %j', (locale, values, text) => {
     expect(createLocalisation(locale).translate('mapChooserTitle', values)).toBe(text);
+  });
+
+  it.each([
+    // [locale, key, values, text]: French elides a "de" before a value beginning with a vowel.
+    ['fr-FR', 'placeAlertFrom', { start: "aujourd'hui 14:00" }, "à partir d'aujourd'hui 14:00"],
+    [
+      'fr-FR',
+      'placeAlertFromTo',
+      { start: "aujourd'hui 09:00", end: 'mar. 5 janv., 23:00' },
+      "d'aujourd'hui 09:00 à mar. 5 janv., 23:00",
+    ],
+    [
+      'fr-FR',
+      'placeAlertFromTo',
+      { start: 'lun. 4 janv., 06:00', end: "aujourd'hui 07:00" },
+      "de lun. 4 janv., 06:00 à aujourd'hui 07:00",
+    ],
+    ['fr-FR', 'retrySubscription', { name: 'Appartement' }, "Réessayer l’abonnement d'Appartement"],
+    // Before an "h" French may or may not elide: the "de" stays.
+    ['fr-FR', 'retrySubscription', { name: 'Hôtel' }, 'Réessayer l’abonnement de Hôtel'],
+    ['fr-FR', 'placeAlertFrom', {}, 'à partir de %{start}'],
+    ['en', 'placeAlertFrom', { start: 'today 14:00' }, 'from today 14:00'],
+    ['es-ES', 'placeAlertFrom', { start: 'today 14:00' }, 'from today 14:00'],
+  ] as const)('%s %s %j', (locale, key, values, text) => {
+    expect(createLocalisation(locale).translate(key, values)).toBe(text);
   });
 
   it('looks up the table registered for the locale, whatever follows its code', () => {

@@ -90,8 +90,18 @@ describe('layoutPlaceNames: the names a phone writes above the alert areas', () 
     expect(new Set(names.map((name) => name.key)).size).toBe(names.length);
   });
 
+  it.each([
+    ['fr', 'Bruxelles'],
+    ['en', 'Brussels'],
+    [undefined, 'Brussels'],
+  ])('names the neighbours in the map’s language (%p)', (language, brussels) => {
+    const names = layoutPlaceNames({ region: START, size: PHONE }, [], null, { language }).map((name) => name.name);
+    expect(names).toContain(brussels);
+    expect(names).toContain('Paris');
+  });
+
   it('writes at most the number asked for, the most populous first', () => {
-    const names = layoutPlaceNames({ region: LYON, size: PHONE }, [], AROUND_LYON, 2);
+    const names = layoutPlaceNames({ region: LYON, size: PHONE }, [], AROUND_LYON, { most: 2 });
     expect(names.filter((name) => name.kind === 'commune').map((name) => name.name)).toEqual([
       'Villeurbanne',
       'Vénissieux',

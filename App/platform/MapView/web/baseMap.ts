@@ -7,7 +7,15 @@ import departmentsAsset from '../basemap/departments.geojson';
 import landAsset from '../basemap/land.geojson';
 import type { MapTiles } from '../../../lib/config';
 import { CollisionIndex } from '../collisionIndex';
-import { CITIES, CITY_NAMES, COMMUNE_ZOOM, MINOR_NAME_ZOOM, pickNames, type CommuneNames } from '../communeNames';
+import {
+  CITIES,
+  CITY_NAMES,
+  cityLabel,
+  COMMUNE_ZOOM,
+  MINOR_NAME_ZOOM,
+  pickNames,
+  type CommuneNames,
+} from '../communeNames';
 import type { ScreenRect } from '../MapView.types';
 import { nameOffset } from '../nameOffset';
 import { NIGHT_COLORS } from '../nightColors';
@@ -46,7 +54,7 @@ export interface BaseMap {
  * that they stack in their order. Without them the map still shows the alerts on its
  * dark background.
  */
-export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
+export function addBaseMap(map: L.Map, tiles: MapTiles | null = null, language?: string): BaseMap {
   const basePane = map.createPane('zentari-base');
   basePane.style.zIndex = '250';
   const labelPane = map.createPane('zentari-labels');
@@ -55,7 +63,7 @@ export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
   for (const city of CITIES) {
     const icon = L.divIcon({
       className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
-      html: `<span>${escapeHtml(city.name)}</span>`,
+      html: `<span>${escapeHtml(cityLabel(city, language))}</span>`,
       iconSize: [0, 0],
     });
     L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);

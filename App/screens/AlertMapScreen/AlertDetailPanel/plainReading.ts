@@ -4,11 +4,10 @@
  * in the user's language. Pure, so every measurement key is tested without drawing.
  */
 import { departmentOfPostalCode } from '../../../domain/departments';
-import { readDateTime } from '../../../lib/dateTime';
-import { alertTypeTitle } from '../../../kit/alertText';
-import { dateTimeText } from '../../../kit/dateText';
+import type { AlertProperties } from '../../../domain/alertFeed';
+import { alertTimes } from '../../../domain/alertTimeWindow';
+import { alertHoursText, alertTypeTitle } from '../../../kit/alertText';
 import { dateText } from '../../../kit/i18n/dateTexts';
-import { placeText } from '../../../kit/i18n/myPlacesTexts';
 import { screenText, type ScreenTextKey } from '../../../kit/i18n/screenTexts';
 import { decimalText, roundTenth, roundWhole } from './numberText';
 
@@ -47,7 +46,7 @@ type Round = (digits: string) => string;
 const asGiven: Round = (digits) => digits;
 
 /** A measurement's value for the reading: undefined when the alert lacks it, "?" when it cannot be read. */
-function valueOf(properties: Readonly<Record<string, unknown>>, key: string, round: Round = asGiven) {
+function valueOf(properties: AlertProperties, key: string, round: Round = asGiven) {
   if (!Object.prototype.hasOwnProperty.call(properties, key) || properties[key] === undefined) return undefined;
   const digits = decimalText(properties[key]);
   return localDigits(digits === null ? null : round(digits));
@@ -64,7 +63,7 @@ function temperatures(max: string | undefined, min: string | undefined): string[
 }
 
 /** The measurements the alert carries, in plain words with their units. */
-export function measurementTexts(properties: Readonly<Record<string, unknown>>): string[] {
+export function measurementTexts(properties: AlertProperties): string[] {
   const value = (key: string, round?: Round) => valueOf(properties, key, round);
   // `sweat` is the second rain amount of a heavy-rain alert: read when `rain` is absent.
   const rain = value('rain', roundWhole) ?? value('sweat', roundWhole);
@@ -87,7 +86,7 @@ export function measurementTexts(properties: Readonly<Record<string, unknown>>):
 }
 
 /** "Raised from JAUNE", "Lowered from ROUGE", or "Changed from …" between words without a rank. */
-export function changeText(properties: Readonly<Record<string, unknown>>): string | null {
+export function changeText(properties: AlertProperties): string | null {
   const { level, previous_level: previous, level_changed: changed } = properties;
   if (changed !== true || typeof previous !== 'string' || previous === '' || previous === level) return null;
   const now = typeof level === 'string' ? LEVEL_RANK[level] : undefined;
@@ -96,19 +95,13 @@ export function changeText(properties: Readonly<Record<string, unknown>>): strin
   return screenText(now > before ? 'panelRaisedFrom' : 'panelLoweredFrom', { level: previous });
 }
 
-/** "from … to …", "from …" or "until …" through the date helper; null without a readable date. */
-export function periodText(properties: Readonly<Record<string, unknown>>, now: number): string | null {
-  const start = readDateTime(properties.expected_at);
-  const end = readDateTime(properties.estimated_end);
-  const when = (date: Date) => dateTimeText(date, { now });
-  if (start && end) return placeText('placeAlertFromTo', { start: when(start), end: when(end) });
-  if (start) return placeText('placeAlertFrom', { start: when(start) });
-  if (end) return placeText('placeAlertUntil', { end: when(end) });
-  return null;
+/** "from … to …", "from …" or "until …", as the saved places write an alert's hours; null without a readable date. */
+export function periodText(properties: AlertProperties, now: number): string | null {
+  return alertHoursText(alertTimes(properties), now) || null;
 }
 
 /** The whole plain reading of an alert's properties at the moment `now`. */
-export function plainReading(properties: Readonly<Record<string, unknown>>, now: number): PlainReading {
+export function plainReading(properties: AlertProperties, now: number): PlainReading {
   const department = departmentOfPostalCode(properties.postal_code);
   return {
     level: properties.level,

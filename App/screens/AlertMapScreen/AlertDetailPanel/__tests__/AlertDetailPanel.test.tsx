@@ -29,6 +29,45 @@ describe('AlertDetailPanel', () => {
     expect(screen.queryByText(/_id/)).toBeNull();
   });
 
+  it('reads the alert in words above the rows, which follow under "Details"', async () => {
+    await render(
+      <AlertDetailPanel
+        visible
+        properties={{
+          type: 'HEAT_WAVE',
+          level: 'ORANGE',
+          previous_level: 'JAUNE',
+          level_changed: true,
+          postal_code: '36000',
+          expected_at: '2024-06-01T06:00:00Z',
+          estimated_end: '2024-06-03T07:00:00Z',
+          temperatures_max_heatwave: 40,
+          temperatures_min_heatwave: 23,
+        }}
+      />,
+    );
+    const reading = screen.getByTestId('alert-detail-reading');
+    for (const line of [
+      'ORANGE',
+      'Heat Wave',
+      'Indre (36)',
+      'from today 06:00 to Mon 3 Jun, 07:00',
+      'Raised from JAUNE',
+      'Maximum 40 °C, minimum 23 °C',
+    ]) {
+      expect(reading).toHaveTextContent(line, { exact: false });
+    }
+    // Reading, heading, then the rows, in the panel's scrolling content.
+    const content = screen.getByTestId('alert-detail-rows').children[0] as {
+      children: { props: { testID?: string } }[];
+    };
+    const order = content.children.map((child) => child.props.testID);
+    expect(order.slice(0, 3)).toEqual(['alert-detail-reading', 'alert-detail-details', 'level-1']);
+    expect(screen.getByTestId('alert-detail-details')).toHaveTextContent('Details');
+    expect(screen.getByTestId('temperatures_max_heatwave-9')).toHaveTextContent('temperature max : 40 °C');
+    expect(screen.getByTestId('temperatures_min_heatwave-10')).toHaveTextContent('temperature min : 23 °C');
+  });
+
   it('reaches down under the system bar with its content kept above it', async () => {
     const metrics = {
       insets: { top: 0, right: 0, bottom: 48, left: 0 },

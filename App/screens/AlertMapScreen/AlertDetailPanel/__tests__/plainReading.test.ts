@@ -1,17 +1,7 @@
 import { changeText, measurementTexts, periodText, plainReading } from '../plainReading';
+import { loadedInLocale } from '../../../../../test/helpers/inLocale';
 
-type ReadingModule = typeof import('../plainReading');
-
-/** The reading's module with the lookup set up for a locale, on a load of its own. */
-function readingIn(locale: string): ReadingModule {
-  let loaded: ReadingModule | undefined;
-  jest.isolateModules(() => {
-    require('../../../../kit/i18n').chooseLocale(locale);
-    loaded = require('../plainReading');
-  });
-  return loaded!;
-}
-const french = readingIn('fr-FR');
+const french = loadedInLocale<typeof import('../plainReading')>('fr-FR', () => require('../plainReading'));
 
 // Local time in these tests is UTC (the test run's zone).
 describe("the detail panel's plain reading", () => {
@@ -89,7 +79,7 @@ describe("the detail panel's plain reading", () => {
       'from Mon 4 Jan, 06:00 to Thu 7 Jan, 07:00',
       'de lun. 4 janv., 06:00 à jeu. 7 janv., 07:00',
     ],
-    ['an onset today', { expected_at: '2027-01-05T14:00:00Z' }, 'from today 14:00', "à partir de aujourd'hui 14:00"],
+    ['an onset today', { expected_at: '2027-01-05T14:00:00Z' }, 'from today 14:00', "à partir d'aujourd'hui 14:00"],
     [
       'an end alone',
       { estimated_end: '2027-01-07T07:00:00Z', expected_at: 'soon' },
