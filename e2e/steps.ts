@@ -148,6 +148,27 @@ export async function unsubscribe(request: APIRequestContext, token: string, cod
   expect(answer.ok()).toBe(true);
 }
 
+interface FeedAlert {
+  readonly properties: {
+    type: string;
+    level: string;
+    department_code: string;
+    expected_at: string;
+    estimated_end: string;
+  };
+}
+
+/** The small scenario's alert over a department, as the backend serves it today. */
+export async function alertOf(request: APIRequestContext, department: string): Promise<FeedAlert['properties']> {
+  const signedIn = await request.post('/api/login', { data: { ...e2eAccount(), pushToken: null } });
+  expect(signedIn.ok()).toBe(true);
+  const { token } = (await signedIn.json()) as { token: string };
+  const feed = (await (await request.post('/api/getAlert', { data: { token } })).json()) as { features: FeedAlert[] };
+  const found = feed.features.filter((feature) => feature.properties.department_code === department);
+  expect(found).toHaveLength(1);
+  return found[0].properties;
+}
+
 /** Where a failing load keeps its switch: reads of the stored snapshot fail while it is on. */
 const SNAPSHOT_READS_FAIL = '__e2eSnapshotReadsFail';
 const ARMED = 'e2e-fail-snapshot-read';

@@ -144,10 +144,14 @@ export interface MapViewProps {
   readonly accessibilityLabel?: string;
   /**
    * Told where the map's own controls lie over it (the browser map's zoom and position
-   * buttons, its attribution), when they are laid out and whenever they move.
+   * buttons, its attribution; Google's buttons on phones), when they are laid out and
+   * whenever they move.
    */
   readonly onControlsLayout?: (rects: readonly ScreenRect[]) => void;
-  /** Names of the browser map's own buttons, in the user's language (English when absent); phones' maps name theirs. */
+  /**
+   * Names of the browser map's own buttons, in the user's language (English when absent;
+   * phones' maps name theirs), and the language both maps name places in.
+   */
   readonly controlLabels?: MapControlLabels;
 }
 

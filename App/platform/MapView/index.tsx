@@ -1,4 +1,5 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, {
   Marker,
   Polygon,
@@ -10,17 +11,32 @@ import MapView, {
 import BadgeView from './BadgeView';
 import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
-import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps } from './MapView.types';
+import { googleControls } from './googleControls';
+import type {
+  LatLng,
+  MapBadge,
+  MapPadding,
+  MapPin,
+  MapPolygon,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
 import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
+import PlaceNameMarker from './PlaceNameMarker';
+import { polygonAt } from './polygonAt';
 import { useShownPolygons } from './shownPolygons';
+import { usePlaceNames, useRestingView } from './usePlaceNames';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export type { MapControlLabels, MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
+
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type PolygonPressEvent = Parameters<NonNullable<MapPolygonProps['onPress']>>[0];
 
@@ -123,6 +139,8 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
     onRegionChange,
     onRegionChangeComplete,
     mapPadding,
+    onControlsLayout,
+    controlLabels,
     style,
     testID,
     accessibilityLabel,
@@ -132,6 +150,32 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   const map = useRef<MapView>(null);
   const polygons = useShownPolygons(given, shownGroups);
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
+  const { view, follow, onLayout } = useRestingView(initialRegion);
+  // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.
+  const names = usePlaceNames(view, pins, controlLabels?.placeNames);
+  // Google's own buttons, which badges keep clear of.
+  useEffect(() => {
+    onControlsLayout?.(googleControls(Platform.OS, view.size, mapPadding ?? NO_PADDING));
+  }, [onControlsLayout, view.size, mapPadding]);
+  const onRest = useCallback(
+    (rest: Region) => {
+      follow(rest);
+      onRegionChangeComplete?.(rest);
+    },
+    [follow, onRegionChangeComplete],
+  );
+  // Read when a name is pressed: a toggle, which changes the areas, leaves the names' markers alone.
+  const drawn = useRef(polygons);
+  useLayoutEffect(() => {
+    drawn.current = polygons;
+  }, [polygons]);
+  const pressName = useCallback(
+    (at: LatLng) => {
+      const id = polygonAt(drawn.current, at);
+      if (id !== null) onPolygonPress(id, at);
+    },
+    [onPolygonPress],
+  );
   return (
     <MapView
       ref={map}
@@ -146,11 +190,20 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       showsMyLocationButton
       showsCompass
       zoomEnabled
+      // A badge or a pin opens its alert where it stands: Android would otherwise move the
+      // map onto the marker pressed, and that move closes the panel the press opened, and
+      // would offer its own buttons to leave for another app.
+      moveOnMarkerPress={false}
+      toolbarEnabled={false}
       onRegionChange={onRegionChange}
-      onRegionChangeComplete={onRegionChangeComplete}
+      onRegionChangeComplete={onRest}
+      onLayout={onLayout}
     >
       {polygons.map((polygon) => (
         <AlertShape key={polygon.id} polygon={polygon} onPress={onPolygonPress} />
+      ))}
+      {names.map((name) => (
+        <PlaceNameMarker key={name.key} name={name} onPress={pressName} />
       ))}
       {badges?.map((badge) => (
         <BadgePin key={badge.key} badge={badge} onPress={onBadgePress} />

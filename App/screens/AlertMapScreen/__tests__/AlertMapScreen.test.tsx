@@ -230,7 +230,11 @@ describe('AlertMapScreen', () => {
   it.each([0, 48])('lifts the type menu above the open panel, with a bottom inset of %i', async (inset) => {
     const { store } = await show({ bottomInset: inset });
     await act(() => store.settle());
-    const menuBottom = () => StyleSheet.flatten(screen.getByTestId('alert-type-menu-frame').props.style).bottom;
+    // The frame stands on the screen's foot; a spacer under the button holds it up.
+    const menuBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('alert-type-menu-frame').props.style).bottom === 0
+        ? StyleSheet.flatten(screen.getByTestId('alert-type-menu-spacer').props.style).height
+        : NaN;
     expect(menuBottom()).toBe(24 + inset);
     await act(() => mockMap.props?.onPolygonPress(3));
     expect(menuBottom()).toBe(290 + 16 + inset);
