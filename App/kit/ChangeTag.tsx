@@ -52,5 +52,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
+    // A tag is whole or absent: in a row of wrapping texts, the texts give way, never the tag.
+    flexShrink: 0,
   },
 });
