@@ -162,7 +162,7 @@ export function iosProblems(project: IosProject, expected: Expected): string[] {
   ]);
 }
 
-const WEB_ONLY_PACKAGES = ['leaflet', 'react-leaflet', '@react-leaflet', 'react-dom', 'react-native-web'];
+const WEB_ONLY_PACKAGES = ['leaflet', 'idb-keyval', 'react-dom', 'react-native-web'];
 const packageOf = (module: string): string | null => {
   const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(module);
   return match ? match[1] : null;

@@ -1,3 +1,5 @@
+// Over 400 lines as one file: the map screen's behaviours over one recorded map and one
+// store set-up; its pure parts have tests of their own beside it (badges, places, polygons).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import * as Location from 'expo-location';
