@@ -18,7 +18,8 @@ import {
 
 // What changed since the last look, against the stand-in's evolving feed: each sign-in
 // starts a session whose first fetch is the day's feed as it stands, and each later
-// fetch of that session ends one alert, adds one, raises one and extends one.
+// fetch of that session ends one alert, adds one, raises one and extends one, in the
+// steps the stand-in documents; what the map should tell is read from those steps.
 
 /** A second account on the same backend, for a second user of the same browser. */
 const SECOND = { username: 'second-user', password: `${e2ePassword()}-2` };
@@ -47,40 +48,95 @@ test.describe.configure({ mode: 'default' });
 
 type Kind = 'new' | 'raised' | 'lowered' | 'extended' | 'ended';
 const KINDS: readonly Kind[] = ['new', 'raised', 'lowered', 'extended', 'ended'];
-const RANK: Readonly<Record<string, number>> = { JAUNE: 1, ORANGE: 2, ROUGE: 3 };
 
-const alertsOf = (feed: AlertFeed) =>
-  new Map((feed.features ?? []).map((feature) => [String(feature.properties?.id), feature.properties ?? {}]));
+/** The page's time zone: the times the app writes are Paris's. */
+const TIME_ZONE = 'Europe/Paris';
+test.use({ timezoneId: TIME_ZONE });
+
+/** Longer than the map takes to count a feed in view as seen. */
+const SEEN_AFTER_MS = 10_000;
+
+/** An alert of the evolving feed: its department and type (ids change with the day). */
+type Slot = readonly [department: string, type: string];
 
 /**
- * What changed from the feed a user last saw to the one shown, by the feeds' ids: each
- * alert the first of these that holds: gone (ended), not seen (new), its level above or
- * below, its end later. None of the evolving feed's alerts ends by the clock in its day.
+ * The evolving feed's first two steps as the stand-in documents them (server/API.md,
+ * "The evolving feed"): what each one ends, adds, raises (with its two levels) and
+ * extends. The expectations below come from this table, not from the app.
  */
-function changesBetween(seen: AlertFeed, shown: AlertFeed): Map<string, { kind: Kind; alert: AlertProperties }> {
-  const before = alertsOf(seen);
-  const after = alertsOf(shown);
-  const changes = new Map<string, { kind: Kind; alert: AlertProperties }>();
-  for (const [id, alert] of before) if (!after.has(id)) changes.set(id, { kind: 'ended', alert });
-  for (const [id, alert] of after) {
-    const was = before.get(id);
-    const step = was ? (RANK[String(alert.level)] ?? 0) - (RANK[String(was.level)] ?? 0) : 0;
-    let kind: Kind | null = null;
-    if (!was) kind = 'new';
-    else if (step > 0) kind = 'raised';
-    else if (step < 0) kind = 'lowered';
-    else if (Date.parse(String(alert.estimated_end)) > Date.parse(String(was.estimated_end))) kind = 'extended';
-    if (kind) changes.set(id, { kind, alert });
-  }
-  return changes;
+const STEPS: readonly {
+  ends: Slot;
+  adds: Slot;
+  raises: { slot: Slot; from: string; to: string };
+  extends: Slot;
+}[] = [
+  {
+    ends: ['29', 'WINDS'],
+    adds: ['43', 'ICE'],
+    raises: { slot: ['67', 'COLD_WAVE'], from: 'ORANGE', to: 'ROUGE' },
+    extends: ['57', 'COLD_WAVE'],
+  },
+  {
+    ends: ['62', 'WINDS'],
+    adds: ['34', 'HEAVY_RAIN'],
+    raises: { slot: ['57', 'COLD_WAVE'], from: 'JAUNE', to: 'ORANGE' },
+    extends: ['25', 'COLD_WAVE'],
+  },
+];
+const [STEP_1, STEP_2] = STEPS;
+/** How much later an extended alert ends. */
+const EXTENSION_MS = 6 * 3_600_000;
+
+/** The alert of a slot in a feed; the test fails when the feed has none. */
+function alertOf(feed: AlertFeed, [department, type]: Slot): AlertProperties {
+  const found = (feed.features ?? []).filter(
+    (feature) => feature.properties?.department_code === department && feature.properties?.type === type,
+  );
+  expect(found, `${department} ${type} in the feed of step ${String(feed.step)}`).toHaveLength(1);
+  return found[0].properties ?? {};
+}
+const hasAlert = (feed: AlertFeed, [department, type]: Slot) =>
+  (feed.features ?? []).some(
+    (feature) => feature.properties?.department_code === department && feature.properties?.type === type,
+  );
+
+/** A change the map should list: the alert as the list names it, and the words of its change. */
+interface Expected {
+  readonly kind: Kind;
+  readonly slot: Slot;
+  readonly level: string;
+  readonly department: string;
+  readonly words: string;
 }
 
-/** The summary line the map should show for these changes: "Since 14:10: 1 new, 1 raised, …". */
-function summaryOf(changes: Map<string, { kind: Kind }>): RegExp {
-  const kinds = [...changes.values()].map((change) => change.kind);
-  const parts = KINDS.filter((kind) => kinds.includes(kind)).map(
-    (kind) => `${kinds.filter((k) => k === kind).length} ${kind}`,
-  );
+/** How the list and the names write the types of the moving alerts: "Cold Wave". */
+const TYPE_NAMES: Readonly<Record<string, string>> = {
+  WINDS: 'Wind',
+  COLD_WAVE: 'Cold Wave',
+  ICE: 'Ice',
+  HEAVY_RAIN: 'Heavy Rain',
+};
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** "Extended to 18:00" on the same day, "Extended to Fri 13 Jun, 08:00" on another: the hour and minute in Paris. */
+const hourIn = (at: string) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: TIME_ZONE,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(at));
+
+/** The name of the list's row of a change: "Cold Wave, ROUGE, Bas-Rhin, Raised from ORANGE". */
+const rowName = ({ slot, level, department, words }: Expected): RegExp =>
+  new RegExp(`^${TYPE_NAMES[slot[1]]}, ${level}, ${escaped(department)}, ${words}$`);
+
+/** The summary line for these changes: "Since 14:10: 1 new, 1 raised, …", kinds in their order. */
+function summaryOf(expected: readonly Expected[]): RegExp {
+  const parts = KINDS.map((kind) => [kind, expected.filter((change) => change.kind === kind).length] as const)
+    .filter(([, count]) => count > 0)
+    .map(([kind, count]) => `${count} ${kind}`);
   return new RegExp(`^Since \\d\\d:\\d\\d: ${parts.join(', ')}$`);
 }
 
@@ -93,10 +149,11 @@ function feedsAnswered(page: Page): AlertFeed[] {
   return feeds;
 }
 
-/** Waits for the next feed answered and for the map to draw it; gives it. */
-async function nextFeed(page: Page, feeds: AlertFeed[], count: number): Promise<AlertFeed> {
+/** Waits for the next feed answered and for the map to draw it; gives it, after checking its step. */
+async function nextFeed(page: Page, feeds: AlertFeed[], count: number, step: number): Promise<AlertFeed> {
   await expect.poll(() => feeds.length).toBe(count);
   const feed = feeds[count - 1];
+  expect(feed.step).toBe(step);
   await expect.poll(() => drawnCount(page)).toBe(feed.features?.length);
   return feed;
 }
@@ -121,47 +178,83 @@ const lookUsers = (page: Page) =>
     return entry.users.map((look) => look.user);
   });
 
-/** The look the map takes by itself, once it has shown the feed for a few seconds: written beside the snapshot. */
+/** Lets the map show its feed long enough to count as seen (the page's clock runs on), and waits for the look to be written. */
 async function lookTakenBy(page: Page, user: string): Promise<void> {
-  await expect.poll(async () => (await lookUsers(page))[0], { timeout: 20_000 }).toBe(user);
+  await page.clock.fastForward(SEEN_AFTER_MS);
+  await expect.poll(async () => (await lookUsers(page))[0]).toBe(user);
 }
 
 const line = (page: Page) => page.getByTestId('changes-line');
 const list = (page: Page) => page.getByTestId('changes-list');
 const heading = (page: Page) => page.getByTestId('alert-detail-heading');
 
-/** How the detail panel's heading names an alert that changed: its type, then the change. */
-const CHANGE_SPOKEN: Readonly<Record<Kind, string>> = {
-  new: 'new',
-  raised: 'raised from \\w+',
-  lowered: 'lowered from \\w+',
-  extended: 'extended to .+',
-  ended: 'ended',
-};
-/** How a row of the list writes the change. */
-const CHANGE_WORDS: Readonly<Record<Kind, string>> = {
-  new: 'New',
-  raised: 'Raised from \\w+',
-  lowered: 'Lowered from \\w+',
-  extended: 'Extended to .+',
-  ended: 'Ended',
-};
+/** How the detail panel's heading and a badge name the change after the alert's own name. */
+const spokenOf = (expected: Expected) => expected.words.charAt(0).toLowerCase() + expected.words.slice(1);
+
+/** Checks the list's rows, in order: each alert's type, level word, department and change. */
+async function checkList(page: Page, expected: readonly Expected[]): Promise<void> {
+  await expect(list(page).getByTestId(/^changes-item-/)).toHaveCount(expected.length);
+  for (const [position, change] of expected.entries()) {
+    await expect(list(page).getByTestId(`changes-item-${position}`)).toHaveAccessibleName(rowName(change));
+  }
+}
+
+/** Opens a change's row and checks the alert shown: its heading and its badge say the change. */
+async function openRow(page: Page, position: number, change: Expected): Promise<void> {
+  const row = list(page).getByTestId(`changes-item-${position}`);
+  if (change.kind === 'ended') {
+    // Gone from the feed: nothing to show on the map.
+    await expect(row).not.toHaveRole('button');
+    return;
+  }
+  await row.click();
+  await expect(list(page)).toHaveCount(0);
+  const code = change.slot[1].replace('_', ' ');
+  await expect(heading(page)).toHaveAccessibleName(new RegExp(`^${code}, ${spokenOf(change)}$`));
+  await expect(page.getByTestId('alert-detail-change')).toBeVisible();
+  // The map shows the alert: its badge carries the tag, and its name says the change in full.
+  const badge = page
+    .locator('button.zentari-badge:has(.zentari-badge-mark)')
+    .filter({ hasText: change.level })
+    .and(
+      page.getByRole('button', {
+        name: new RegExp(`^${TYPE_NAMES[change.slot[1]]}, ${change.level}, ${spokenOf(change)}$`),
+      }),
+    );
+  await expect(badge).toBeVisible();
+}
 
 test('the moving feed: what changed since the last look, kept over a reload until "Mark all as seen", each user their own', async ({
   page,
 }) => {
+  await page.clock.install();
   const feeds = feedsAnswered(page);
   await signInAs(page, e2eAccount());
-  const first = await nextFeed(page, feeds, 1);
+  const first = await nextFeed(page, feeds, 1, 0);
   // The first fetch of a session: nothing new or changed, so nothing to tell.
   await lookTakenBy(page, e2eAccount().username);
   await expect(line(page)).toHaveCount(0);
 
-  // A refresh reads the stand-in's known step: one alert each added, raised, extended and ended.
+  // A refresh reads the stand-in's step 1: one alert each added, raised, extended and ended.
   await page.getByTestId('feed-refresh').click();
-  const second = await nextFeed(page, feeds, 2);
-  const stepOne = changesBetween(first, second);
-  expect([...stepOne.values()].map((change) => change.kind).sort()).toEqual(['ended', 'extended', 'new', 'raised']);
+  const second = await nextFeed(page, feeds, 2, 1);
+  const extendedFrom = String(alertOf(first, STEP_1.extends).estimated_end);
+  const extendedTo = String(alertOf(second, STEP_1.extends).estimated_end);
+  expect(Date.parse(extendedTo) - Date.parse(extendedFrom)).toBe(EXTENSION_MS);
+  const named = (feed: AlertFeed, slot: Slot) => ({
+    slot,
+    level: String(alertOf(feed, slot).level),
+    department: String(alertOf(feed, slot).department_name),
+  });
+  const stepOne: Expected[] = [
+    { kind: 'new', ...named(second, STEP_1.adds), words: 'New' },
+    { kind: 'raised', ...named(second, STEP_1.raises.slot), words: `Raised from ${STEP_1.raises.from}` },
+    { kind: 'extended', ...named(second, STEP_1.extends), words: `Extended to (.+, )?${hourIn(extendedTo)}` },
+    { kind: 'ended', ...named(first, STEP_1.ends), words: 'Ended' },
+  ];
+  expect(hasAlert(second, STEP_1.ends)).toBe(false);
+  expect(hasAlert(first, STEP_1.adds)).toBe(false);
+  expect(stepOne[1].level).toBe(STEP_1.raises.to);
   await expect(line(page)).toHaveAccessibleName(summaryOf(stepOne));
   await expect(line(page)).toHaveAccessibleName(/^Since \d\d:\d\d: 1 new, 1 raised, 1 extended, 1 ended$/);
   await expect(line(page)).toContainText(': 1 new, 1 raised, 1 extended, 1 ended');
@@ -173,46 +266,52 @@ test('the moving feed: what changed since the last look, kept over a reload unti
   await settled(page, page.getByTestId('changes-sheet'));
   expect(await seriousViolations(page)).toEqual([]);
   await screenshot(page, 'changes-list');
-  const ordered = [...stepOne.values()].sort((a, b) => KINDS.indexOf(a.kind) - KINDS.indexOf(b.kind));
-  await expect(list(page).getByTestId(/^changes-item-/)).toHaveCount(ordered.length);
-  for (const [position, { kind, alert }] of ordered.entries()) {
-    const row = list(page).getByTestId(`changes-item-${position}`);
-    await expect(row).toHaveAccessibleName(
-      new RegExp(`, ${alert.level}, ${String(alert.department_name)}, ${CHANGE_WORDS[kind]}$`),
-    );
-    if (kind === 'ended') {
-      // Gone from the feed: nothing to show on the map.
-      await expect(row).not.toHaveRole('button');
-      continue;
-    }
-    await row.click();
-    await expect(list(page)).toHaveCount(0);
-    const code = String(alert.type).replace('_', ' ');
-    await expect(heading(page)).toHaveAccessibleName(new RegExp(`^${code}, ${CHANGE_SPOKEN[kind]}$`));
-    await expect(page.getByTestId('alert-detail-change')).toBeVisible();
-    // The map shows the alert: its badge carries the tag, and its name says the change in full.
-    const badge = page.locator('button.zentari-badge:has(.zentari-badge-mark)', { hasText: String(alert.level) });
-    await expect(badge.first()).toBeVisible();
-    await expect(badge.first()).toHaveAccessibleName(new RegExp(`, ${alert.level}, ${CHANGE_SPOKEN[kind]}$`));
-    if (kind === 'new') await screenshot(page, 'changes-opened-new');
+  await checkList(page, stepOne);
+  for (const [position, change] of stepOne.entries()) {
+    await openRow(page, position, change);
+    if (change.kind === 'new') await screenshot(page, 'changes-opened-new');
+    if (change.kind === 'ended') continue;
     await line(page).click();
     await expect(list(page)).toBeVisible();
   }
   await page.getByTestId('changes-close').click();
 
-  // A reload: the session's next fetch moves on again; every change since the look is still told.
+  // The map has shown the moved feed long enough to count it as seen: its own look hides no change.
+  await page.clock.fastForward(SEEN_AFTER_MS);
+
+  // A reload: the session's next fetch is step 2, and every change since the look is still told.
+  // Step 2 raises the alert step 1 extended: raised, which tells more than extended, counts.
+  expect(STEP_2.raises.slot).toEqual(STEP_1.extends);
   await page.reload();
-  const third = await nextFeed(page, feeds, 3);
-  const sinceLook = changesBetween(first, third);
+  const third = await nextFeed(page, feeds, 3, 2);
+  const sinceLook: Expected[] = [
+    // Within a kind, the more severe first.
+    { kind: 'new', ...named(third, STEP_2.adds), words: 'New' },
+    { kind: 'new', ...named(third, STEP_1.adds), words: 'New' },
+    { kind: 'raised', ...named(third, STEP_1.raises.slot), words: `Raised from ${STEP_1.raises.from}` },
+    { kind: 'raised', ...named(third, STEP_2.raises.slot), words: `Raised from ${STEP_2.raises.from}` },
+    {
+      kind: 'extended',
+      ...named(third, STEP_2.extends),
+      words: `Extended to (.+, )?${hourIn(String(alertOf(third, STEP_2.extends).estimated_end))}`,
+    },
+    { kind: 'ended', ...named(first, STEP_1.ends), words: 'Ended' },
+    { kind: 'ended', ...named(first, STEP_2.ends), words: 'Ended' },
+  ];
+  await expect(line(page)).toHaveAccessibleName(/^Since \d\d:\d\d: 2 new, 2 raised, 1 extended, 2 ended$/);
   await expect(line(page)).toHaveAccessibleName(summaryOf(sinceLook));
   await line(page).click();
-  await expect(list(page).getByTestId(/^changes-item-/)).toHaveCount(sinceLook.size);
+  await checkList(page, sinceLook);
   await screenshot(page, 'changes-after-reload');
+  // The marks are on the map too: the alert new at step 2 opens marked.
+  await openRow(page, 0, sinceLook[0]);
+  await line(page).click();
 
   // "Mark all as seen": the whole feed on screen is the new look; nothing is marked any more.
   await page.getByRole('button', { name: 'Mark all as seen' }).click();
   await expect(list(page)).toHaveCount(0);
   await expect(line(page)).toHaveCount(0);
+  await expect(page.locator('button.zentari-badge:has(.zentari-badge-mark)')).toHaveCount(0);
   const seenNow = await page.evaluate(
     () => (JSON.parse(localStorage.getItem('lastLooks') ?? '{}') as { users: { alerts: unknown[] }[] }).users[0].alerts,
   );
@@ -222,16 +321,46 @@ test('the moving feed: what changed since the last look, kept over a reload unti
   // A second user of the same browser: a look of their own, none of the first user's marks.
   await signOut(page);
   await signInAs(page, SECOND);
-  await nextFeed(page, feeds, 4);
+  await nextFeed(page, feeds, 4, 0);
   await lookTakenBy(page, SECOND.username);
   await expect(line(page)).toHaveCount(0);
   expect(await lookUsers(page)).toEqual([SECOND.username, e2eAccount().username]);
 
-  // The first user again: a new session starts from the day's feed, told against their own look.
+  // The first user again: a new session starts from the day's step 0, told against the look of step 2:
+  // the two alerts ended since are back, the two added are gone, the two raised are at their first levels.
   await signOut(page);
   await signInAs(page, e2eAccount());
-  const again = await nextFeed(page, feeds, 5);
-  await expect(line(page)).toHaveAccessibleName(summaryOf(changesBetween(third, again)));
+  await nextFeed(page, feeds, 5, 0);
+  await expect(line(page)).toHaveAccessibleName(/^Since \d\d:\d\d: 2 new, 2 lowered, 2 ended$/);
+});
+
+test('a first visit tells the feed’s own flags "since your last visit", and still after the map’s own look', async ({
+  page,
+  backends,
+}) => {
+  await page.clock.install();
+  // What the polite live region says, each time it says something else.
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    Object.assign(window, { said });
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="changes-region"]')?.textContent ?? '';
+      if (text !== '' && said[said.length - 1] !== text) said.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // The small feed flags some of its alerts new or raised.
+  await page.goto(await backends.origin('delivered', 'small'));
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await submitLogin(page, e2eAccount());
+  await expect(page.getByTestId('alert-map-screen')).toBeVisible();
+  await expect(line(page)).toHaveAccessibleName(/^Since your last visit: \d+ new(, \d+ (raised|lowered))*$/);
+  const told = String(await line(page).getAttribute('aria-label'));
+
+  await lookTakenBy(page, e2eAccount().username);
+  await expect(line(page)).toHaveAccessibleName(told);
+  const said = await page.evaluate(() => (window as unknown as { said: string[] }).said);
+  expect(said).toHaveLength(1);
+  expect(said[0]).toContain(told);
 });
 
 /** Marseille, in the Bouches-du-Rhône, whose red heat-wave alert the evolving feed never moves. */
@@ -267,6 +396,8 @@ test.describe('with the browser position granted inside an alert', () => {
     const polygon = preparePolygon([outerRing(alert)]);
     expect(polygon !== null && polygonContains(polygon, [MARSEILLE.longitude, MARSEILLE.latitude])).toBe(true);
     await duringAlert(page, alert);
+    const sent: { url: string; body: string }[] = [];
+    page.on('request', (request) => sent.push({ url: request.url(), body: request.postData() ?? '' }));
     await signInAs(page, e2eAccount());
 
     const chip = page.getByTestId('places-chip');
@@ -278,6 +409,17 @@ test.describe('with the browser position granted inside an alert', () => {
     await screenshot(page, 'changes-where-you-are');
     await row.click();
     await expect(heading(page)).toHaveText('HEAT WAVE');
+
+    // The position went only where the map already sent it, to the reverse geocoding, and rests nowhere.
+    const latitude = String(MARSEILLE.latitude);
+    const carrying = sent.filter(
+      ({ url, body }) => decodeURIComponent(url).includes(latitude) || body.includes(latitude),
+    );
+    expect(carrying.length).toBeGreaterThan(0);
+    for (const { url } of carrying) expect(new URL(url).pathname).toBe('/maps/api/geocode/json');
+    const kept = await page.evaluate(() => Object.values(localStorage).join(' '));
+    expect(kept).not.toContain(latitude);
+    expect(kept).not.toContain(String(MARSEILLE.longitude));
   });
 });
 

@@ -21,6 +21,11 @@ export interface LastLook {
   /** Milliseconds since 1970. */
   readonly takenAt: number;
   readonly alerts: readonly SeenAlert[];
+  /**
+   * The changes it still holds are those the feed's own flags told before any look: they
+   * came before it, so they count from no time ("Since your last visit"), not from `takenAt`.
+   */
+  readonly sinceUnknown?: boolean;
 }
 
 /**

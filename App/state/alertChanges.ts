@@ -28,7 +28,7 @@ export interface ChangedAlert {
 
 /** Every change of a feed since a look. */
 export interface FeedChanges {
-  /** When the last look was taken; null when there is none (the changes are the feed's own flags). */
+  /** When the last look was taken; null when there is none, or the changes are those the feed's flags told before it. */
   readonly since: number | null;
   /** The change of each changed alert of the feed, by its position in `features`. */
   readonly byIndex: ReadonlyMap<number, AlertChange>;
@@ -181,7 +181,7 @@ function compute(feed: AlertFeed | null | undefined, look: LastLook | null, now:
     ),
   );
   return Object.freeze({
-    since: look?.takenAt ?? null,
+    since: look === null || look.sinceUnknown === true ? null : look.takenAt,
     byIndex,
     list: Object.freeze(list),
     counts: Object.freeze(counts),
@@ -225,8 +225,12 @@ function recordable(feed: AlertFeed | null | undefined): (FeedAlert & { id: stri
   return found;
 }
 
-const lookOf = (takenAt: number, alerts: SeenAlert[]): LastLook =>
-  Object.freeze({ takenAt, alerts: Object.freeze(alerts.slice(0, MAX_SEEN_ALERTS).map((a) => Object.freeze(a))) });
+const lookOf = (takenAt: number, alerts: SeenAlert[], sinceUnknown = false): LastLook =>
+  Object.freeze({
+    takenAt,
+    alerts: Object.freeze(alerts.slice(0, MAX_SEEN_ALERTS).map((a) => Object.freeze(a))),
+    ...(sinceUnknown ? { sinceUnknown } : {}),
+  });
 
 /** "Mark all as seen": the whole feed on screen, as it is now. */
 export const lookAtFeed = (feed: AlertFeed | null | undefined, now: number): LastLook =>
@@ -237,6 +241,7 @@ const sameSeen = (a: SeenAlert, b: SeenAlert): boolean =>
 
 const sameLook = (a: LastLook, b: LastLook): boolean =>
   a.takenAt === b.takenAt &&
+  (a.sinceUnknown === true) === (b.sinceUnknown === true) &&
   a.alerts.length === b.alerts.length &&
   a.alerts.every((seen, i) => sameSeen(seen, b.alerts[i]));
 
@@ -246,12 +251,13 @@ const sameLook = (a: LastLook, b: LastLook): boolean =>
  *
  * - With no look yet: the feed, but an alert its flags call new is left out (it stays
  *   new) and one whose flags say its level changed is recorded at its previous level (it
- *   stays raised or lowered).
+ *   stays raised or lowered). Those changes came before the look: while one is left,
+ *   they count from no time (`sinceUnknown`).
  * - Else: the look's alerts, each unchanged one as the feed has it now (a level or end
  *   the feed no longer gives readably keeps the look's), each changed or ended one as the
  *   look had it; an alert gone that the look saw already ended is dropped, and new ones
- *   are not added. Its time stays the look's while a change is left, and is now when
- *   none is.
+ *   are not added. Its time (or its lack of one) stays the look's while a change is
+ *   left, and is now when none is.
  *
  * Gives `look` itself when that is what it would record.
  */
@@ -266,7 +272,7 @@ export function lookSeenOnMap(feed: AlertFeed | null | undefined, look: LastLook
       const levelled = change?.kind === 'raised' || change?.kind === 'lowered';
       alerts.push(levelled ? { ...seen, level: change.from } : seen);
     }
-    return lookOf(now, alerts);
+    return lookOf(now, alerts, changes.total > 0);
   }
   const inFeed = new Map(recordable(feed).map((alert) => [alert.id, alert]));
   const alerts: SeenAlert[] = [];
@@ -289,6 +295,7 @@ export function lookSeenOnMap(feed: AlertFeed | null | undefined, look: LastLook
       place: current.place ?? seen.place,
     });
   }
-  const next = lookOf(changes.total === 0 ? now : look.takenAt, alerts);
+  const left = changes.total > 0;
+  const next = lookOf(left ? look.takenAt : now, alerts, left && look.sinceUnknown === true);
   return sameLook(next, look) ? look : next;
 }

@@ -22,6 +22,8 @@ interface StoredLook {
   readonly user: string;
   readonly takenAt: number;
   readonly alerts: readonly StoredAlert[];
+  /** Written only when true, so that the looks of every other user read as before. */
+  readonly sinceUnknown?: true;
 }
 
 /** The last look of each user the entry holds, most recent first. */
@@ -53,7 +55,7 @@ function readLook(value: unknown): [string, LastLook] | null {
     .slice(0, MAX_SEEN_ALERTS)
     .map(readAlert)
     .filter((alert): alert is SeenAlert => alert !== null);
-  return [value.user, { takenAt, alerts }];
+  return [value.user, { takenAt, alerts, ...(value.sinceUnknown === true ? { sinceUnknown: true } : {}) }];
 }
 
 /** The looks an entry holds; none for no entry, or for one of another format or that cannot be read. */
@@ -92,6 +94,7 @@ export function encodeLooks(looks: LooksAtRest): string {
     alerts: look.alerts
       .slice(0, MAX_SEEN_ALERTS)
       .map((seen): StoredAlert => [seen.id, seen.type, seen.level, seen.end, seen.place]),
+    ...(look.sinceUnknown === true ? { sinceUnknown: true as const } : {}),
   }));
   return JSON.stringify({ format: FORMAT, users });
 }

@@ -243,10 +243,27 @@ describe('lookSeenOnMap: the look the map takes by itself hides no change', () =
       ['plain', 'JAUNE'],
       ['up', 'ORANGE'],
     ]);
-    // What the flags told before the look, the look tells after it.
+    // What the flags told before the look, the look tells after it, and from no time of
+    // its own: those changes came before it, not since it.
     expect(alertChanges(flagged, first, NOW).list.map((item) => item.change)).toEqual(
       alertChanges(flagged, null, NOW).list.map((item) => item.change),
     );
+    expect(alertChanges(flagged, first, NOW + HOUR).since).toBeNull();
+  });
+
+  it('counts from a time again once nothing the flags told is left', () => {
+    const first = lookSeenOnMap(flagged, null, NOW);
+    // Still new and raised an hour on: still since the last visit.
+    const later = lookSeenOnMap(flagged, first, NOW + HOUR);
+    expect(alertChanges(flagged, later, NOW + HOUR).since).toBeNull();
+    // "fresh" gone and "up" back to what it was: nothing to tell, so the look is now.
+    const settled = makeFeed(alert('plain'), alert('up', 'ORANGE'));
+    const calm = lookSeenOnMap(settled, later, NOW + 2 * HOUR);
+    expect(alertChanges(settled, calm, NOW + 2 * HOUR).total).toBe(0);
+    const raised = makeFeed(alert('plain', 'ORANGE'), alert('up', 'ORANGE'));
+    expect(alertChanges(raised, calm, NOW + 3 * HOUR).since).toBe(NOW + 2 * HOUR);
+    // "Mark all as seen" counts from its own time.
+    expect(alertChanges(raised, lookAtFeed(flagged, NOW), NOW).since).toBe(NOW);
   });
 
   it.each<[string, AlertFeed, LastLook, number, string[]]>([

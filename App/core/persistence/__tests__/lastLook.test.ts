@@ -57,6 +57,19 @@ describe('the last look at rest', () => {
     expect(Object.isFrozen(again.getState().lastLook.look?.alerts[0])).toBe(true);
   });
 
+  it('keeps, across a restart, that the look counts from no time of its own', async () => {
+    const device = newDevice();
+    const store = await startOn(device);
+    signIn(store, 'alice');
+    await settle();
+    const look: LastLook = { ...lookOf(NOW, 'a1'), sinceUnknown: true };
+    store.dispatch(LastLookActions.lookTaken('alice', look));
+    await settle();
+    expect((await startOn(device)).getState().lastLook.look).toEqual(look);
+    // Looks that count from their own time are written as before.
+    expect(encodeLooks(new Map([['bob', lookOf(NOW, 'b1')]]))).not.toContain('sinceUnknown');
+  });
+
   it('keeps a look per user name, across sign-outs, and gives each user their own', async () => {
     const device = newDevice();
     const store = await startOn(device);

@@ -764,6 +764,8 @@ describe('AlertMapScreen', () => {
     });
 
     it('takes a look by itself once the map has shown a feed for a while, hiding no change', async () => {
+      const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+      announced.mockClear();
       const flagged = makeFeed(
         makeFeature('WINDS', [squareRing(0, 46)], { id: 'n', level: 'ORANGE', is_new: true, ...until(6) }),
         makeFeature('SNOW', [squareRing(2, 46)], { id: 'p', level: 'JAUNE', ...until(6) }),
@@ -778,8 +780,12 @@ describe('AlertMapScreen', () => {
       expect(store.getState().lastLook.look).toEqual({
         takenAt: NOW + LOOK_AFTER_MS,
         alerts: [{ id: 'p', type: 'SNOW', level: 'JAUNE', end: NOW + 6 * HOUR, place: null }],
+        sinceUnknown: true,
       });
-      expect(line()).toHaveAccessibleName('Since 12:00: 1 new');
+      // The new alert came before the look, not since it: the line says the same, and is heard once.
+      expect(line()).toHaveAccessibleName('Since your last visit: 1 new');
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(announced.mock.calls).toEqual([['Since your last visit: 1 new']]);
     });
 
     it('takes no look while the map is out of view, nor shows changes while nobody is known to be signed in', async () => {
