@@ -49,9 +49,11 @@ function floorZones(base = './App') {
       zones.push({
         target: `${base}/${folder}`,
         from: notBelow.map((other) => `${base}/${other}`),
-        message: `App/${folder} (floor ${level}) imports only from the floors below it: ${FLOORS.slice(0, level)
-          .map((names) => names.join(' + '))
-          .join(' < ')}.`,
+        message: `App/${folder} (floor ${level}) imports only from the floors below it: ${
+          FLOORS.slice(0, level)
+            .map((names) => names.join(' + '))
+            .join(' < ') || 'none (it is the ground)'
+        }.`,
       });
     }
   });

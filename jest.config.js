@@ -33,6 +33,8 @@ module.exports = {
   // A cold run transforms most of React Native on first use; the time-out only catches hangs.
   testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+  // The base map's GeoJSON files are the bundler's assets (metro.config.js): an asset id here too.
+  transform: { '\\.geojson$': require.resolve('jest-expo/src/preset/assetFileTransformer') },
   // Property runs of many thousand cases have a run of their own (jest.properties.config.js).
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '\\.fuzz\\.test\\.'],
 };

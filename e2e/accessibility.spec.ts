@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, nationalTest, test } from './fixtures';
 import {
@@ -7,6 +6,7 @@ import {
   openDrawer,
   openLoginForm,
   screenshot,
+  seriousViolations,
   settled,
   signIn,
   signInToAddresses,
@@ -17,19 +17,6 @@ import {
 // Every screen of the browser build passes axe-core's default rules (WCAG 2.0 to 2.2
 // A and AA, and its best practices) without a serious or critical violation, has one
 // main landmark and one first-level heading, and hands focus on as panels open and close.
-
-/** The serious and critical violations on the page as it stands, one line each, for the failure message. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary}`,
-      ),
-    );
-}
 
 /** axe finds nothing serious; a screenshot of what it looked at is kept. */
 async function expectAccessible(page: Page, name: string) {

@@ -125,6 +125,25 @@ export async function startLocalBackend(
 }
 
 /**
+ * Adds a user to the data folder of a backend not yet started (or stopped), through the
+ * server's own command; the password goes through the environment, never the command line.
+ */
+export async function addUser(dataDir: string, username: string, password: string): Promise<void> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', 'add-user', username], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ZENTARI_DATA_DIR: dataDir, ZENTARI_USER_PASSWORD: password, ZENTARI_SCRYPT_COST: '12' },
+  });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-2000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+  if (code !== 0) throw new Error(`the user ${username} could not be added (${code}): ${output}`);
+}
+
+/**
  * The backends of one Playwright worker: one per build and scenario, each started the
  * first time a test asks for it and kept for the worker's later tests.
  */

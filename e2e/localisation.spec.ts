@@ -66,6 +66,9 @@ const ENGLISH_ONLY = [
   'Average wind',
   'Frost',
   'Legend',
+  'Colour by',
+  // A neighbour's name on the base map (Bruxelles in French).
+  'Brussels',
   'Level',
   'ended',
   'Show password',
@@ -188,6 +191,8 @@ nationalTest.describe('on a browser set to French', () => {
     await expect(page.getByTestId('alert-map-screen')).toBeVisible();
     await expect(page.locator('path[data-alert-id]').first()).toBeAttached();
     await saysItInFrench(page, 'map');
+    const colourBy = page.getByRole('radiogroup', { name: 'Couleur selon' });
+    await expect(colourBy.getByRole('radio')).toHaveText(['Type', 'Niveau']);
 
     await page.getByRole('button', { name: 'Légende', exact: true }).click();
     const legend = page.getByTestId('legend-sheet');

@@ -1,6 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, nationalTest, test } from './fixtures';
-import { alertMap, choosePlace, openMapWithFeed, screenshot, settled, signInToAddresses, unsubscribe } from './steps';
+import {
+  alertMap,
+  alertOf,
+  choosePlace,
+  openMapWithFeed,
+  screenshot,
+  settled,
+  signInToAddresses,
+  unsubscribe,
+} from './steps';
 
 // The map read at a glance, against the national feed (every department), at the size
 // of a phone and of a desktop: colour by level, badges that never collide, the start
@@ -13,6 +22,12 @@ const SIZES = [
 
 /** The box of the map screen's start region (its centre, half its deltas each way). */
 const START_BOX = { south: 44.8256, north: 51.8627, west: -1.8465, east: 5.3362 };
+
+/** Space a phone's map keeps under the search field (Android's map padding, the browser's too). */
+const TOP_PADDING = 50;
+
+/** A latitude's height on the Web Mercator map, in radians. */
+const mercator = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
 
 interface Rect {
   readonly x: number;
@@ -128,6 +143,20 @@ for (const size of SIZES) {
       expect(shown.south).toBeLessThanOrEqual(START_BOX.south + 0.01);
       expect(shown.west).toBeLessThanOrEqual(START_BOX.west + 0.01);
       expect(shown.east).toBeGreaterThanOrEqual(START_BOX.east - 0.01);
+      // And no more than a phone shows: the box touches two sides of the view less the padding,
+      // at the largest zoom where it fits (the sides across on a portrait screen, top and bottom on a wide one).
+      const across = (shown.east - shown.west) / (START_BOX.east - START_BOX.west);
+      const tall =
+        ((mercator(shown.north) - mercator(shown.south)) * (size.height - TOP_PADDING)) /
+        size.height /
+        (mercator(START_BOX.north) - mercator(START_BOX.south));
+      console.log(
+        `${size.name} start view: ${JSON.stringify(shown)}, zoom ${await alertMap(page).getAttribute('data-zoom')}`,
+      );
+      expect(Math.min(across, tall)).toBeGreaterThan(0.995);
+      expect(Math.min(across, tall)).toBeLessThan(1.005);
+      // Centred across; the box's middle at the middle of the part below the padding.
+      expect((shown.west + shown.east) / 2).toBeCloseTo((START_BOX.west + START_BOX.east) / 2, 2);
       await screenshot(page, `glance-start-${size.name}`);
     });
 
@@ -269,15 +298,25 @@ for (const size of SIZES) {
   });
 }
 
-/** Elements whose text is cut: their content is wider than they are. */
-const cutTexts = (page: Page) =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="addresses-screen"] *'))
-      .filter(
-        (e) => e.childNodes.length > 0 && e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'auto',
-      )
-      .map((e) => `${e.tagName} ${e.getAttribute('data-testid') ?? ''} "${(e.textContent ?? '').slice(0, 40)}"`),
+/** Elements under the one of `testId` whose text is cut: their content is wider than they are. */
+const cutTexts = (page: Page, testId: string) =>
+  page.evaluate(
+    (root) =>
+      Array.from(document.querySelectorAll<HTMLElement>(`[data-testid="${root}"] *`))
+        .filter(
+          (e) =>
+            e.childNodes.length > 0 && e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'auto',
+        )
+        .map((e) => `${e.tagName} ${e.getAttribute('data-testid') ?? ''} "${(e.textContent ?? '').slice(0, 40)}"`),
+    testId,
   );
+
+/** The level word of a row whole, on one line: as wide as its text and no taller than one line. */
+async function expectWholeWord(word: Locator) {
+  await expect(word).toBeVisible();
+  expect(await word.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+  expect((await word.boundingBox())!.height).toBeLessThan(24);
+}
 
 for (const locale of ['en-GB', 'fr-FR'] as const) {
   test.describe(`at 320 points wide, in ${locale}`, () => {
@@ -287,7 +326,11 @@ for (const locale of ['en-GB', 'fr-FR'] as const) {
       page,
       request,
     }) => {
-      // Hérault (34) is under an ORANGE heavy-rain alert in the small scenario; the page's clock stands inside it.
+      // Hérault (34) is under an ORANGE heavy-rain alert in the small scenario; the page's clock
+      // starts in its middle, so that the place is under it now, whatever the time of day.
+      const rain = await alertOf(request, '34');
+      expect(rain.level).toBe('ORANGE');
+      await page.clock.install({ time: new Date((Date.parse(rain.expected_at) + Date.parse(rain.estimated_end)) / 2) });
       const token = await signInToAddresses(page);
       try {
         await choosePlace(page, 'Pézenas', 'Pézenas, Hérault, France');
@@ -295,17 +338,53 @@ for (const locale of ['en-GB', 'fr-FR'] as const) {
         await expect(page.getByTestId('details-modal')).toHaveCount(0);
         const row = page.getByTestId('address-status-ZC34199');
         await expect(row).toBeVisible();
-        const word = row.getByText('ORANGE', { exact: true });
-        await expect(word).toBeVisible();
-        // Whole, on one line: as wide as its text and no taller than one line.
-        expect(await word.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
-        expect((await word.boundingBox())!.height).toBeLessThan(24);
+        await expectWholeWord(row.getByText('ORANGE', { exact: true }));
         await settled(page, row);
-        expect(await cutTexts(page)).toEqual([]);
+        expect(await cutTexts(page, 'addresses-screen')).toEqual([]);
         await screenshot(page, `glance-addresses-320-${locale}`);
+
+        // On the map, the list of the places under an alert: the same row, whole.
+        await row.getByRole('button').first().click();
+        const panel = page.getByTestId('alert-detail-panel');
+        await expect(panel).toBeVisible();
+        await page.getByTestId('alert-detail-close').click();
+        await expect(panel).toHaveCount(0);
+        await page.getByTestId('places-chip').click();
+        const list = page.getByTestId('places-list');
+        await expect(list.getByRole('button')).toHaveCount(1);
+        await settled(page, page.getByTestId('places-sheet'));
+        await expect(list).toContainText('ORANGE');
+        expect(await cutTexts(page, 'places-sheet')).toEqual([]);
+        await screenshot(page, `glance-places-list-320-${locale}`);
       } finally {
         await unsubscribe(request, token(), ['34120']);
       }
     });
+  });
+
+  nationalTest.describe(`at 320 points wide, in ${locale}, on the national feed`, () => {
+    nationalTest.use({ viewport: { width: 320, height: 640 }, locale });
+
+    nationalTest(
+      'the rows of the chooser of stacked alerts show their level whole and no text is cut',
+      async ({ page }) => {
+        await openMapWithFeed(page);
+        // A folded badge stands for a place of several alerts: pressing it opens the chooser.
+        await page.locator('button[data-badge-key^="place-"]').first().click();
+        const chooser = page.getByTestId('alert-chooser');
+        await expect(chooser).toBeVisible();
+        await settled(page, page.getByTestId('alert-detail-panel'));
+        const rows = chooser.getByRole('button');
+        expect(await rows.count()).toBeGreaterThan(1);
+        for (const row of await rows.all()) {
+          const word = row.getByText(/^(JAUNE|ORANGE|ROUGE)$/);
+          await expectWholeWord(word);
+        }
+        expect(await cutTexts(page, 'alert-chooser')).toEqual([]);
+        // The type menu has risen above the panel: the badges keep clear of it there too.
+        await expect.poll(async () => (await badgeReport(page)).underControls).toBe(0);
+        await screenshot(page, `glance-chooser-320-${locale}`);
+      },
+    );
   });
 }

@@ -1,28 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { e2eAccount } from './account';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choosePlace, openAddresses, screenshot, settled, signIn } from './steps';
-
-interface FeedAlert {
-  readonly properties: {
-    type: string;
-    level: string;
-    department_code: string;
-    expected_at: string;
-    estimated_end: string;
-  };
-}
-
-/** The small scenario's alert over a department, as the backend serves it today. */
-async function alertOf(request: APIRequestContext, department: string): Promise<FeedAlert['properties']> {
-  const signedIn = await request.post('/api/login', { data: { ...e2eAccount(), pushToken: null } });
-  expect(signedIn.ok()).toBe(true);
-  const { token } = (await signedIn.json()) as { token: string };
-  const feed = (await (await request.post('/api/getAlert', { data: { token } })).json()) as { features: FeedAlert[] };
-  const found = feed.features.filter((feature) => feature.properties.department_code === department);
-  expect(found).toHaveLength(1);
-  return found[0].properties;
-}
+import { alertOf, choosePlace, openAddresses, screenshot, settled, signIn } from './steps';
 
 async function savePlace(page: Page, typed: string, suggestion: string, title: string) {
   await choosePlace(page, typed, suggestion);

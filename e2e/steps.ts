@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AlertFeed } from '../App/domain/alertFeed';
 import { e2eAccount } from './account';
@@ -7,6 +8,19 @@ import { expect } from './fixtures';
 
 /** Saves a screenshot of the page for review as artifacts/screenshots/NAME.png. */
 export const screenshot = (page: Page, name: string) => page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+
+/** The serious and critical violations on the page as it stands, one line each, for the failure message. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 160)} — ${node.failureSummary}`,
+      ),
+    );
+}
 
 /** Opens the app and waits for the login form. */
 export async function openLoginForm(page: Page): Promise<void> {
@@ -132,6 +146,27 @@ export async function signInToAddresses(page: Page): Promise<() => string> {
 export async function unsubscribe(request: APIRequestContext, token: string, codes: string[]): Promise<void> {
   const answer = await request.post('/api/unsubscribeAddress', { data: { address: codes, token } });
   expect(answer.ok()).toBe(true);
+}
+
+interface FeedAlert {
+  readonly properties: {
+    type: string;
+    level: string;
+    department_code: string;
+    expected_at: string;
+    estimated_end: string;
+  };
+}
+
+/** The small scenario's alert over a department, as the backend serves it today. */
+export async function alertOf(request: APIRequestContext, department: string): Promise<FeedAlert['properties']> {
+  const signedIn = await request.post('/api/login', { data: { ...e2eAccount(), pushToken: null } });
+  expect(signedIn.ok()).toBe(true);
+  const { token } = (await signedIn.json()) as { token: string };
+  const feed = (await (await request.post('/api/getAlert', { data: { token } })).json()) as { features: FeedAlert[] };
+  const found = feed.features.filter((feature) => feature.properties.department_code === department);
+  expect(found).toHaveLength(1);
+  return found[0].properties;
 }
 
 /** Where a failing load keeps its switch: reads of the stored snapshot fail while it is on. */

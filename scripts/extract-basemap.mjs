@@ -4,7 +4,8 @@
 //   land.geojson        land of France and its neighbours: a GeoJSON Feature (MultiPolygon, bbox = the box)
 //   borders.geojson     borders between countries: a Feature (MultiLineString)
 //   departments.geojson borders between the departments of mainland France: a Feature (MultiLineString)
-//   cities.json         major city labels: [{ "name", "lat", "lng", "rank" }], rank 1 shown first
+//   cities.json         major city labels: [{ "name", "lat", "lng", "rank", "fr"? }], rank 1 shown first;
+//                       "fr": a neighbour's name in French where it differs (Londres, Genève)
 //   communes.geojson    the names shown zoomed in past department scale: a Feature (MultiPoint), its
 //                       properties `names` and `populations` in the order of its points, most populous first
 //
@@ -39,19 +40,19 @@ const MIN_SEPARATION_KM = 45;
 
 // Labels outside France, placed by hand (city centres, to about 1 km).
 const NEIGHBOUR_CITIES = [
-  ['London', 51.507, -0.128, 1],
-  ['Brussels', 50.847, 4.357, 1],
+  ['London', 51.507, -0.128, 1, 'Londres'],
+  ['Brussels', 50.847, 4.357, 1, 'Bruxelles'],
   ['Amsterdam', 52.373, 4.893, 2],
   ['Luxembourg', 49.611, 6.13, 2],
-  ['Frankfurt', 50.11, 8.682, 2],
+  ['Frankfurt', 50.11, 8.682, 2, 'Francfort'],
   ['Stuttgart', 48.776, 9.183, 2],
-  ['Geneva', 46.204, 6.143, 1],
+  ['Geneva', 46.204, 6.143, 1, 'Genève'],
   ['Zurich', 47.377, 8.54, 2],
   ['Milan', 45.464, 9.19, 1],
   ['Turin', 45.07, 7.687, 2],
-  ['Barcelona', 41.387, 2.17, 1],
+  ['Barcelona', 41.387, 2.17, 1, 'Barcelone'],
   ['Bilbao', 43.263, -2.935, 2],
-  ['Andorra la Vella', 42.507, 1.522, 2],
+  ['Andorra la Vella', 42.507, 1.522, 2, 'Andorre-la-Vieille'],
 ];
 
 const round = (value) => Number(value.toFixed(DIGITS));
@@ -263,7 +264,13 @@ function main() {
   const communes = existsSync(communesPath) ? JSON.parse(readFileSync(communesPath, 'utf8')) : null;
   const french = communes ? frenchCities(communes) : [];
   if (communes) write('communes.geojson', communeNames(communes));
-  const foreign = NEIGHBOUR_CITIES.map(([name, lat, lng, rank]) => ({ name, lat, lng, rank }));
+  const foreign = NEIGHBOUR_CITIES.map(([name, lat, lng, rank, fr]) => ({
+    name,
+    lat,
+    lng,
+    rank,
+    ...(fr ? { fr } : {}),
+  }));
   write('cities.json', [...french, ...foreign]);
 }
 

@@ -2,7 +2,8 @@ import { persistReducer } from 'redux-persist';
 import type { Action, Reducer, Store } from 'redux';
 import type { Saga } from 'redux-saga';
 import { buildStore } from './buildStore';
-import PersistConfig from './persistence/PersistConfig';
+import PersistConfig, { RETRY_DELAYS_MS } from './persistence/PersistConfig';
+import { followLook } from './persistence/lookFollower';
 import RootWatcher from './RootWatcher';
 import { createStoreRehydrator, type RehydratorOptions } from './persistence/StoreRehydrator';
 import { NOTHING_TO_SAVE, type SavingStatus } from '../lib/savingStatus';
@@ -37,6 +38,11 @@ export function createApp(options: StoreOptions = {}): AppParts {
     ? (persistReducer(rehydrator.storeConfig as never, reducers) as unknown as Reducer<RootState>)
     : reducers;
   const { store } = buildStore(rootReducer, options.rootWatcher ?? RootWatcher, { rehydrator });
+  // The last looks rest beside the snapshot, in an entry of their own.
+  if (rehydrator) {
+    const { storage = PersistConfig.storeConfig.storage, retryDelays = RETRY_DELAYS_MS } = options.persistence ?? {};
+    followLook(store, storage, retryDelays);
+  }
   return { store, saving: rehydrator?.saving ?? NOTHING_TO_SAVE };
 }
 

@@ -38,6 +38,20 @@ export function alertHoursText({ start, end }: AlertTimes, now: number): string 
   return '';
 }
 
+/**
+ * The map's summary of where the device is and of the saved places: "Where you are: 1
+ * alert · 1 of your 2 places", "No alert where you are · 0 of your 2 places", "Where you
+ * are: 2 alerts". `hereAlerts` is null while where the device is is not known: the
+ * summary of the saved places alone then, "2 of your 5 places under an alert".
+ */
+export function placesAndHereChipText(hereAlerts: number | null, under: number, total: number): string {
+  if (hereAlerts === null) return total > 0 ? placesChipText(under, total) : placeText('hereUnknown');
+  const here = hereAlerts <= 0 ? placeText('hereNoAlert') : placeText('hereChip', { count: hereAlerts });
+  if (total <= 0) return here;
+  const places = placeText('placesShort', { under: Math.max(0, under), count: total });
+  return placeText('chipHereAndPlaces', { here, places });
+}
+
 /** The map's summary of the saved places: "2 of your 5 places under an alert", or that none is. */
 export function placesChipText(under: number, total: number): string {
   if (under <= 0) return placeText('placesChipNone');

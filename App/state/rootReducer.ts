@@ -9,6 +9,7 @@ import { reducer as subscribe } from './subscribe';
 import { reducer as addresses } from './addresses';
 import { reducer as subscriptions } from './subscriptions';
 import { reducer as mapDisplay } from './mapDisplay';
+import { reducer as lastLook } from './lastLook';
 import type { RootState } from './rootState';
 
 // Checked against the tree the screens read: a slice missing, extra or of another shape fails here.
@@ -23,7 +24,8 @@ const slices: ReducersMapObject<RootState, Action> = {
   addresses,
   subscriptions,
   mapDisplay,
+  lastLook,
 };
 
-/** The ten slices of the state tree, in order. */
+/** The eleven slices of the state tree, in order. */
 export const reducers = combineReducers(slices);

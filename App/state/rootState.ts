@@ -11,9 +11,10 @@ import type { SearchAction, SearchState } from './search';
 import type { SignupAction, SignupState } from './signup';
 import type { SubscribeAction, SubscribeState } from './subscribe';
 import type { SubscriptionsAction, SubscriptionsState } from './subscriptions';
+import type { LastLookAction, LastLookState } from './lastLook';
 
 /**
- * The state tree: the ten slices, in order. The composition root assembles the
+ * The state tree: the eleven slices, in order. The composition root assembles the
  * reducers against this type, so the two cannot drift apart.
  */
 export type RootState = Readonly<{
@@ -27,6 +28,7 @@ export type RootState = Readonly<{
   addresses: AddressesState;
   subscriptions: SubscriptionsState;
   mapDisplay: MapDisplayState;
+  lastLook: LastLookState;
 }>;
 
 /** Every action a screen or a worker may dispatch. */
@@ -42,4 +44,5 @@ export type AppAction =
   | AddressesAction
   | SubscriptionsAction
   | MapDisplayAction
+  | LastLookAction
   | NetworkErrorAction;

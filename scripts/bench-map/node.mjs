@@ -88,9 +88,10 @@ const PHONE_WIDTH = 412;
 export async function phonePoints(feedText, runs) {
   const { feedPolygons } = await loadApp('App/screens/AlertMapScreen/polygons.ts');
   const { INITIAL_REGION } = await loadApp('App/screens/AlertMapScreen/mapSettings.ts');
-  const { BAND_ZOOMS, OUTLINE_TOLERANCE, bandFor, polygonsForBand, regionZoom } = await loadApp(
+  const { BAND_ZOOMS, OUTLINE_TOLERANCE, bandFor, polygonsForBand } = await loadApp(
     'App/platform/MapView/outlineBands.ts',
   );
+  const { regionZoom } = await loadApp('App/platform/MapView/projection.ts');
   const { patternOutlines } = await loadApp('App/platform/MapView/patternOutlines.ts');
   const handedPoints = (polygons) =>
     polygons.reduce((sum, p) => sum + p.coordinates.length * (1 + patternOutlines(p.pattern).length), 0);

@@ -162,11 +162,17 @@ export function iosProblems(project: IosProject, expected: Expected): string[] {
   ]);
 }
 
-const WEB_ONLY_PACKAGES = ['leaflet', 'react-leaflet', '@react-leaflet', 'react-dom', 'react-native-web'];
+const WEB_ONLY_PACKAGES = ['leaflet', 'idb-keyval', 'react-dom', 'react-native-web'];
 const packageOf = (module: string): string | null => {
   const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(module);
   return match ? match[1] : null;
 };
+
+/**
+ * The base map's files a phone carries: its place names, which the phone's map writes
+ * over the alert areas; the outlines are the browser's alone.
+ */
+const PHONE_BASE_MAP = ['/MapView/basemap/cities.json', '/MapView/basemap/communes.geojson'];
 
 /** Modules a phone bundle must carry: the device adapters of the map and of push messaging. */
 const REQUIRED_MODULES = ['/App/platform/MapView/index.tsx', '/App/platform/pushMessaging.ts'];
@@ -188,7 +194,9 @@ export function bundleProblems(
       /\.web\.[cm]?[jt]sx?$/.test(m) ? `The ${platform} bundle holds the browser module ${m}.` : null,
     ),
     ...own.map((m) =>
-      m.includes('/MapView/basemap/') ? `The ${platform} bundle holds the browser base map ${m}.` : null,
+      m.includes('/MapView/basemap/') && !PHONE_BASE_MAP.some((file) => m.endsWith(file))
+        ? `The ${platform} bundle holds the browser base map ${m}.`
+        : null,
     ),
     ...WEB_ONLY_PACKAGES.map((p) =>
       packages.has(p) ? `The ${platform} bundle holds the browser package ${p}.` : null,

@@ -1,3 +1,5 @@
+// Over 400 lines as one module: search, details by id and reverse lookup read the same
+// indexes, built once from the committed data, and write places in the one neutral form.
 import type { Commune, Department, GeoData, PolygonRings, Ring } from './data';
 import { fold, MAX_QUERY_WORDS, queryWords } from './fold';
 import { essentialWords, WordIndex } from './wordIndex';

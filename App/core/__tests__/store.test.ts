@@ -11,7 +11,7 @@ import { createRecordingStore } from '../../../test/helpers/recordingStore';
 import { answers, flushPromises, scriptedClients } from '../../../test/helpers/scriptedClients';
 
 describe('store assembly', () => {
-  it('holds the ten slices in order', () => {
+  it('holds the eleven slices in order', () => {
     const store = createAppStore({ persist: false, rootWatcher: function* idle() {} });
     expect(Object.keys(store.getState())).toEqual([
       'nav',
@@ -24,6 +24,7 @@ describe('store assembly', () => {
       'addresses',
       'subscriptions',
       'mapDisplay',
+      'lastLook',
     ]);
   });
 

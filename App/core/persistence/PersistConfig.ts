@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig as ReduxPersistConfig } from 'redux-persist';
 import PersistTransform from './PersistTransform';
+import { LookTransform } from './lookAtRest';
 
 /** How the state tree outlives the process. */
 export interface PersistConfigRecord {
@@ -31,8 +32,9 @@ const PersistConfig: PersistConfigRecord = {
     storage: AsyncStorage,
     blacklist: ['nav', 'search'],
     // Each store's persistence puts the feed's and the token's own transforms around these
-    // (StoreRehydrator): the feed and the token rest apart from the snapshot.
-    transforms: [PersistTransform],
+    // (StoreRehydrator): the feed and the token rest apart from the snapshot. The last look
+    // leaves its slice before the copy is made (it rests in an entry of its own).
+    transforms: [LookTransform, PersistTransform],
     // Reading the snapshot back never gives up on a timer: a timed-out read-back
     // would start from empty slices and then write them over the stored ones.
     timeout: 0,

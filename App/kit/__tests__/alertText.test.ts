@@ -1,6 +1,13 @@
-import { createLocalisation } from '../i18n';
+import { createLocalisation, type TableText } from '../i18n';
 import { MY_PLACES_TEXTS } from '../i18n/myPlacesTexts';
-import { alertHoursText, alertName, alertTypeTitle, hourText, placesChipText } from '../alertText';
+import {
+  alertHoursText,
+  alertName,
+  alertTypeTitle,
+  hourText,
+  placesAndHereChipText,
+  placesChipText,
+} from '../alertText';
 
 // Local time in these tests is UTC (the test run's zone).
 const NOW = Date.UTC(2025, 5, 12, 9, 30);
@@ -49,6 +56,19 @@ describe('what the saved places say of an alert', () => {
     expect(placesChipText(under, total)).toBe(text);
   });
 
+  it.each<[number | null, number, number, string]>([
+    [1, 1, 2, 'Where you are: 1 alert · 1 of your 2 places'],
+    [2, 0, 1, 'Where you are: 2 alerts · 0 of your 1 place'],
+    [0, 0, 3, 'No alert where you are · 0 of your 3 places'],
+    [0, 0, 0, 'No alert where you are'],
+    [3, 0, 0, 'Where you are: 3 alerts'],
+    // Where the device is not known counts nothing: the places' summary alone.
+    [null, 1, 2, '1 of your 2 places under an alert'],
+    [null, 0, 0, 'Position unknown'],
+  ])('sums where you are (%p alerts) and %i of %i places up as "%s"', (here, under, total, text) => {
+    expect(placesAndHereChipText(here, under, total)).toBe(text);
+  });
+
   it('types it does not know keep their code', () => {
     expect(alertTypeTitle('TORNADO')).toBe('TORNADO');
     expect(alertTypeTitle(undefined)).toBe('');
@@ -58,12 +78,17 @@ describe('what the saved places say of an alert', () => {
 describe('the saved places texts', () => {
   const placesOf = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
 
+  // A text with plural forms is checked form by form.
+  const formsOf = (text: TableText): string[] => (typeof text === 'string' ? [text] : [text.one, text.other]);
+
   it('are complete in French; each French text uses only values the English one has', () => {
     const { en, fr } = MY_PLACES_TEXTS;
     expect(Object.keys(fr).sort()).toEqual(Object.keys(en).sort());
     for (const key of Object.keys(en) as (keyof typeof en)[]) {
-      expect(fr[key].trim()).not.toBe('');
-      for (const place of placesOf(fr[key])) expect(placesOf(en[key])).toContain(place);
+      formsOf(fr[key]).forEach((french, form) => {
+        expect(french.trim()).not.toBe('');
+        for (const place of placesOf(french)) expect(placesOf(formsOf(en[key])[form])).toContain(place);
+      });
     }
   });
 

@@ -47,6 +47,8 @@ const en = {
   mapShowPosition: 'Show my position',
   mapZoomIn: 'Zoom in',
   mapZoomOut: 'Zoom out',
+  // The language the base map's place names are written in (a table without its own keeps the English names).
+  mapPlaceNames: 'en',
   mapSummaryNone: 'Alert map, no alert shown',
   mapSummaryOne: 'Alert map, 1 alert shown: %{types}',
   mapSummaryOther: 'Alert map, %{count} alerts shown: %{types}',
@@ -105,6 +107,7 @@ const fr: { readonly [Key in AlertMapTextKey]: string } = {
   mapShowPosition: 'Afficher ma position',
   mapZoomIn: 'Zoom avant',
   mapZoomOut: 'Zoom arrière',
+  mapPlaceNames: 'fr',
   mapSummaryNone: 'Carte des alertes, aucune alerte affichée',
   mapSummaryOne: 'Carte des alertes, 1 alerte affichée : %{types}',
   mapSummaryOther: 'Carte des alertes, %{count} alertes affichées : %{types}',

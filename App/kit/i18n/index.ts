@@ -1,4 +1,5 @@
 import type { AlertMapTextKey } from './alertMapTexts';
+import type { ChangeTextKey } from './changeTexts';
 import type { DateTextKey } from './dateTexts';
 import type { LinkTextKey } from './linkTexts';
 import type { ScreenTextKey } from './screenTexts';
@@ -18,7 +19,8 @@ import type { TranslationKey } from './types';
 export type TextKey = TranslationKey | StatusTextKey | ScreenLoadTextKey | SignInTextKey;
 
 /** Any key of the tables, those registered by the screens past sign-in included. */
-export type AnyTextKey = TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey | LinkTextKey;
+export type AnyTextKey =
+  TextKey | AlertMapTextKey | MyPlacesTextKey | DateTextKey | ScreenTextKey | LinkTextKey | ChangeTextKey;
 
 /** Values put in a text's `%{name}` places. */
 export type TextValues = Readonly<Record<string, string | number>>;
@@ -94,6 +96,7 @@ function fillIn(text: string, code: string, values?: TextValues): string {
 
 export type { TranslationKey, TranslationTable } from './types';
 export type { AlertMapTextKey } from './alertMapTexts';
+export type { ChangeTextKey } from './changeTexts';
 export type { MyPlacesTextKey } from './myPlacesTexts';
 export type { DateTextKey } from './dateTexts';
 export type { LinkTextKey } from './linkTexts';

@@ -4,7 +4,7 @@
 // English and French are complete; every other language shows these in English.
 // `%{name}` marks a value.
 
-import { registerTexts } from '.';
+import { registerTexts, type TableText } from '.';
 
 const en = {
   placeNoAlert: 'No alert',
@@ -23,12 +23,19 @@ const en = {
   placeUntitled: 'Saved place',
   placePinAlerted: '%{title}, under an alert: %{alert}',
   placeDelete: 'Delete %{name}',
+  hereTitle: 'Where you are',
+  hereNoAlert: 'No alert where you are',
+  hereUnknown: 'Position unknown',
+  hereChip: { one: 'Where you are: %{count} alert', other: 'Where you are: %{count} alerts' },
+  hereHint: 'Moves the map to where you are.',
+  placesShort: { one: '%{under} of your %{count} place', other: '%{under} of your %{count} places' },
+  chipHereAndPlaces: '%{here} · %{places}',
 } as const;
 
 /** A key of the saved places' texts; the English table has every one. */
 export type MyPlacesTextKey = keyof typeof en;
 
-const fr: { readonly [Key in MyPlacesTextKey]: string } = {
+const fr: { readonly [Key in MyPlacesTextKey]: TableText } = {
   placeNoAlert: 'Aucune alerte',
   placeAlertFromTo: 'de %{start} à %{end}',
   placeAlertFrom: 'à partir de %{start}',
@@ -45,11 +52,18 @@ const fr: { readonly [Key in MyPlacesTextKey]: string } = {
   placeUntitled: 'Lieu enregistré',
   placePinAlerted: '%{title}, sous une alerte : %{alert}',
   placeDelete: 'Supprimer %{name}',
+  hereTitle: 'Là où vous êtes',
+  hereNoAlert: 'Aucune alerte là où vous êtes',
+  hereUnknown: 'Position inconnue',
+  hereChip: { one: 'Là où vous êtes : %{count} alerte', other: 'Là où vous êtes : %{count} alertes' },
+  hereHint: 'Déplace la carte là où vous êtes.',
+  placesShort: { one: '%{under} sur votre %{count} lieu', other: '%{under} de vos %{count} lieux' },
+  chipHereAndPlaces: '%{here} · %{places}',
 };
 
 /** The saved places' texts by table code: English (complete, the fallback) and French (complete). */
 export const MY_PLACES_TEXTS = Object.freeze({ en, fr }) satisfies Readonly<
-  Record<string, { readonly [Key in MyPlacesTextKey]: string }>
+  Record<string, { readonly [Key in MyPlacesTextKey]: TableText }>
 >;
 
 /**

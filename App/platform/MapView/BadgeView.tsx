@@ -16,6 +16,11 @@ export default function BadgeView({ badge }: { badge: MapBadge }) {
       <Text style={[styles.text, { color: badge.foreground }]} numberOfLines={1}>
         {badge.text}
       </Text>
+      {badge.mark ? (
+        <Text style={styles.mark} numberOfLines={1}>
+          {badge.mark}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -34,4 +39,15 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.55, borderStyle: 'dashed' },
   icon: { width: 18, height: 18, marginRight: 3, borderRadius: 9, backgroundColor: '#ffffff' },
   text: { fontSize: 11, fontWeight: '800', letterSpacing: 0.2 },
+  mark: {
+    marginLeft: 3,
+    paddingHorizontal: 3,
+    paddingVertical: 1,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: '#111111',
+    color: '#ffffff',
+    fontSize: 9,
+    fontWeight: '800',
+  },
 });

@@ -67,6 +67,8 @@ export interface MapBadge {
   readonly width: number;
   /** What assistive technologies call the badge ("Wind, ORANGE", "Allier: 2 alerts"). */
   readonly label: string;
+  /** A small tag after the text: the alert's change since the user's last look ("NEW", "↑"), said in full in `label`. */
+  readonly mark?: string;
   /** Faded, like the area of an alert that has ended. */
   readonly dimmed?: boolean;
   /** The group it is shown and hidden with, as a polygon's: a badge of one alert has its type. */
@@ -142,10 +144,14 @@ export interface MapViewProps {
   readonly accessibilityLabel?: string;
   /**
    * Told where the map's own controls lie over it (the browser map's zoom and position
-   * buttons, its attribution), when they are laid out and whenever they move.
+   * buttons, its attribution; Google's buttons on phones), when they are laid out and
+   * whenever they move.
    */
   readonly onControlsLayout?: (rects: readonly ScreenRect[]) => void;
-  /** Names of the browser map's own buttons, in the user's language (English when absent); phones' maps name theirs. */
+  /**
+   * Names of the browser map's own buttons, in the user's language (English when absent;
+   * phones' maps name theirs), and the language both maps name places in.
+   */
   readonly controlLabels?: MapControlLabels;
 }
 
@@ -153,6 +159,8 @@ export interface MapControlLabels {
   readonly showPosition: string;
   readonly zoomIn: string;
   readonly zoomOut: string;
+  /** The language the base map names places in ("fr": Londres, Genève); their English names otherwise. */
+  readonly placeNames?: string;
 }
 
 /** What the owner of a map view can ask of it. */

@@ -1,5 +1,5 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import MapView, {
   Marker,
   Polygon,
@@ -11,18 +11,34 @@ import MapView, {
 import BadgeView from './BadgeView';
 import { badgeOffset } from './badgeSize';
 import { FADED_DASH, fadedColor } from './faded';
-import type { MapBadge, MapPin, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
+import { googleControls } from './googleControls';
+import type {
+  LatLng,
+  MapBadge,
+  MapPadding,
+  MapPin,
+  MapPolygon,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
-import { bandFor, OUTLINE_TOLERANCE, polygonsForBand, regionZoom, type Band } from './outlineBands';
+import { bandFor, OUTLINE_TOLERANCE, polygonsForBand } from './outlineBands';
 import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
+import PlaceNameMarker from './PlaceNameMarker';
+import { polygonAt } from './polygonAt';
+import { regionZoom } from './projection';
 import { useShownPolygons } from './shownPolygons';
+import { usePlaceNames, useRestingView } from './usePlaceNames';
 
 export type { LatLng, MapBadge, MapPadding, MapPolygon, MapViewHandle, MapViewProps, Region } from './MapView.types';
 export type { MapControlLabels, MapPin, ShownGroups } from './MapView.types';
 export { MAP_NIGHT_STYLE } from './nightStyle';
 
 const NIGHT_STYLE = MAP_NIGHT_STYLE as unknown as MapStyleElement[];
+
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type PolygonPressEvent = Parameters<NonNullable<MapPolygonProps['onPress']>>[0];
 
@@ -125,6 +141,8 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
     onRegionChange,
     onRegionChangeComplete,
     mapPadding,
+    onControlsLayout,
+    controlLabels,
     style,
     testID,
     accessibilityLabel,
@@ -132,32 +150,38 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   ref,
 ) {
   const map = useRef<MapView>(null);
+  useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
+  const { view, follow, onLayout } = useRestingView(initialRegion);
   // Outlines as the band of zooms the map rests in needs them, each made once per feed and
   // band: a toggle only picks among them, and a move changes them only across a band.
-  // Until the map is laid out, it fills the window's width.
-  const { width: windowWidth } = useWindowDimensions();
-  const width = useRef(windowWidth);
-  const region = useRef(initialRegion);
-  const [band, setBand] = useState<Band | null>(() => bandFor(regionZoom(initialRegion, windowWidth)));
-  const followBand = useCallback(() => setBand(bandFor(regionZoom(region.current, width.current))), []);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      width.current = event.nativeEvent.layout.width;
-      followBand();
-    },
-    [followBand],
-  );
-  const onRest = useCallback(
-    (rest: Region) => {
-      region.current = rest;
-      followBand();
-      onRegionChangeComplete?.(rest);
-    },
-    [followBand, onRegionChangeComplete],
-  );
+  const band = bandFor(regionZoom(view.region, view.size.width));
   const outlined = useMemo(() => polygonsForBand(given, band, OUTLINE_TOLERANCE), [given, band]);
   const polygons = useShownPolygons(outlined, shownGroups);
-  useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
+  // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.
+  const names = usePlaceNames(view, pins, controlLabels?.placeNames);
+  // Google's own buttons, which badges keep clear of.
+  useEffect(() => {
+    onControlsLayout?.(googleControls(Platform.OS, view.size, mapPadding ?? NO_PADDING));
+  }, [onControlsLayout, view.size, mapPadding]);
+  const onRest = useCallback(
+    (rest: Region) => {
+      follow(rest);
+      onRegionChangeComplete?.(rest);
+    },
+    [follow, onRegionChangeComplete],
+  );
+  // Read when a name is pressed: a toggle, which changes the areas, leaves the names' markers alone.
+  const drawn = useRef(polygons);
+  useLayoutEffect(() => {
+    drawn.current = polygons;
+  }, [polygons]);
+  const pressName = useCallback(
+    (at: LatLng) => {
+      const id = polygonAt(drawn.current, at);
+      if (id !== null) onPolygonPress(id, at);
+    },
+    [onPolygonPress],
+  );
   return (
     <MapView
       ref={map}
@@ -172,12 +196,20 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
       showsMyLocationButton
       showsCompass
       zoomEnabled
+      // A badge or a pin opens its alert where it stands: Android would otherwise move the
+      // map onto the marker pressed, and that move closes the panel the press opened, and
+      // would offer its own buttons to leave for another app.
+      moveOnMarkerPress={false}
+      toolbarEnabled={false}
       onRegionChange={onRegionChange}
       onRegionChangeComplete={onRest}
       onLayout={onLayout}
     >
       {polygons.map((polygon) => (
         <AlertShape key={polygon.id} polygon={polygon} onPress={onPolygonPress} />
+      ))}
+      {names.map((name) => (
+        <PlaceNameMarker key={name.key} name={name} onPress={pressName} />
       ))}
       {badges?.map((badge) => (
         <BadgePin key={badge.key} badge={badge} onPress={onBadgePress} />

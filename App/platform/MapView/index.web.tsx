@@ -148,7 +148,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(
     map.attributionControl.setPrefix(false).addAttribution('Natural Earth · GeoNames');
     const { zoomIn, zoomOut } = labelsRef.current;
     L.control.zoom({ position: 'bottomleft', zoomInTitle: zoomIn, zoomOutTitle: zoomOut }).addTo(map);
-    const baseMap = addBaseMap(map, MAP_TILES);
+    const baseMap = addBaseMap(map, MAP_TILES, labelsRef.current.placeNames);
     const stopFollowing = addUserLocation(map, labelsRef.current.showPosition);
     // Badges stand above the areas and the city names, the saved places above the badges.
     const layers: Layers = {

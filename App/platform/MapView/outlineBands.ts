@@ -4,7 +4,7 @@
 // outline simplified for the band of zooms the map is in: within one screen pixel of
 // the full outline at every zoom of the band. The points kept are the outline's own.
 import simplify from 'simplify-js';
-import type { LatLng, MapPolygon, Region } from './MapView.types';
+import type { LatLng, MapPolygon } from './MapView.types';
 import { mercatorY, WORLD_SIZE } from './projection';
 
 /**
@@ -33,12 +33,6 @@ export function bandFor(zoom: number): Band | null {
   // A hair of slack: a region read back from the map is not exact to the last digit.
   for (const band of BAND_ZOOMS) if (zoom <= band + 1e-6) return band;
   return null;
-}
-
-/** The zoom of a map `width` points wide showing `region` (the Web Mercator zoom, fractional). */
-export function regionZoom(region: Region, width: number): number {
-  if (!(region.longitudeDelta > 0) || !(width > 0)) return NaN;
-  return Math.log2((360 * width) / (WORLD_SIZE * region.longitudeDelta));
 }
 
 interface Projected {

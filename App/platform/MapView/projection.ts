@@ -69,6 +69,12 @@ export function fitRegion(region: Region, size: ViewSize, padding: MapPadding = 
   return { center: { latitude: fromMercatorY(middle), longitude }, zoom };
 }
 
+/** The zoom of a map `width` points wide showing `region` (the Web Mercator zoom, fractional). */
+export function regionZoom(region: Region, width: number): number {
+  if (!(region.longitudeDelta > 0) || !(width > 0)) return NaN;
+  return Math.log2((360 * width) / (WORLD_SIZE * region.longitudeDelta));
+}
+
 /** The degrees of longitude a map `width` points wide shows at `zoom`. */
 export const groundWidth = (zoom: number, width: number): number => (360 * width) / (WORLD_SIZE * 2 ** zoom);
 

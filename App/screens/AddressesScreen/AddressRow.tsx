@@ -14,6 +14,7 @@ import SwipeRow, { type SwipeRowHandle } from '../../platform/SwipeRow';
 import { placeText } from '../../kit/i18n/myPlacesTexts';
 import { screenText } from '../../kit/i18n/screenTexts';
 import { Colors } from '../../kit/theme';
+import type { FeedChanges } from '../../state/alertChanges';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import AddressStatus from './AddressStatus';
 import SubscriptionLine from './SubscriptionLine';
@@ -27,6 +28,8 @@ export interface AddressRowProps {
   readonly status?: PlaceStatus;
   /** The moment the status is judged at. */
   readonly now: number;
+  /** What changed since the last look, for the marks on its alerts. */
+  readonly changes?: FeedChanges | null;
   /** A press on one of its alerts. */
   readonly onShowAlert: (status: PlaceStatus, alert: PlaceAlert) => void;
   /** A tap on the row. */
@@ -52,7 +55,17 @@ const actions = (): AccessibilityActionInfo[] => [
  * as an action of the row, and a keyboard reaches the button, which slides into
  * view when focused.
  */
-function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscription, onRetry }: AddressRowProps) {
+function AddressRow({
+  entry,
+  status,
+  now,
+  changes,
+  onShowAlert,
+  onPress,
+  onDelete,
+  subscription,
+  onRetry,
+}: AddressRowProps) {
   const swipeable = useRef<SwipeRowHandle>(null);
   const [revealed, setRevealed] = useState(false);
   // A browser still clicks the row when the mouse is released after a swipe; a
@@ -158,7 +171,7 @@ function AddressRow({ entry, status, now, onShowAlert, onPress, onDelete, subscr
         {subscription ? (
           <SubscriptionLine subscription={subscription} onRetry={retry} testID={`address-subscription-${entry.id}`} />
         ) : null}
-        {status ? <AddressStatus status={status} now={now} onShowAlert={onShowAlert} /> : null}
+        {status ? <AddressStatus status={status} now={now} changes={changes} onShowAlert={onShowAlert} /> : null}
       </View>
     </SwipeRow>
   );

@@ -3,8 +3,11 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { placeText } from '../../kit/i18n/myPlacesTexts';
 import { alertHoursText, alertName, alertTypeTitle } from '../../kit/alertText';
+import ChangeTag from '../../kit/ChangeTag';
+import { withChangeSpoken } from '../../kit/changeText';
 import LevelWord from '../../kit/LevelWord';
 import { Colors, imageByKey } from '../../kit/theme';
+import type { FeedChanges } from '../../state/alertChanges';
 import type { PlaceAlert, PlaceStatus } from '../../state/placesUnderAlert';
 import styles from './styles';
 
@@ -12,6 +15,8 @@ export interface AddressStatusProps {
   readonly status: PlaceStatus;
   /** The moment the status is judged at (for the hours' days). */
   readonly now: number;
+  /** What changed since the last look: each changed alert carries its mark. */
+  readonly changes?: FeedChanges | null;
   /** A press on one of the place's alerts. */
   readonly onShowAlert: (status: PlaceStatus, alert: PlaceAlert) => void;
 }
@@ -21,18 +26,20 @@ function AlertChip({
   status,
   alert,
   now,
+  changes,
   onShowAlert,
   testID,
 }: Omit<AddressStatusProps, 'status'> & { status: PlaceStatus; alert: PlaceAlert; testID: string }) {
   const { type, level } = alert.properties;
   const icon = typeof type === 'string' ? imageByKey(type) : undefined;
   const hours = alertHoursText(alert.times, now);
+  const change = changes?.byIndex.get(alert.index);
   return (
     <Pressable
       onPress={() => onShowAlert(status, alert)}
       style={({ pressed }) => [styles.statusAlert, pressed && styles.statusAlertPressed]}
       role="button"
-      aria-label={[alertName(alert.properties), hours].filter(Boolean).join(', ')}
+      aria-label={withChangeSpoken([alertName(alert.properties), hours].filter(Boolean).join(', '), change, now)}
       accessibilityHint={placeText('placeShowOnMap')}
       testID={testID}
     >
@@ -46,6 +53,7 @@ function AlertChip({
       <Text style={styles.statusType}>{`${alertTypeTitle(type)} `}</Text>
       <LevelWord level={level} />
       {hours ? <Text style={styles.statusHours}>{` ${hours}`}</Text> : null}
+      <ChangeTag change={change} style={styles.statusChange} testID={`${testID}-change`} />
     </Pressable>
   );
 }
@@ -55,7 +63,7 @@ function AlertChip({
  * first, then those to come under "Later"; and, for a place without a position,
  * that it was matched by postal code.
  */
-function AddressStatus({ status, now, onShowAlert }: AddressStatusProps) {
+function AddressStatus({ status, now, changes, onShowAlert }: AddressStatusProps) {
   const id = status.address.id;
   const chips = (alerts: readonly PlaceAlert[], kind: 'alert' | 'later') =>
     alerts.map((alert) => (
@@ -64,6 +72,7 @@ function AddressStatus({ status, now, onShowAlert }: AddressStatusProps) {
         status={status}
         alert={alert}
         now={now}
+        changes={changes}
         onShowAlert={onShowAlert}
         testID={`address-${kind}-${id}-${alert.index}`}
       />

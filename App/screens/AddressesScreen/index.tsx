@@ -100,6 +100,7 @@ export default function AddressesScreen({ navigation }: ScreenProps) {
                 entry={entry}
                 status={screen.statuses[position]}
                 now={screen.now}
+                changes={screen.changes}
                 onShowAlert={screen.showAlertOnMap}
                 onPress={screen.openAlertTypes}
                 onDelete={onDelete}

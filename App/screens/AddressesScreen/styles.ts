@@ -99,6 +99,7 @@ export default StyleSheet.create({
   statusIcon: { width: 24, height: 24 },
   statusType: { fontSize: 14, fontWeight: '600', color: Colors.coal, flexShrink: 1 },
   statusHours: { fontSize: 13, color: Colors.charcoal, flexShrink: 1, marginLeft: 'auto' },
+  statusChange: { marginLeft: 4 },
   statusLater: { fontSize: 12, fontWeight: '700', color: Colors.charcoal, marginTop: 2, paddingHorizontal: 4 },
   statusNote: { fontSize: 12, fontStyle: 'italic', color: Colors.charcoal, paddingHorizontal: 4 },
   deleteArea: { width: DELETE_WIDTH, backgroundColor: Colors.silver },

@@ -9,6 +9,8 @@ import { GETTING_TOKEN, usePushRegistration } from '../PushRegistration';
 import { defaultTitle, invalidAddress, placePostalCode } from './viewState';
 import type { SubscribeMethod } from '../../domain/subscriptions';
 import { useMinuteClock } from '../../kit/useMinuteClock';
+import type { FeedChanges } from '../../state/alertChanges';
+import { useAlertChanges } from '../useAlertChanges';
 import { showOnMap } from '../../routes/mapFocus';
 import { placeCentre, placesStatus, type PlaceAlert, type PlaceStatus } from '../../state/placesUnderAlert';
 
@@ -20,6 +22,8 @@ export interface AddressesScreenState {
   readonly statuses: readonly PlaceStatus[];
   /** The moment, to the minute, the statuses are judged at. */
   readonly now: number;
+  /** What changed since the last look, for the marks on the places' alerts; null while nobody is signed in. */
+  readonly changes: FeedChanges | null;
   /** Shows the map centred on the place, with that alert's panel open. */
   readonly showAlertOnMap: (status: PlaceStatus, alert: PlaceAlert) => void;
   /** The "Enter Details" modal is open. */
@@ -63,6 +67,7 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
   const feed = useAppSelector((state) => state.map.data);
   const now = useMinuteClock();
   const statuses = useMemo(() => placesStatus(addresses, feed, now), [addresses, feed, now]);
+  const changes = useAlertChanges(now);
 
   // The token is fetched as on the other screens, but neither shown nor sent from here.
   usePushRegistration(GETTING_TOKEN, { writesLines: false });
@@ -137,6 +142,7 @@ export function useAddressesScreen(searchRef: RefObject<PlaceSearchFieldHandle |
     addresses,
     statuses,
     now,
+    changes,
     showAlertOnMap,
     isVisible,
     isAlertVisible,

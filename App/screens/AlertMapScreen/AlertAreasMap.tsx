@@ -33,6 +33,7 @@ const controlLabels = (): MapControlLabels => ({
   showPosition: mapText('mapShowPosition'),
   zoomIn: mapText('mapZoomIn'),
   zoomOut: mapText('mapZoomOut'),
+  placeNames: mapText('mapPlaceNames'),
 });
 
 export interface AlertAreasMapProps extends Omit<MapViewProps, 'polygons' | 'accessibilityLabel'> {

@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { mapText } from '../../kit/i18n/alertMapTexts';
+import ChangeTag from '../../kit/ChangeTag';
+import { withChangeSpoken } from '../../kit/changeText';
 import LevelWord from '../../kit/LevelWord';
+import type { FeedChanges } from '../../state/alertChanges';
 import { imageByKey } from '../../kit/theme';
 import { timesOf } from './alertReading';
 import { alertName, alertTypeTitle } from '../../kit/alertText';
@@ -16,10 +19,14 @@ export interface AlertChooserProps {
   readonly shownId: number | null;
   readonly onChoose: (id: number) => void;
   readonly isEnded: (id: number) => boolean;
+  /** What changed since the last look: a changed alert's row carries its mark. */
+  readonly changes?: FeedChanges | null;
+  /** The moment the rows are read at. */
+  readonly now: number;
 }
 
 /** Above the panel's rows: every alert at the tapped point, one compact row each; a choice replaces the panel's alert. */
-export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnded }: AlertChooserProps) {
+export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnded, changes, now }: AlertChooserProps) {
   return (
     <View style={styles.list} testID="alert-chooser">
       <Text style={styles.title}>{mapText('mapChooserTitle', { count: ids.length })}</Text>
@@ -30,6 +37,8 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
         const level = typeof properties?.level === 'string' && properties.level ? properties.level : '?';
         const chosen = id === shownId;
         const times = timeRange(timesOf(feed, id));
+        // An ended alert says so already.
+        const change = ended ? undefined : changes?.byIndex.get(id);
         return (
           <Pressable
             key={id}
@@ -38,7 +47,11 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             role="button"
             accessibilityState={{ selected: chosen }}
             // The name holds every text the row shows, in the order it shows them.
-            aria-label={`${alertName(properties, false)}, ${times}${ended ? `, ${mapText('mapEnded')}` : ''}`}
+            aria-label={withChangeSpoken(
+              `${alertName(properties, false)}, ${times}${ended ? `, ${mapText('mapEnded')}` : ''}`,
+              change,
+              now,
+            )}
             testID={`alert-choice-${id}`}
           >
             {icon ? <Image source={icon} style={styles.icon} /> : <View style={styles.icon} />}
@@ -48,6 +61,7 @@ export default memo(function AlertChooser({ feed, ids, shownId, onChoose, isEnde
             <LevelWord level={properties?.level} text={level} />
             <Text style={styles.time}>{` ${times}`}</Text>
             {ended ? <Text style={styles.ended}>{` ${mapText('mapEnded')}`}</Text> : null}
+            <ChangeTag change={change} testID={`alert-choice-${id}-change`} />
           </Pressable>
         );
       })}

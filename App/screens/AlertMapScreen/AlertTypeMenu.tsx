@@ -16,7 +16,7 @@ export interface AlertTypeMenuProps {
   readonly selection: TypeSelection;
   /** How many alerts of each type the feed holds; shown beside each toggle. */
   readonly counts: Readonly<Record<string, number>>;
-  /** Distance from the bottom of the screen, so the menu stays clear of the detail panel. */
+  /** Distance of the button from the bottom of the screen, so the menu stays clear of the detail panel. */
   readonly bottom: number;
   /** Told where the menu lies, open or closed: the map's badges keep clear of it. */
   readonly onLayout?: (event: LayoutChangeEvent) => void;
@@ -113,7 +113,9 @@ export default memo(function AlertTypeMenu({ selection, counts, bottom, onLayout
   const flip = useCallback(() => setOpen((value) => !value), []);
 
   return (
-    <View style={[styles.menu, { bottom }]} pointerEvents="box-none" testID="alert-type-menu-frame" onLayout={onLayout}>
+    // The frame reaches down to the screen's foot, the button held up by a spacer: raising the
+    // button then changes the frame's size, which the browser reports (it reports no move alone).
+    <View style={styles.menu} pointerEvents="box-none" testID="alert-type-menu-frame" onLayout={onLayout}>
       {open ? (
         <MotionView motion={progress} draw={listMotion} style={styles.menuList} testID="alert-type-list">
           {ALERT_TYPES_BY_POSITION.map(({ code }) => (
@@ -129,6 +131,7 @@ export default memo(function AlertTypeMenu({ selection, counts, bottom, onLayout
         </MotionView>
       ) : null}
       <MenuButton open={open} onPress={flip} selection={selection} />
+      <View style={{ height: bottom }} pointerEvents="none" testID="alert-type-menu-spacer" />
     </View>
   );
 });

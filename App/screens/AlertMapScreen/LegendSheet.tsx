@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ALERT_TYPES_BY_POSITION } from '../../kit/alertTypes';
 import type { AlertMapTextKey } from '../../kit/i18n';
 import { mapText } from '../../kit/i18n/alertMapTexts';
+import { changeText } from '../../kit/i18n/changeTexts';
 import { imageByKey } from '../../kit/theme';
 import LevelWord from '../../kit/LevelWord';
 import { alertTypeTitle } from '../../kit/alertText';
@@ -30,7 +31,8 @@ export default memo(function LegendSheet({ visible, onClose, colourBy }: LegendS
   const byType = colourBy === 'type';
   return (
     <MapSheet visible={visible} onClose={onClose} title={mapText('mapLegendTitle')} name="legend">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard reaches what does not fit and scrolls it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.section} role="heading">
           {mapText('mapLegendTypes')}
         </Text>
@@ -70,6 +72,9 @@ export default memo(function LegendSheet({ visible, onClose, colourBy }: LegendS
         )}
         <Text style={styles.note} testID="legend-badges">
           {mapText('mapLegendBadges')}
+        </Text>
+        <Text style={styles.note} testID="legend-changes">
+          {changeText('changesLegend')}
         </Text>
       </ScrollView>
     </MapSheet>

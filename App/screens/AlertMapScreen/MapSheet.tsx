@@ -82,3 +82,20 @@ const styles = StyleSheet.create({
   close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8, backgroundColor: '#1C5D90' },
   closeText: { color: 'white', fontWeight: '700', fontSize: 14 },
 });
+
+/** The rows of a sheet's list (the places, the changes): a pictogram, then texts, a line under each. */
+export const sheetRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 52,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9dde3',
+  },
+  pressed: { backgroundColor: '#eef4fa' },
+  icon: { width: 32, height: 32 },
+});

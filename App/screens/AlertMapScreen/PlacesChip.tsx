@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Ionicons from '../../kit/theme/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { placesChipText } from '../../kit/alertText';
+import { placesAndHereChipText } from '../../kit/alertText';
 import { placeText } from '../../kit/i18n/myPlacesTexts';
 
 export interface PlacesChipProps {
@@ -9,19 +9,23 @@ export interface PlacesChipProps {
   readonly under: number;
   /** How many places are saved. */
   readonly total: number;
+  /** How many alerts there are where the device is now; null while where it is is not known. */
+  readonly here: number | null;
   /** Opens the list of the places under an alert. */
   readonly onPress: () => void;
 }
 
 /**
- * At the top of the map: "2 of your 5 places under an alert", which opens the list
- * of those places, or "None of your places is under an alert". Not shown while no
- * place is saved.
+ * At the top of the map: "Where you are: 1 alert · 2 of your 5 places", which opens
+ * the list of where you are and the places under an alert; while where the device is
+ * is not known, "2 of your 5 places under an alert", or "None of your places is under
+ * an alert", which opens nothing. Not shown while neither is there to tell.
  */
-export default memo(function PlacesChip({ under, total, onPress }: PlacesChipProps) {
-  if (total === 0) return null;
-  const text = placesChipText(under, total);
-  if (under === 0) {
+export default memo(function PlacesChip({ under, total, here, onPress }: PlacesChipProps) {
+  if (total === 0 && here === null) return null;
+  const text = placesAndHereChipText(here, under, total);
+  const alerted = under > 0 || (here ?? 0) > 0;
+  if (!alerted && here === null) {
     return (
       <View style={[styles.chip, styles.calm]} testID="places-chip">
         <Ionicons name="checkmark-circle-outline" size={16} color="#F7F7F7" />
@@ -32,16 +36,20 @@ export default memo(function PlacesChip({ under, total, onPress }: PlacesChipPro
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, styles.alerted, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chip, alerted ? styles.alerted : styles.calm, pressed && styles.pressed]}
       role="button"
       aria-label={text}
       accessibilityHint={placeText('placesListTitle')}
       testID="places-chip"
       hitSlop={4}
     >
-      <Ionicons name="warning" size={16} color="#111111" />
-      <Text style={[styles.text, styles.alertedText]}>{text}</Text>
-      <Ionicons name="chevron-down" size={14} color="#111111" />
+      <Ionicons
+        name={alerted ? 'warning' : 'checkmark-circle-outline'}
+        size={16}
+        color={alerted ? '#111111' : '#F7F7F7'}
+      />
+      <Text style={[styles.text, alerted && styles.alertedText]}>{text}</Text>
+      <Ionicons name="chevron-down" size={14} color={alerted ? '#111111' : '#F7F7F7'} />
     </Pressable>
   );
 });
@@ -61,7 +69,7 @@ const styles = StyleSheet.create({
   },
   calm: { backgroundColor: 'rgba(31, 40, 53, 0.94)', borderColor: '#5d6675' },
   alerted: { backgroundColor: '#ffffff', borderColor: '#111111', borderWidth: 2 },
-  pressed: { backgroundColor: '#e6e6e6' },
+  pressed: { opacity: 0.8 },
   text: { color: '#F7F7F7', fontSize: 13, fontWeight: '600', flexShrink: 1 },
   alertedText: { color: '#111111', fontWeight: '700' },
 });

@@ -10,6 +10,8 @@ import { feedAreas, type AlertArea } from '../../domain/alertAreas';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { bySeverity, compareSeverity, levelColor } from '../../kit/alertSeverity';
 import { alertName } from '../../kit/alertText';
+import { changeSpoken, changeTag } from '../../kit/changeText';
+import type { AlertChange } from '../../domain/lastLook';
 import { mapText } from '../../kit/i18n/alertMapTexts';
 import { imageByKey } from '../../kit/theme';
 import { BADGE_GAP, BADGE_HEIGHT } from '../../platform/MapView/badgeSize';
@@ -100,6 +102,18 @@ export function badgePlaces(feed: unknown): readonly BadgePlace[] {
  */
 export const badgeWidth = (length: number): number => 31 + 9 * length;
 
+/**
+ * Width a badge's mark adds, in points: the gap before it, its padding, and a character
+ * up to 7 at its size (9, bold): "NEW" 30, "↑" 16, "NOUV." 44. None without a mark.
+ */
+export const markWidth = (mark: string | undefined): number => (mark ? 9 + 7 * mark.length : 0);
+
+/** The changes since the user's last look that badges mark, and the moment they are said at. */
+export interface BadgeMarks {
+  readonly byIndex: ReadonlyMap<number, AlertChange>;
+  readonly now: number;
+}
+
 /** Points kept free around every badge, so that no two ever touch. */
 const BADGE_MARGIN = 2;
 
@@ -135,15 +149,26 @@ type Form = 'row' | 'folded';
 // change keeps the very same badge objects across toggles, filters and moves.
 const built = new WeakMap<object, Map<string, readonly MapBadge[]>>();
 
+/** An alert's mark and its words, when it changed since the last look; an ended alert says so already. */
+function markOf(id: number, ended: ReadonlySet<number>, marks: BadgeMarks | null) {
+  const change = ended.has(id) || !marks ? undefined : marks.byIndex.get(id);
+  return change && marks ? { tag: changeTag(change), spoken: changeSpoken(change, marks.now) } : undefined;
+}
+
 function placeBadges(
   feed: AlertFeed,
   place: BadgePlace,
   ordered: readonly number[],
   ended: ReadonlySet<number>,
   form: Form,
+  marks: BadgeMarks | null,
 ): readonly MapBadge[] {
   const propertiesOf = (id: number) => feed.features?.[id]?.properties ?? undefined;
-  const signature = `${form}|${place.key}|${ordered.map((id) => (ended.has(id) ? `${id}e` : id)).join(',')}`;
+  const marked = ordered.map((id) => markOf(id, ended, marks));
+  const contents = ordered.map(
+    (id, at) => `${id}${ended.has(id) ? 'e' : ''}${marked[at] ? `~${marked[at].spoken}` : ''}`,
+  );
+  const signature = `${form}|${place.key}|${contents.join(',')}`;
   let cache = built.get(feed);
   if (!cache) built.set(feed, (cache = new Map()));
   const cached = cache.get(signature);
@@ -151,9 +176,13 @@ function placeBadges(
 
   let badges: MapBadge[];
   if (form === 'row') {
-    const width = badgeWidth(Math.max(...ordered.map((id) => levelWord(propertiesOf(id)?.level).length)));
+    const width = Math.max(
+      ...ordered.map((id, at) => badgeWidth(levelWord(propertiesOf(id)?.level).length) + markWidth(marked[at]?.tag)),
+    );
     badges = ordered.map((id, slot) => {
       const properties = propertiesOf(id);
+      const mark = marked[slot];
+      const name = alertName(properties, ended.has(id));
       return Object.freeze({
         key: `alert-${id}`,
         // A badge of one alert comes and goes with its type, as its area does.
@@ -166,7 +195,8 @@ function placeBadges(
         background: levelColor(properties?.level) ?? BADGE_FALLBACK_COLOR,
         foreground: BADGE_TEXT_COLOR,
         width,
-        label: alertName(properties, ended.has(id)),
+        label: mark ? `${name}, ${mark.spoken}` : name,
+        ...(mark ? { mark: mark.tag } : {}),
         dimmed: ended.has(id),
       });
     });
@@ -175,6 +205,9 @@ function placeBadges(
     const level = levelWord(top?.level);
     const shown = `${level} +${ordered.length - 1}`;
     const values = { count: ordered.length, place: place.name ?? '', level };
+    // The folded badge shows its most severe alert, and that alert's mark.
+    const mark = marked[0];
+    const label = mapText(place.name ? 'mapBadgePlaceCount' : 'mapBadgeCount', values);
     badges = [
       Object.freeze({
         key: `place-${place.key}`,
@@ -185,8 +218,9 @@ function placeBadges(
         text: shown,
         background: levelColor(top?.level) ?? BADGE_FALLBACK_COLOR,
         foreground: BADGE_TEXT_COLOR,
-        width: badgeWidth(shown.length),
-        label: mapText(place.name ? 'mapBadgePlaceCount' : 'mapBadgeCount', values),
+        width: badgeWidth(shown.length) + markWidth(mark?.tag),
+        label: mark ? `${label}, ${mark.spoken}` : label,
+        ...(mark ? { mark: mark.tag } : {}),
         dimmed: ordered.every((id) => ended.has(id)),
       }),
     ];
@@ -212,7 +246,12 @@ const inside = (rect: ScreenRect, { width, height }: ViewSize): boolean =>
  * and only where it lies whole on the screen, clear of the controls and of the badges
  * placed before. A type switched off or filtered out takes its badges with it.
  */
-export function layoutBadges(feed: unknown, shown: ShownAlerts, view: BadgeView): readonly MapBadge[] {
+export function layoutBadges(
+  feed: unknown,
+  shown: ShownAlerts,
+  view: BadgeView,
+  marks: BadgeMarks | null = null,
+): readonly MapBadge[] {
   if (typeof feed !== 'object' || feed === null || view.size.width <= 0 || view.size.height <= 0) return NO_BADGES;
   const alerts = feed as AlertFeed;
   const propertiesOf = (id: number) => alerts.features?.[id]?.properties ?? undefined;
@@ -246,7 +285,7 @@ export function layoutBadges(feed: unknown, shown: ShownAlerts, view: BadgeView)
     const { x, y } = project(place.at);
     const forms: Form[] = ordered.length > 1 ? ['row', 'folded'] : ['row'];
     for (const form of forms) {
-      const own = placeBadges(alerts, place, ordered, shown.ended, form);
+      const own = placeBadges(alerts, place, ordered, shown.ended, form, marks);
       const rect = rowRect(own, x, y);
       if (inside(rect, view.size) && taken.take(rect, place.key)) {
         badges.push(...own);
@@ -259,13 +298,26 @@ export function layoutBadges(feed: unknown, shown: ShownAlerts, view: BadgeView)
 
 const NO_BADGES: readonly MapBadge[] = Object.freeze([]);
 
-let last: { feed: unknown; shown: ShownAlerts; view: BadgeView; badges: readonly MapBadge[] } | null = null;
+let last: {
+  feed: unknown;
+  shown: ShownAlerts;
+  view: BadgeView;
+  marks: BadgeMarks | null;
+  badges: readonly MapBadge[];
+} | null = null;
 
 /** `layoutBadges`, the same list again for the same inputs. */
-export function buildBadges(feed: unknown, shown: ShownAlerts, view: BadgeView): readonly MapBadge[] {
-  if (last && last.feed === feed && last.shown === shown && last.view === view) return last.badges;
-  const badges = layoutBadges(feed, shown, view);
-  last = { feed, shown, view, badges };
+export function buildBadges(
+  feed: unknown,
+  shown: ShownAlerts,
+  view: BadgeView,
+  marks: BadgeMarks | null = null,
+): readonly MapBadge[] {
+  if (last && last.feed === feed && last.shown === shown && last.view === view && last.marks === marks) {
+    return last.badges;
+  }
+  const badges = layoutBadges(feed, shown, view, marks);
+  last = { feed, shown, view, marks, badges };
   return badges;
 }
 

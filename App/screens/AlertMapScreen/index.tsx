@@ -2,6 +2,7 @@ import Ionicons from '../../kit/theme/icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { changeSpoken } from '../../kit/changeText';
 import { translate } from '../../kit/i18n';
 import { mapText } from '../../kit/i18n/alertMapTexts';
 import { ScreenHeading } from '../../kit/controls';
@@ -21,6 +22,10 @@ import MapToolbar from './MapToolbar';
 import PlacesChip from './PlacesChip';
 import PlacesSheet from './PlacesSheet';
 import FeedStatus from './FeedStatus';
+import ChangesLine from './Changes/ChangesLine';
+import ChangesSheet from './Changes/ChangesSheet';
+import { alertCentre } from './badges';
+import { useLastLook } from './Changes/useLastLook';
 import { useFeedRefresh } from './FeedStatus/useFeedRefresh';
 import { INITIAL_REGION, mapPaddingFor } from './mapSettings';
 import { feedPolygons } from './polygons';
@@ -39,6 +44,7 @@ import { useMapObstacles } from './useMapObstacles';
 import MapDisplayActions, { colourByOf, type ColourBy } from '../../state/mapDisplay';
 
 const SEARCH_STYLES = searchFieldStyles(styles);
+const NO_CHANGES: readonly never[] = Object.freeze([]);
 
 /**
  * The dark map of current alerts, one polygon per alert of a selected type, with
@@ -75,15 +81,38 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const { foundPin } = screen;
   const pins = useMemo(() => (foundPin ? [...places.pins, foundPin] : places.pins), [places.pins, foundPin]);
 
+  const looks = useLastLook(reading.now);
+  const { changes, openList: openChanges, closeList: closeChanges } = looks;
+  const { showAlertAt } = screen;
+  const showChanged = useCallback(
+    (index: number) => {
+      closeChanges();
+      showAlertAt(index, alertCentre(data, index));
+    },
+    [closeChanges, showAlertAt, data],
+  );
+
   const { choices, shownId, choose } = screen;
   const { isEnded } = reading;
   const chooser = useMemo(
     () =>
       choices.length > 1 ? (
-        <AlertChooser feed={data} ids={choices} shownId={shownId} onChoose={choose} isEnded={isEnded} />
+        <AlertChooser
+          feed={data}
+          ids={choices}
+          shownId={shownId}
+          onChoose={choose}
+          isEnded={isEnded}
+          changes={changes}
+          now={reading.now}
+        />
       ) : null,
-    [data, choices, shownId, choose, isEnded],
+    [data, choices, shownId, choose, isEnded, changes, reading.now],
   );
+
+  // The panel's alert: ended (said already), or changed since the last look.
+  const shownEnded = shownId !== null && isEnded(shownId);
+  const shownChange = shownId === null || shownEnded ? undefined : changes?.byIndex.get(shownId);
 
   const openDrawer = useCallback(() => navigation.openDrawer(), [navigation]);
   const renderMenuButton = useCallback(
@@ -107,7 +136,8 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
   const heading = useMemo(() => <ScreenHeading text={translate('headingAlertMap')} />, []);
   const { suscribePostalCode, isLoading } = screen;
   const { filter, setFilter } = reading;
-  const { under, total, openList } = places;
+  const { under, total, here, openList } = places;
+  const hereAlerts = here ? here.now.length : null;
   const { refresh, busy } = feed;
   const { gone, dismissGone } = focus;
   const overlay = useMemo(
@@ -135,8 +165,9 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
             onColourBy={chooseColourBy}
             onLegend={openLegend}
           />
-          <PlacesChip under={under.length} total={total} onPress={openList} />
+          <PlacesChip under={under.length} total={total} here={hereAlerts} onPress={openList} />
           <FeedStatus refresh={refresh} busy={busy} />
+          <ChangesLine changes={changes} now={reading.now} onPress={openChanges} />
           {gone ? <LinkGoneNotice onDismiss={dismissGone} /> : null}
         </View>
         {isLoading ? (
@@ -162,9 +193,13 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
       openLegend,
       under.length,
       total,
+      hereAlerts,
       openList,
       refresh,
       busy,
+      changes,
+      reading.now,
+      openChanges,
       gone,
       dismissGone,
       isLoading,
@@ -205,15 +240,27 @@ export default function AlertMapScreen({ navigation }: ScreenProps) {
         visible={screen.isModalVisible}
         properties={screen.features}
         onClose={screen.closeModal}
-        endedText={shownId !== null && isEnded(shownId) ? mapText('mapEnded') : undefined}
+        endedText={shownEnded ? mapText('mapEnded') : undefined}
+        change={shownChange}
+        changeSpoken={shownChange ? changeSpoken(shownChange, reading.now) : undefined}
         above={chooser}
         headingAction={shareButton}
       />
       <LegendSheet visible={legendOpen} onClose={closeLegend} colourBy={colourBy} />
+      <ChangesSheet
+        visible={looks.isListOpen}
+        items={changes?.list ?? NO_CHANGES}
+        now={reading.now}
+        onChoose={showChanged}
+        onMarkAllSeen={looks.markAllSeen}
+        onClose={closeChanges}
+      />
       <PlacesSheet
         visible={places.isListOpen}
         places={places.under}
+        here={places.here}
         now={reading.now}
+        changes={changes}
         onChoose={places.choosePlace}
         onClose={places.closeList}
       />

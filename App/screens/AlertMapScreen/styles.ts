@@ -57,7 +57,7 @@ export default StyleSheet.create({
   menuButtonLeft: { paddingHorizontal: 4, paddingVertical: 2 },
   spinnerArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 
-  menu: { position: 'absolute', right: 16, alignItems: 'flex-end' },
+  menu: { position: 'absolute', right: 16, bottom: 0, alignItems: 'flex-end' },
   menuList: { marginBottom: 12, alignItems: 'flex-end' },
   menuItem: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   menuLabel: {

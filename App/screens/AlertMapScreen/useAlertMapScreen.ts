@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -12,6 +12,8 @@ import { mapText } from '../../kit/i18n/alertMapTexts';
 import type { PlaceDetails } from '../../platform/PlaceSearchField/placeDetails';
 import MapActions from '../../state/map';
 import type { AlertFeature, AlertProperties } from '../../domain/alertFeed';
+import type { SavedAddress } from '../../domain/savedAddress';
+import { hereAddress, type DevicePosition } from '../../state/whereYouAre';
 import { PANEL_HEIGHT } from './AlertDetailPanel/styles';
 import { isAround, placeRegion, regionAbovePanel, regionAround } from './mapSettings';
 import { postalCodeOf } from './postalCode';
@@ -32,6 +34,8 @@ export interface AlertMapScreenState {
   /** The properties of the last tapped alert. */
   readonly features: AlertProperties;
   readonly postalcode: string;
+  /** Where the device is, for the places' matcher; null while neither its position nor its postal code is known. */
+  readonly here: SavedAddress | null;
   readonly selectMultipleAlert: (code: string) => void;
   readonly color: (code: string) => string;
   readonly showPolygon: (feature: AlertFeature) => void;
@@ -83,9 +87,22 @@ export function foundPinOf(details: PlaceDetails, at: LatLng): MapPin {
   };
 }
 
-/** The postal code of the device's position, found once; every failure stays silent but for its diagnostic line. */
-function usePostalCode(): string {
-  const [postalcode, setPostalcode] = useState('');
+/** Where the device is, as found once before the first show: its position and the postal code there. */
+interface DeviceWhereabouts {
+  /** The position the device gave; null until it does, and when it cannot. */
+  readonly position: DevicePosition | null;
+  /** The postal code found at the position; empty while none is known. */
+  readonly postalcode: string;
+}
+
+const NOWHERE: DeviceWhereabouts = Object.freeze({ position: null, postalcode: '' });
+
+/**
+ * The device's position and the postal code there, found once; every failure stays
+ * silent but for its diagnostic line. Both live in this screen's view state only.
+ */
+function useDeviceWhereabouts(): DeviceWhereabouts {
+  const [whereabouts, setWhereabouts] = useState(NOWHERE);
   useEffect(() => {
     let alive = true;
     void (async () => {
@@ -99,16 +116,18 @@ function usePostalCode(): string {
         console.log(position.error);
         return;
       }
-      const answer = await reverseGeocode(position.latitude, position.longitude);
+      const { latitude, longitude } = position;
+      setWhereabouts({ position: { latitude, longitude }, postalcode: '' });
+      const answer = await reverseGeocode(latitude, longitude);
       if (!alive || !answer.ok) return;
       const code = postalCodeOf(answer.data);
-      if (code !== null) setPostalcode(code);
+      if (code !== null) setWhereabouts({ position: { latitude, longitude }, postalcode: code });
     })();
     return () => {
       alive = false;
     };
   }, []);
-  return postalcode;
+  return whereabouts;
 }
 
 /**
@@ -163,7 +182,8 @@ export function useAlertMapScreen(
   const [features, setFeatures] = useState<AlertProperties>(NO_PROPERTIES);
 
   const isLoading = useSpinner(() => dispatch(MapActions.mapRequest(token)));
-  const postalcode = usePostalCode();
+  const { position, postalcode } = useDeviceWhereabouts();
+  const here = useMemo(() => hereAddress(position, postalcode), [position, postalcode]);
 
   const reading = useAlertReading(data, selection, obstacles);
   const [choices, setChoices] = useState<readonly number[]>([]);
@@ -301,6 +321,7 @@ export function useAlertMapScreen(
     isModalVisible,
     features,
     postalcode,
+    here,
     selectMultipleAlert,
     color: alertFill,
     showPolygon,

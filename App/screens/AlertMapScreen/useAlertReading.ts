@@ -8,7 +8,8 @@ import { afterFrames } from '../../lib/frames';
 import { useMinuteClock } from '../../kit/useMinuteClock';
 import { useStableCallback } from '../../kit/useStableCallback';
 import { alertsAtTap, shownAlerts, timesOf } from './alertReading';
-import { badgePoint, buildBadges, labelPoint, type BadgeView } from './badges';
+import { useAlertChanges } from '../useAlertChanges';
+import { badgePoint, buildBadges, labelPoint, type BadgeMarks, type BadgeView } from './badges';
 import { INITIAL_REGION } from './mapSettings';
 import type { TypeSelection } from './typeSelection';
 
@@ -79,7 +80,13 @@ export function useAlertReading(
   }, [data, selection, filter, now]);
   // Until then a new feed has no badges, and a new selection the badges of the one before.
   const placesFeed = badgeInput.feed === data ? data : null;
-  const badges = useMemo(() => buildBadges(placesFeed, badgeInput.shown, view), [placesFeed, badgeInput.shown, view]);
+  // Each badge of an alert that changed since the user's last look carries its mark.
+  const changes = useAlertChanges(now);
+  const marks: BadgeMarks | null = useMemo(() => (changes ? { byIndex: changes.byIndex, now } : null), [changes, now]);
+  const badges = useMemo(
+    () => buildBadges(placesFeed, badgeInput.shown, view, marks),
+    [placesFeed, badgeInput.shown, view, marks],
+  );
 
   const onRegionChangeComplete = useCallback((rest: Region) => {
     if (rest.longitudeDelta > 0 && rest.latitudeDelta > 0) setRegion(rest);

@@ -8,7 +8,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform, Share, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { MapViewProps, Region } from '../../platform/MapView/MapView.types';
-import type { PlaceSearchFieldProps } from '../../platform/PlaceSearchField/PlaceSearchField.types';
 import type { PushMessage } from '../../platform/pushMessaging.types';
 import type { AlertFeed } from '../../domain/alertFeed';
 import type { Action } from '../../lib/actions';
@@ -40,10 +39,10 @@ jest.mock('../../platform/MapView', () => {
     }),
   };
 });
-jest.mock('../../platform/PlaceSearchField', () => ({
-  __esModule: true,
-  default: (props: PlaceSearchFieldProps) => (props.renderLeftButton ? props.renderLeftButton() : null),
-}));
+jest.mock(
+  '../../platform/PlaceSearchField',
+  () => jest.requireActual('../../../test/helpers/placeSearchField').placeSearchFieldModule,
+);
 jest.mock('../../platform/geocoding', () => ({
   reverseGeocode: jest.fn(async () => ({ ok: false })),
   setGeocodingKey: jest.fn(),

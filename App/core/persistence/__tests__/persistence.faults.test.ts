@@ -1,3 +1,5 @@
+// Over 400 lines as one file: one table of storage-fault cases, run by one test, and the
+// two stories of a read that fails and later succeeds, over the same devices and checks.
 import { AppState } from 'react-native';
 import type { AppStore } from '../../createStore';
 import { decodeToken, type Token } from '../tokenAtRest';

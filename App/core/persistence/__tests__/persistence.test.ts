@@ -9,12 +9,38 @@ import type { RootState } from '../../../state/rootState';
 import AddressActions from '../../../state/addresses';
 import LoginActions from '../../../state/login';
 import SearchActions from '../../../state/search';
+import { SNAPSHOT } from '../../../../test/helpers/persistedStore';
+import {
+  scriptedStorage,
+  scriptedVault,
+  type ScriptedStorage,
+  type ScriptedVault,
+} from '../../../../test/helpers/storageDoubles';
 
-const SNAPSHOT = 'persist:primary';
+type Storage = ScriptedStorage['storage'];
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
-/** Starts the app's store with persistence on; resolves with the state seen when STARTUP arrived. */
-function start(): { store: AppStore; startups: RootState[]; started: Promise<RootState> } {
+// Each test's stores run over a device of the test's own: they are never stopped, and
+// what they write after their test has ended (the read-back's own write, the marker, the
+// vault) lands on that device, never on the next test's. One test runs over the device's
+// own storages (the jest mocks), the stores' default.
+let disk: ScriptedStorage;
+let keys: ScriptedVault;
+
+beforeEach(() => {
+  disk = scriptedStorage();
+  keys = scriptedVault();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/**
+ * Starts the app's store with persistence on, over this test's device unless `ownStorages`;
+ * resolves with the state seen when STARTUP arrived.
+ */
+function start(ownStorages = false): { store: AppStore; startups: RootState[]; started: Promise<RootState> } {
   const startups: RootState[] = [];
   let resolveStarted: (state: RootState) => void = () => undefined;
   const started = new Promise<RootState>((resolve) => {
@@ -28,7 +54,8 @@ function start(): { store: AppStore; startups: RootState[]; started: Promise<Roo
     });
   }
   // Short waits before each new try of a failed storage call: the failures here are scripted.
-  store = createAppStore({ persist: true, rootWatcher, persistence: { retryDelays: [5, 10, 20] } });
+  const device = ownStorages ? {} : { storage: disk.storage, vault: keys.vault };
+  store = createAppStore({ persist: true, rootWatcher, persistence: { ...device, retryDelays: [5, 10, 20] } });
   return { store, startups, started };
 }
 
@@ -41,60 +68,22 @@ async function eventually(check: () => Promise<boolean> | boolean): Promise<void
   throw new Error('condition not reached');
 }
 
-const storedSlices = async (): Promise<Record<string, unknown> | null> => {
-  const raw = await AsyncStorage.getItem(SNAPSHOT);
+/** The slices of the stored snapshot, each parsed, on this test's device unless another storage is named. */
+async function storedSlices(storage: Pick<Storage, 'getItem'> = disk.storage): Promise<Record<string, unknown> | null> {
+  const raw = await storage.getItem(SNAPSHOT);
   if (!raw) return null;
   const outer = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
-};
+}
 
 const saved = { id: 'p1', title: 'Home', address: '1 rue de la Paix, Paris', postalCode: ['75002'] };
 
 /** A snapshot as an earlier run of this version leaves it. */
 async function seedSnapshot(slices: Record<string, unknown>, marker: string | null = '1.0') {
   const outer = Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]));
-  await AsyncStorage.setItem(
-    SNAPSHOT,
-    JSON.stringify({ ...outer, _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-  );
-  if (marker !== null) await AsyncStorage.setItem('reducerVersion', marker);
+  disk.entries.set(SNAPSHOT, JSON.stringify({ ...outer, _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+  if (marker !== null) disk.entries.set('reducerVersion', marker);
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureEntries.clear();
-});
-/** Every write so far to the device's storage and to the secret store. */
-function writesSoFar(): number {
-  const calls = (mock: unknown) => (jest.isMockFunction(mock) ? mock.mock.calls.length : 0);
-  const disk = AsyncStorage as unknown as Record<string, unknown>;
-  const vault = SecureStore as unknown as Record<string, unknown>;
-  return (
-    ['setItem', 'removeItem', 'mergeItem', 'multiSet', 'multiRemove', 'multiMerge', 'clear'].reduce(
-      (sum, name) => sum + calls(disk[name]),
-      0,
-    ) +
-    calls(vault.setItemAsync) +
-    calls(vault.deleteItemAsync)
-  );
-}
-
-// After each test, not before: the console stays muted while a test runs. The stores of
-// a test write on after it (the read-back's own write, the marker, the vault, a write
-// once the app is idle): the next test starts only once the storage has been quiet for a
-// while, however slow the machine, so that none of it lands in the next test's storage.
-afterEach(async () => {
-  const QUIET_MS = 60;
-  const deadline = Date.now() + 3000;
-  let seen = writesSoFar();
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < QUIET_MS && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const now = writesSoFar();
-    if (now !== seen) [seen, quietSince] = [now, Date.now()];
-  }
-  jest.restoreAllMocks();
-});
 
 describe('reading the stored state back', () => {
   it('on a first run applies nothing, writes the marker and dispatches startup once', async () => {
@@ -103,7 +92,7 @@ describe('reading the stored state back', () => {
     expect(startups).toHaveLength(0); // persistence, not the store build, dispatches it
     const state = await started;
     expect(state.addresses.addresses).toEqual([]);
-    await eventually(async () => (await AsyncStorage.getItem('reducerVersion')) === '1.0');
+    await eventually(async () => disk.entries.get('reducerVersion') === '1.0');
     // The snapshot written after the read-back is the start's last step.
     await eventually(async () => (await storedSlices()) !== null);
     expect(startups).toHaveLength(1);
@@ -114,7 +103,7 @@ describe('reading the stored state back', () => {
     await seedSnapshot({ addresses: { addresses: [saved] } }, '0.9');
     const first = start();
     expect((await first.started).addresses.addresses).toEqual([]);
-    await eventually(async () => (await AsyncStorage.getItem('reducerVersion')) === '1.0');
+    await eventually(async () => disk.entries.get('reducerVersion') === '1.0');
     first.store.dispatch(AddressActions.addAddress('p2', 'Work', 'Lyon', ['69001']));
     await eventually(async () => JSON.stringify(await storedSlices()).includes('p2'));
 
@@ -125,23 +114,13 @@ describe('reading the stored state back', () => {
 
   it('when the marker cannot be read, even tried again, applies the snapshot and writes the marker', async () => {
     await seedSnapshot({ addresses: { addresses: [saved] } }, '1.0');
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const original = getItem.getMockImplementation()!;
-    const markerReads = jest.fn();
-    getItem.mockImplementation(async (key: string) => {
-      if (key !== 'reducerVersion') return original(key);
-      markerReads();
-      throw new Error('storage unavailable');
-    });
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    try {
-      const { started } = start();
-      expect((await started).addresses.addresses).toEqual([saved]);
-      await eventually(() => setItem.mock.calls.some(([key]) => key === 'reducerVersion'));
-      expect(markerReads).toHaveBeenCalledTimes(4);
-    } finally {
-      getItem.mockImplementation(original);
-    }
+    disk.fail('getItem', { key: 'reducerVersion', times: 'always' });
+    const getItem = jest.spyOn(disk.storage, 'getItem');
+    const setItem = jest.spyOn(disk.storage, 'setItem');
+    const { started } = start();
+    expect((await started).addresses.addresses).toEqual([saved]);
+    await eventually(() => setItem.mock.calls.some(([key]) => key === 'reducerVersion'));
+    expect(getItem.mock.calls.filter(([key]) => key === 'reducerVersion')).toHaveLength(4);
   });
 
   it('gives slices back frozen, deeply, and never restores nav or search', async () => {
@@ -164,8 +143,8 @@ describe('reading the stored state back', () => {
     ['a list', '[1,2]'],
     ['a slice that is not JSON', JSON.stringify({ addresses: '{oops' })],
   ])('starts clean when the snapshot is %s', async (_title, raw) => {
-    await AsyncStorage.setItem('reducerVersion', '1.0');
-    await AsyncStorage.setItem(SNAPSHOT, raw);
+    disk.entries.set('reducerVersion', '1.0');
+    disk.entries.set(SNAPSHOT, raw);
     const { started } = start();
     const state = await started;
     expect(state.addresses.addresses).toEqual([]);
@@ -175,15 +154,17 @@ describe('reading the stored state back', () => {
 
 describe('the sign-in token at rest', () => {
   it('never lands in the snapshot, rests in protected storage, and is cleared on sign-out', async () => {
-    const { store, started } = start();
+    await AsyncStorage.clear();
+    secureEntries.clear();
+    const { store, started } = start(true);
     await started;
     store.dispatch(LoginActions.authSuccess('secret-token-123'));
     store.dispatch(SearchActions.search('wa'));
-    await eventually(async () => (await storedSlices())?.login !== undefined);
+    await eventually(async () => (await storedSlices(AsyncStorage))?.login !== undefined);
     await eventually(() => [...secureEntries.values()].some((v) => v.includes('secret-token-123')));
     const everything = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(everything).not.toContain('secret-token-123');
-    expect(await storedSlices()).not.toHaveProperty('search');
+    expect(await storedSlices(AsyncStorage)).not.toHaveProperty('search');
 
     store.dispatch(LoginActions.logoutSuccess());
     await eventually(() => secureEntries.size === 0);
@@ -197,7 +178,7 @@ describe('the sign-in token at rest', () => {
     const first = start();
     await first.started;
     first.store.dispatch(LoginActions.authSuccess(token as string | undefined));
-    await eventually(async () => (await storedSlices())?.login !== undefined && secureEntries.size === 1);
+    await eventually(async () => (await storedSlices())?.login !== undefined && keys.entry !== null);
 
     const second = start();
     const state = await second.started;
@@ -217,11 +198,11 @@ describe('the sign-in token at rest', () => {
     const first = start();
     await first.started;
     first.store.dispatch(LoginActions.authSuccess('secret-token-789'));
-    await eventually(() => secureEntries.size === 1);
-    await AsyncStorage.setItem('reducerVersion', '0.1');
+    await eventually(() => keys.entry !== null);
+    disk.entries.set('reducerVersion', '0.1');
     const second = start();
     expect((await second.started).login.token).toBeNull();
-    expect(secureEntries.size).toBe(0);
+    expect(keys.entry).toBeNull();
   });
 });
 
@@ -235,7 +216,7 @@ describe('leaving the screen', () => {
     const { store, started } = start();
     await started;
     await eventually(async () => (await storedSlices()) !== null); // the read-back's own write is done
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = jest.spyOn(disk.storage, 'setItem');
     store.dispatch(AddressActions.addAddress('p9', 'Quick', 'Nice', ['06000']));
     handlers.forEach((handler) => handler('background'));
     const written = setItem.mock.calls.filter(([key]) => key === SNAPSHOT).pop();

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { TableText } from '..';
 import { ALERT_MAP_TEXTS } from '../alertMapTexts';
+import { CHANGE_TEXTS } from '../changeTexts';
 import { DATE_TEXTS } from '../dateTexts';
 import { LINK_TEXTS } from '../linkTexts';
 import { MY_PLACES_TEXTS } from '../myPlacesTexts';
@@ -28,12 +29,13 @@ const MODULES: readonly { readonly en: Table; readonly fr: Table }[] = [
   DATE_TEXTS,
   SCREEN_TEXTS,
   LINK_TEXTS,
+  CHANGE_TEXTS,
 ];
 const ENGLISH: Table = Object.assign({}, ...MODULES.map((texts) => texts.en));
 const FRENCH: Table = Object.assign({}, ...MODULES.map((texts) => texts.fr));
 
 /** The translators the code asks for texts through. */
-const TRANSLATOR = /\b(?:translate|mapText|placeText|screenText|dateText|linkText)\(([^()]*)/g;
+const TRANSLATOR = /\b(?:translate|mapText|placeText|screenText|dateText|linkText|changeText)\(([^()]*)/g;
 /** The keys the code names as texts: in a translator's call, or as a key value it hands one (`placeholder: 'email'`). */
 const NAMED_KEY = /'([A-Za-z][A-Za-z0-9]*)'/g;
 

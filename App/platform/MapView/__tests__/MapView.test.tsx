@@ -3,8 +3,30 @@ import { createRef } from 'react';
 import * as Maps from 'react-native-maps';
 import MapView, { MAP_NIGHT_STYLE, type MapViewHandle } from '..';
 import { makeMapPolygon } from '../../../../test/helpers/feeds';
+import { readCommuneNames } from '../communeFile';
+
+// The communes' file, as the phone reads it when first zoomed in: two communes by Lyon.
+jest.mock('../communeFile', () => ({
+  readCommuneNames: jest.fn(async () => ({
+    type: 'Feature',
+    properties: { names: ['Villeurbanne', 'Vénissieux'], populations: [150_000, 65_000] },
+    geometry: {
+      type: 'MultiPoint',
+      coordinates: [
+        [4.88, 45.766],
+        [4.886, 45.697],
+      ],
+    },
+  })),
+}));
 
 const REGION = { latitude: 48.3, longitude: 1.7, latitudeDelta: 7, longitudeDelta: 7.2 };
+
+/** The native map is laid out at a phone's size (jest's window is larger). */
+const layOutAsPhone = () =>
+  act(async () => {
+    screen.getByTestId('native-map').props.onLayout({ nativeEvent: { layout: { width: 390, height: 844 } } });
+  });
 
 describe('MapView on devices', () => {
   it('is the Google map in the night style with location, compass and zoom', async () => {
@@ -20,6 +42,28 @@ describe('MapView on devices', () => {
     });
     expect(MAP_NIGHT_STYLE).toHaveLength(21);
     expect(MAP_NIGHT_STYLE[10]).toEqual({ featureType: 'road.arterial', stylers: [{ visibility: 'off' }] });
+  });
+
+  it('stays where it is when a marker is pressed, and offers no way out to another app', async () => {
+    // Android moves the map onto a pressed marker by default: the move would close the panel the press opens.
+    await render(<MapView initialRegion={REGION} polygons={[]} onPolygonPress={jest.fn()} />);
+    expect(screen.getByTestId('native-map').props).toMatchObject({ moveOnMarkerPress: false, toolbarEnabled: false });
+  });
+
+  it("tells where Google's own buttons stand, once laid out, so that badges keep clear of them", async () => {
+    const onControlsLayout = jest.fn();
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[]}
+        onPolygonPress={jest.fn()}
+        mapPadding={{ top: 0, right: 90, bottom: 20, left: 0 }}
+        onControlsLayout={onControlsLayout}
+      />,
+    );
+    await layOutAsPhone();
+    // Jest runs as iOS: the position button, at the bottom right inside the padding.
+    expect(onControlsLayout).toHaveBeenLastCalledWith([{ x: 232, y: 756, width: 68, height: 68 }]);
   });
 
   it('draws each polygon tappable, in feed order, and reports its id when tapped', async () => {
@@ -181,6 +225,73 @@ describe('MapView on devices', () => {
     expect(screen.getAllByText('!')).toHaveLength(1);
     await fireEvent.press(markers[1]);
     expect(onPinPress).toHaveBeenCalledWith('work');
+  });
+
+  describe('place names, which the areas would hide on Google’s map', () => {
+    const names = () => screen.queryAllByTestId('place-name');
+    const nameOf = (text: string) => names().find((marker) => marker.props.accessibilityLabel === text);
+    // A square over Paris.
+    const overParis = makeMapPolygon(4, {
+      coordinates: [
+        { latitude: 48.5, longitude: 2 },
+        { latitude: 48.5, longitude: 2.7 },
+        { latitude: 49.2, longitude: 2.7 },
+        { latitude: 49.2, longitude: 2 },
+      ],
+    });
+
+    it('are markers over the areas, under the badges and pins, that leave taps to the areas', async () => {
+      await render(<MapView initialRegion={REGION} polygons={[overParis]} onPolygonPress={jest.fn()} />);
+      // Laid out as a phone's screen: the start region at zoom 6.25.
+      await layOutAsPhone();
+      const paris = nameOf('Paris');
+      expect(paris?.props).toMatchObject({
+        coordinate: { latitude: 48.8534, longitude: 2.3488 },
+        tappable: false,
+        tracksViewChanges: false,
+        zIndex: 5_000,
+      });
+      expect(screen.getByText('Paris')).toBeTruthy();
+      // Zoomed out, the smaller cities are not named.
+      expect(nameOf('Reims')).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'over an area: a tap on the area under it, at the place named',
+        'Paris',
+        [4, { latitude: 48.8534, longitude: 2.3488 }],
+      ],
+      ['over no area: nothing', 'Lyon', null],
+    ] as const)('pressed (as Android gives a marker the tap) %s', async (_name, city, tap) => {
+      const onPolygonPress = jest.fn();
+      await render(<MapView initialRegion={REGION} polygons={[overParis]} onPolygonPress={onPolygonPress} />);
+      await fireEvent.press(nameOf(city)!);
+      if (tap) expect(onPolygonPress).toHaveBeenCalledWith(...tap);
+      else expect(onPolygonPress).not.toHaveBeenCalled();
+    });
+
+    it('follow the map as it rests, naming the communes around once zoomed in', async () => {
+      const onRegionChangeComplete = jest.fn();
+      await render(
+        <MapView
+          initialRegion={REGION}
+          polygons={[]}
+          onPolygonPress={jest.fn()}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />,
+      );
+      expect(nameOf('Villeurbanne')).toBeUndefined();
+      const lyon = { latitude: 45.75, longitude: 4.85, latitudeDelta: 0.6, longitudeDelta: 0.28 };
+      await act(async () => {
+        screen.getByTestId('native-map').props.onRegionChangeComplete(lyon);
+      });
+      expect(onRegionChangeComplete).toHaveBeenCalledWith(lyon);
+      expect(readCommuneNames).toHaveBeenCalled();
+      expect(nameOf('Villeurbanne')?.props.coordinate).toEqual({ latitude: 45.766, longitude: 4.88 });
+      expect(nameOf('Vénissieux')).toBeDefined();
+      expect(nameOf('Paris')).toBeDefined();
+    });
   });
 
   it('moves with the native animation', async () => {

@@ -16,4 +16,23 @@ describe('the name of a badge', () => {
   ])('%s', (_case, label, text, name) => {
     expect(badgeName(label, text)).toBe(name);
   });
+
+  it.each([
+    [
+      'a row badge says its mark in full at the end of its label',
+      'Wind, ORANGE, raised from JAUNE',
+      'ORANGE',
+      '↑',
+      'Wind, ORANGE, raised from JAUNE',
+    ],
+    [
+      'a folded badge’s mark follows its count, as it does on the badge',
+      'Allier: 3 alerts, highest ROUGE, new',
+      'ROUGE +2',
+      'NEW',
+      'ROUGE +2 NEW — Allier: 3 alerts, highest ROUGE, new',
+    ],
+  ])('%s', (_case, label, text, mark, name) => {
+    expect(badgeName(label, text, mark)).toBe(name);
+  });
 });

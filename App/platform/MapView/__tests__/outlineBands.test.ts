@@ -1,5 +1,6 @@
 import type { LatLng } from '../MapView.types';
-import { BAND_ZOOMS, bandFor, polygonsForBand, regionZoom, simplifyRing } from '../outlineBands';
+import { BAND_ZOOMS, bandFor, polygonsForBand, simplifyRing } from '../outlineBands';
+import { regionZoom } from '../projection';
 import { makeMapPolygon } from '../../../../test/helpers/feeds';
 
 /** A closed square of `side` degrees at (46° N, 2° E), each side cut into `steps` straight pieces. */

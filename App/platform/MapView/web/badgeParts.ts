@@ -13,7 +13,7 @@ export type BadgePart = 'class' | 'key' | 'name' | 'title' | 'place' | 'backgrou
 const PART_FIELDS: Readonly<Record<BadgePart, readonly (keyof MapBadge)[]>> = {
   class: ['dimmed'],
   key: ['key'],
-  name: ['label', 'text'],
+  name: ['label', 'text', 'mark'],
   title: ['label'],
   place: ['slot', 'slots', 'width'],
   background: ['background'],

@@ -50,7 +50,7 @@ function fillBadge(button: HTMLButtonElement, badge: MapBadge, before?: MapBadge
         button.dataset.badgeKey = badge.key;
         break;
       case 'name':
-        button.setAttribute('aria-label', badgeName(badge.label, badge.text));
+        button.setAttribute('aria-label', badgeName(badge.label, badge.text, badge.mark));
         break;
       case 'title':
         button.title = badge.label;
@@ -79,13 +79,37 @@ function fillBadge(button: HTMLButtonElement, badge: MapBadge, before?: MapBadge
     }
     image.src = icon;
   }
-  let words = button.querySelector('span');
+  let words = button.querySelector<HTMLSpanElement>('span.zentari-badge-text');
   if (!words) {
     words = document.createElement('span');
+    words.className = 'zentari-badge-text';
     words.setAttribute('aria-hidden', 'true');
     button.append(words);
   }
   if (words.textContent !== badge.text) words.textContent = badge.text;
+  fillMark(button, badge.mark);
+}
+
+/**
+ * The badge's mark after its text, or none. A space before it, which the flex box does
+ * not draw, keeps the mark a word of its own in the text the browser reads off the button.
+ */
+function fillMark(button: HTMLButtonElement, mark: string | undefined): void {
+  let tag = button.querySelector<HTMLSpanElement>('span.zentari-badge-mark');
+  if (!mark) {
+    if (tag) {
+      tag.previousSibling?.remove();
+      tag.remove();
+    }
+    return;
+  }
+  if (!tag) {
+    tag = document.createElement('span');
+    tag.className = 'zentari-badge-mark';
+    tag.setAttribute('aria-hidden', 'true');
+    button.append(document.createTextNode(' '), tag);
+  }
+  if (tag.textContent !== mark) tag.textContent = mark;
 }
 
 /** A badge's marker: its button in the badges' pane, at the badge's point. */

@@ -1,42 +1,31 @@
 import L from 'leaflet';
-import type { Feature, MultiLineString, MultiPoint, MultiPolygon } from 'geojson';
+import type { Feature, MultiLineString, MultiPolygon } from 'geojson';
 import { Asset } from 'expo-asset';
 import bordersAsset from '../basemap/borders.geojson';
-import citiesData from '../basemap/cities.json';
 import communesAsset from '../basemap/communes.geojson';
 import departmentsAsset from '../basemap/departments.geojson';
 import landAsset from '../basemap/land.geojson';
 import type { MapTiles } from '../../../lib/config';
 import { CollisionIndex } from '../collisionIndex';
-import { pickNames } from '../communeNames';
+import {
+  CITIES,
+  CITY_NAMES,
+  cityLabel,
+  COMMUNE_ZOOM,
+  MINOR_NAME_ZOOM,
+  pickNames,
+  type CommuneNames,
+} from '../communeNames';
 import type { ScreenRect } from '../MapView.types';
 import { nameOffset } from '../nameOffset';
 import { NIGHT_COLORS } from '../nightColors';
 import { escapeHtml } from './html';
 
-interface City {
-  readonly name: string;
-  readonly lat: number;
-  readonly lng: number;
-  readonly rank: number;
-}
-
-const cities = citiesData as readonly City[];
-const cityNames = new Set(cities.map((city) => city.name));
-
-/** Below this zoom only the largest cities are named. */
-const MINOR_LABEL_ZOOM = 6.5;
-
-/** From this zoom on (past a department's scale), communes are named too. */
-export const COMMUNE_ZOOM = 8;
 /** The most commune names written at once. */
 const MOST_COMMUNES = 120;
 
-/** The communes named zoomed in: their points, with their names in the same order, most populous first. */
-type CommuneNames = Feature<MultiPoint, { names: string[]; populations: number[] }>;
-
 /** The class the map's element takes at a zoom: zoomed out, the smaller cities' names are hidden. */
-export const zoomedOut = (zoom: number): boolean => zoom < MINOR_LABEL_ZOOM;
+export const zoomedOut = (zoom: number): boolean => zoom < MINOR_NAME_ZOOM;
 
 /** A file of the base map, as its address in the page. */
 async function fetchGeoJson<T>(asset: number, signal: AbortSignal): Promise<T> {
@@ -65,16 +54,16 @@ export interface BaseMap {
  * that they stack in their order. Without them the map still shows the alerts on its
  * dark background.
  */
-export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
+export function addBaseMap(map: L.Map, tiles: MapTiles | null = null, language?: string): BaseMap {
   const basePane = map.createPane('zentari-base');
   basePane.style.zIndex = '250';
   const labelPane = map.createPane('zentari-labels');
   labelPane.style.zIndex = '450';
   labelPane.style.pointerEvents = 'none';
-  for (const city of cities) {
+  for (const city of CITIES) {
     const icon = L.divIcon({
       className: `zentari-city ${city.rank === 1 ? 'zentari-city-major' : 'zentari-city-minor'}`,
-      html: `<span>${escapeHtml(city.name)}</span>`,
+      html: `<span>${escapeHtml(cityLabel(city, language))}</span>`,
       iconSize: [0, 0],
     });
     L.marker([city.lat, city.lng], { icon, pane: 'zentari-labels', interactive: false, keyboard: false }).addTo(map);
@@ -129,7 +118,7 @@ export function addBaseMap(map: L.Map, tiles: MapTiles | null = null): BaseMap {
     const { names } = communes.properties;
     for (let i = 0; i < names.length && candidates.length < MOST_COMMUNES * 4; i += 1) {
       const [lng, lat] = communes.geometry.coordinates[i];
-      if (!bounds.contains([lat, lng]) || cityNames.has(names[i])) continue;
+      if (!bounds.contains([lat, lng]) || CITY_NAMES.has(names[i])) continue;
       const { x, y } = map.latLngToContainerPoint([lat, lng]);
       candidates.push({ name: names[i], x, y, lat, lng });
     }

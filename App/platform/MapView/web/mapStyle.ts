@@ -37,6 +37,8 @@ const CSS = `
 .zentari-badge img { width: 18px; height: 18px; border-radius: 9px; background: #ffffff; flex: none; }
 .zentari-badge:focus-visible { outline: 3px solid #ffffff; outline-offset: 1px; }
 .zentari-badge-ended { opacity: 0.55; border-style: dashed; }
+.zentari-badge-mark { flex: none; padding: 2px 3px; border-radius: 3px; background: #111111; color: #ffffff;
+  font: 800 9px/1 ${FONT}; }
 .zentari-place-pin { background: none; border: none; }
 .zentari-place { position: absolute; top: 0; left: 0; transform: translate(-13px, -50%); display: flex; align-items: center; gap: 4px;
   margin: 0; padding: 0; border: none; background: none; cursor: pointer; pointer-events: auto;

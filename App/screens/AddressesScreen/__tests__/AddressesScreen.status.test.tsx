@@ -6,6 +6,8 @@ import { mapFocusOf } from '../../../routes/mapFocus';
 import { activeRoute } from '../../../../test/helpers/recordingStore';
 import AddressActions from '../../../state/addresses';
 import LoginActions from '../../../state/login';
+import LastLookActions from '../../../state/lastLook';
+import { lookAtFeed } from '../../../state/alertChanges';
 import MapActions from '../../../state/map';
 import { navigate } from '../../../routes/NavigationActions';
 import { renderWithStore } from '../../../../test/helpers/renderWithStore';
@@ -62,6 +64,8 @@ const settle = (ms = 1000) =>
     await Promise.resolve();
   });
 
+// The tags are seen, not heard: the names of the alerts say the change.
+const HIDDEN = { includeHiddenElements: true };
 const statusOf = (id: string) => screen.getByTestId(`address-status-${id}`);
 const alertLabels = (id: string) =>
   within(statusOf(id))
@@ -106,6 +110,34 @@ describe('the alert status of each saved address', () => {
     expect(screen.getByTestId('address-row-lunel').props.accessibilityLabel).toBe(
       marked ? 'Home, 34400 Home, France, High alert level' : 'Home, 34400 Home, France',
     );
+  });
+
+  it('marks each alert that changed since the last look, named in full, until all is seen', async () => {
+    const look = {
+      takenAt: NOW - HOUR,
+      alerts: [{ id: 'ZT-34-HEAVY_RAIN', type: 'HEAVY_RAIN', level: 'JAUNE', end: NOW + 5 * HOUR, place: null }],
+    };
+    const wind = makeFeature('WINDS', [HERAULT], { id: 'ZT-34-WINDS', level: 'JAUNE', ...during(-2, 1) });
+    const store = await show([
+      LoginActions.authRequest({ username: 'alice', password: 'pw', pushToken: 'push' }),
+      LoginActions.authSuccess('t'),
+      LastLookActions.lookRead('alice', look),
+      saveAt('lunel', 'Home', LUNEL),
+      MapActions.mapSuccess(makeFeed(wind, RAIN)),
+    ]);
+    expect(alertLabels('lunel')).toEqual([
+      'Heavy Rain, ORANGE, from today 08:30 to today 14:30, raised from JAUNE',
+      'Wind, JAUNE, from today 07:30 to today 10:30, new',
+    ]);
+    const tag = (index: number) => screen.queryByTestId(`address-alert-lunel-${index}-change`, HIDDEN);
+    expect([tag(1)?.props.children, tag(0)?.props.children]).toEqual(['↑', 'NEW']);
+
+    await act(async () => store.dispatch(LastLookActions.allSeen('alice', lookAtFeed(store.getState().map.data, NOW))));
+    expect(alertLabels('lunel')).toEqual([
+      'Heavy Rain, ORANGE, from today 08:30 to today 14:30',
+      'Wind, JAUNE, from today 07:30 to today 10:30',
+    ]);
+    expect([tag(0), tag(1)]).toEqual([null, null]);
   });
 
   it('does not mark a row whose severe alert is still to come', async () => {

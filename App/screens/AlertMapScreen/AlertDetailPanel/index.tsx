@@ -7,6 +7,8 @@ import { imageByKey } from '../../../kit/theme';
 import { useFocusHandoff } from '../../../platform/focusHandoff';
 import { MotionView, useMotion, type MotionDraw } from '../../../platform/motion';
 import type { AlertProperties } from '../../../domain/alertFeed';
+import type { AlertChange } from '../../../domain/lastLook';
+import ChangeTag from '../../../kit/ChangeTag';
 import LevelWord from '../../../kit/LevelWord';
 import { screenText } from '../../../kit/i18n/screenTexts';
 import { useMinuteClock } from '../../../kit/useMinuteClock';
@@ -76,12 +78,16 @@ const PanelContent = memo(function PanelContent({
   onClose,
   above,
   endedText,
+  change,
+  changeSpoken,
   headingAction,
 }: {
   properties: AlertProperties;
   onClose?: () => void;
   above?: ReactNode;
   endedText?: string;
+  change?: AlertChange;
+  changeSpoken?: string;
   headingAction?: ReactNode;
 }) {
   const { type } = properties;
@@ -100,9 +106,15 @@ const PanelContent = memo(function PanelContent({
         <View style={styles.handle} />
       </Pressable>
       <View style={styles.heading}>
-        <Text style={styles.headingText} accessibilityRole="header" testID="alert-detail-heading">
+        <Text
+          style={styles.headingText}
+          accessibilityRole="header"
+          aria-label={changeSpoken ? `${alertHeading(type)}, ${changeSpoken}` : undefined}
+          testID="alert-detail-heading"
+        >
           {alertHeading(type)}
         </Text>
+        <ChangeTag change={change} style={styles.headingChange} testID="alert-detail-change" />
         {endedText ? (
           <Text style={styles.ended} testID="alert-detail-ended">
             {endedText}
@@ -139,6 +151,10 @@ export interface AlertDetailPanelProps {
   readonly above?: ReactNode;
   /** Written in the heading row beside the type ("ended") when the alert has ended. */
   readonly endedText?: string;
+  /** The alert's change since the last look, marked beside the type. */
+  readonly change?: AlertChange;
+  /** That change as read out after the type ("raised from JAUNE"). */
+  readonly changeSpoken?: string;
   /** A control of the heading row, before the type's picture ("Share"). */
   readonly headingAction?: ReactNode;
 }
@@ -153,6 +169,8 @@ export default memo(function AlertDetailPanel({
   onClose,
   above,
   endedText,
+  change,
+  changeSpoken,
   headingAction,
 }: AlertDetailPanelProps) {
   // The panel reaches down under the system's bars (Android 15 draws the app behind its
@@ -199,6 +217,8 @@ export default memo(function AlertDetailPanel({
         onClose={onClose}
         above={above}
         endedText={endedText}
+        change={change}
+        changeSpoken={changeSpoken}
         headingAction={headingAction}
       />
     </MotionView>

@@ -26,6 +26,7 @@ export default StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingText: { fontWeight: 'bold', fontSize: 20, color: Colors.coal, flexShrink: 1 },
   headingIcon: { width: 50, height: 50 },
+  headingChange: { marginLeft: 8, marginRight: 'auto', fontSize: 13 },
   ended: {
     fontSize: 12,
     fontWeight: '700',

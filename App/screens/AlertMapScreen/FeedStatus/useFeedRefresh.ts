@@ -19,6 +19,13 @@ function useAppActive(): boolean {
   return active;
 }
 
+/** Whether the map is in view: its route is the one shown, and the app is in the foreground. */
+export function useMapInView(): boolean {
+  const shown = useAppSelector((state) => activeRouteName(state.nav) === RouteNames.DashboardTabNavigator);
+  const active = useAppActive();
+  return shown && active;
+}
+
 export interface FeedRefresh {
   /** Asks for the feed again now, unless signed out or a request already runs. */
   readonly refresh: () => void;
@@ -37,9 +44,7 @@ export function useFeedRefresh(): FeedRefresh {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const busy = useAppSelector((state) => state.map.fetching);
-  const shown = useAppSelector((state) => activeRouteName(state.nav) === RouteNames.DashboardTabNavigator);
-  const active = useAppActive();
-  const inView = shown && active;
+  const inView = useMapInView();
 
   const refresh = useCallback(() => {
     const { login, map } = store.getState();

@@ -1,5 +1,8 @@
+// Over 400 lines as one file: the map screen's behaviours over one recorded map and one
+// store set-up; its pure parts have tests of their own beside it (badges, places, polygons).
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import * as Location from 'expo-location';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MapViewProps } from '../../../platform/MapView/MapView.types';
 import { shownPolygons } from '../../../platform/MapView/shownPolygons';
@@ -16,6 +19,9 @@ import type { Action } from '../../../lib/actions';
 import type { RouteParams } from '../../../routes/NavigationActions';
 import { mapFocusParams } from '../../../routes/mapFocus';
 import AddressActions from '../../../state/addresses';
+import LastLookActions from '../../../state/lastLook';
+import { navigate } from '../../../routes/NavigationActions';
+import { LOOK_AFTER_MS } from '../Changes/useLastLook';
 import AlertMapScreen from '..';
 import { PANEL_HEIGHT } from '../AlertDetailPanel/styles';
 import { regionAbovePanel, regionAround } from '../mapSettings';
@@ -72,12 +78,20 @@ interface ShowOptions {
   seed?: Action[];
   /** What the map's route was told (another screen's focus). */
   params?: RouteParams;
+  /** Signs in with this user name through the sign-in worker, as the login screen does. */
+  user?: string;
 }
 
 async function show(options: ShowOptions = {}): Promise<Shown> {
-  const scripted = scriptedClients({ backend: { getMap: answers.ok(options.feed ?? FEED) } });
+  const scripted = scriptedClients({
+    backend: { getMap: answers.ok(options.feed ?? FEED) },
+    auth: { getToken: answers.ok({ token: 'tok-7' }) },
+  });
   if (options.hold || options.fetchingBefore) scripted.hold('getMap');
-  const seed: Action[] = [LoginActions.authSuccess('tok-7'), ...(options.seed ?? [])];
+  const signIn = options.user
+    ? LoginActions.authRequest({ username: options.user, password: 'pw', pushToken: 'push' })
+    : LoginActions.authSuccess('tok-7');
+  const seed: Action[] = [signIn, ...(options.seed ?? [])];
   // A request still running when the screen opens, as a slice stored mid-fetch would be.
   if (options.fetchingBefore) seed.push(MapActions.mapRequest('earlier') as never);
   const navigation = fakeNavigation('DashboardTabNavigator', { params: options.params });
@@ -95,6 +109,18 @@ async function show(options: ShowOptions = {}): Promise<Shown> {
 const drawn = () => shownPolygons(mockMap.props?.polygons ?? [], mockMap.props?.shownGroups?.get());
 const drawnIds = () => drawn().map((p) => p.id);
 const spinner = () => screen.queryByTestId('map-spinner');
+
+/** Where the map is asked to go to open an alert at a point: the point above the panel. */
+const aboveThePanel = (at: { latitude: number; longitude: number }) =>
+  regionAbovePanel(regionAround(at), Dimensions.get('window').height, PANEL_HEIGHT);
+
+/** Where the device says it is, from the next screen on: a position, or a refusal. */
+const grantPosition = (latitude = 48.8566, longitude = 2.3522) => {
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue({ coords: { latitude, longitude } } as never);
+};
+const refusePosition = () =>
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never);
 const panelOpen = () => screen.queryByTestId('alert-detail-panel')?.props.pointerEvents === 'auto';
 
 beforeEach(() => {
@@ -206,7 +232,11 @@ describe('AlertMapScreen', () => {
   it.each([0, 48])('lifts the type menu above the open panel, with a bottom inset of %i', async (inset) => {
     const { store } = await show({ bottomInset: inset });
     await act(() => store.settle());
-    const menuBottom = () => StyleSheet.flatten(screen.getByTestId('alert-type-menu-frame').props.style).bottom;
+    // The frame stands on the screen's foot; a spacer under the button holds it up.
+    const menuBottom = () =>
+      StyleSheet.flatten(screen.getByTestId('alert-type-menu-frame').props.style).bottom === 0
+        ? StyleSheet.flatten(screen.getByTestId('alert-type-menu-spacer').props.style).height
+        : NaN;
     expect(menuBottom()).toBe(24 + inset);
     await act(() => mockMap.props?.onPolygonPress(3));
     expect(menuBottom()).toBe(290 + 16 + inset);
@@ -425,6 +455,9 @@ describe('AlertMapScreen', () => {
     const rest = (region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }) =>
       act(() => mockMap.props?.onRegionChangeComplete?.(region));
     const chip = () => screen.queryByTestId('places-chip');
+    // The saved places alone: the device gives no position (where you are is told below).
+    beforeEach(() => refusePosition());
+    afterEach(() => grantPosition());
 
     it('draws no pin and no chip while no place is saved', async () => {
       const { store } = await show();
@@ -471,8 +504,9 @@ describe('AlertMapScreen', () => {
       await act(() => store.settle());
       await fireEvent.press(chip()!);
       const items = screen.getAllByTestId(/^places-item-/);
-      expect(items.map((item) => item.props.testID)).toEqual(['places-item-home']);
-      await fireEvent.press(items[0]);
+      expect(items.map((item) => item.props.testID)).toEqual(['places-item-here', 'places-item-home']);
+      expect(items[0]).toHaveAccessibleName('Where you are: Position unknown');
+      await fireEvent.press(items[1]);
       expect(screen.queryByTestId('places-list')).toBeNull();
       expect(mockMap.animateToRegion).toHaveBeenCalledWith(atHome);
       // The place's box, stretched under the panel: the place stands in the part above it.
@@ -536,6 +570,239 @@ describe('AlertMapScreen', () => {
       // Carried out once: a new feed does not move the map again.
       await act(async () => store.dispatch(MapActions.mapSuccess(FEED)));
       expect(mockMap.animateToRegion).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('where you are', () => {
+    // Inside the JAUNE cold wave square (2..3 × 46..47); Work lies in no area.
+    const INSIDE = { latitude: 46.5123, longitude: 2.5123 };
+    const WORK = AddressActions.addAddress('work', 'Work', '05000 Gap', ['05000'], { lat: 44, lng: 6 });
+    const HOME = AddressActions.addAddress('home', 'Home', '86000 Poitiers', ['86000'], { lat: 46.5, lng: 0.5 });
+    const chip = () => screen.getByTestId('places-chip');
+    const settled = async (store: RecordingStore) => {
+      await act(() => store.settle());
+      await act(async () => undefined);
+    };
+    afterEach(() => grantPosition());
+
+    it.each<[string, () => void, Action[], string]>([
+      [
+        'a position inside an alert counts it',
+        () => grantPosition(INSIDE.latitude, INSIDE.longitude),
+        [],
+        'Where you are: 1 alert',
+      ],
+      [
+        'and beside the saved places',
+        () => grantPosition(INSIDE.latitude, INSIDE.longitude),
+        [WORK, HOME],
+        'Where you are: 1 alert · 1 of your 2 places',
+      ],
+      [
+        'a position under no alert says so',
+        () => grantPosition(40, 8),
+        [WORK],
+        'No alert where you are · 0 of your 1 place',
+      ],
+      ['a refused position counts nothing', refusePosition, [WORK, HOME], '1 of your 2 places under an alert'],
+    ])('the chip: %s', async (_case, position, seed, text) => {
+      position();
+      const { store } = await show({ seed });
+      await settled(store);
+      expect(chip()).toHaveAccessibleName(text);
+    });
+
+    it('lists where you are first, like a place; choosing it moves the map there and opens its alert', async () => {
+      grantPosition(INSIDE.latitude, INSIDE.longitude);
+      const { store } = await show({ seed: [WORK, HOME] });
+      await settled(store);
+      await fireEvent.press(chip());
+      const items = screen.getAllByTestId(/^places-item-/);
+      expect(items.map((item) => item.props.testID)).toEqual(['places-item-here', 'places-item-home']);
+      expect(items[0]).toHaveAccessibleName(/^Where you are: Cold Wave, JAUNE/);
+      await fireEvent.press(items[0]);
+      const there = aboveThePanel(INSIDE);
+      expect(mockMap.animateToRegion).toHaveBeenCalledWith(there);
+      await act(() => mockMap.props?.onRegionChangeComplete?.(there));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveTextContent('COLD WAVE');
+    });
+
+    it('reads "No alert where you are" under no alert, and "Position unknown" with no position, which leads nowhere', async () => {
+      grantPosition(40, 8);
+      const first = await show({ seed: [HOME] });
+      await settled(first.store);
+      await fireEvent.press(chip());
+      expect(screen.getByTestId('places-item-here')).toHaveAccessibleName('Where you are: No alert where you are');
+      await act(async () => {
+        await first.unmount();
+      });
+
+      refusePosition();
+      const second = await show({ seed: [HOME] });
+      await settled(second.store);
+      await fireEvent.press(chip());
+      const unknown = screen.getByTestId('places-item-here');
+      expect(unknown).toHaveAccessibleName('Where you are: Position unknown');
+      expect(unknown.props.role).not.toBe('button');
+      expect(unknown.props.onClick).toBeUndefined();
+    });
+
+    it('keeps the position to the screen: it is neither stored nor sent', async () => {
+      grantPosition(INSIDE.latitude, INSIDE.longitude);
+      const { store, scripted } = await show({ seed: [WORK] });
+      await settled(store);
+      expect(chip()).toHaveAccessibleName('Where you are: 1 alert · 0 of your 1 place');
+      expect(JSON.stringify(store.getState())).not.toContain('46.5123');
+      expect(JSON.stringify(scripted.calls)).not.toContain('46.5123');
+    });
+  });
+
+  describe('what changed since the last look', () => {
+    const NOW = Date.UTC(2025, 5, 12, 12);
+    const HOUR = 3_600_000;
+    const iso = (ms: number) => new Date(ms).toISOString();
+    const until = (hours: number) => ({ expected_at: iso(NOW - HOUR), estimated_end: iso(NOW + hours * HOUR) });
+    // Since the look: "up" raised, "fresh" new over the same square as "calm", "gone" left the feed.
+    const CHANGED = makeFeed(
+      makeFeature('WINDS', [squareRing(0, 46)], { id: 'up', level: 'ROUGE', department_name: 'Vienne', ...until(6) }),
+      makeFeature('COLD_WAVE', [squareRing(2, 46)], {
+        id: 'calm',
+        level: 'JAUNE',
+        department_name: 'Allier',
+        ...until(6),
+      }),
+      makeFeature('ICE', [squareRing(2, 46)], { id: 'fresh', level: 'JAUNE', department_name: 'Allier', ...until(6) }),
+    );
+    const seen = (id: string, type: string, level: string) => ({ id, type, level, end: NOW + 6 * HOUR, place: 'Dept' });
+    const LOOK = {
+      takenAt: NOW - 2 * HOUR,
+      alerts: [seen('up', 'WINDS', 'ORANGE'), seen('calm', 'COLD_WAVE', 'JAUNE'), seen('gone', 'SNOW', 'ORANGE')],
+    };
+    const HOME = AddressActions.addAddress('home', 'Home', '86000 Poitiers', ['86000'], { lat: 46.5, lng: 0.5 });
+    const line = () => screen.queryByTestId('changes-line');
+    // The tags are seen, not heard: the names of what carries them say the change.
+    const HIDDEN = { includeHiddenElements: true };
+    const signedIn = async (options: ShowOptions = {}) => {
+      const shown = await show({ feed: CHANGED, user: 'alice', ...options });
+      await act(() => shown.store.settle());
+      return shown;
+    };
+    const withLook = async (options: ShowOptions = {}) => {
+      const shown = await signedIn(options);
+      await act(async () => shown.store.dispatch(LastLookActions.lookRead('alice', LOOK)));
+      return shown;
+    };
+
+    beforeEach(() => {
+      jest.setSystemTime(NOW);
+      refusePosition();
+    });
+    afterEach(() => grantPosition());
+
+    it('sums the changes up under the feed line, once to screen readers, and lists them', async () => {
+      const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+      await withLook();
+      expect(line()).toHaveAccessibleName('Since 10:00: 1 new, 1 raised, 1 ended');
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(announced.mock.calls).toEqual([['Since 10:00: 1 new, 1 raised, 1 ended']]);
+
+      await fireEvent.press(line()!);
+      const rows = screen.getAllByTestId(/^changes-item-/);
+      expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+        'Ice, JAUNE, Allier, New',
+        'Wind, ROUGE, Vienne, Raised from ORANGE',
+        'Snow, ORANGE, Dept, Ended',
+      ]);
+      // The gone alert has nothing to show on the map.
+      expect(rows[2].props.role).not.toBe('button');
+      await fireEvent.press(rows[1]);
+      expect(screen.queryByTestId('changes-list')).toBeNull();
+      const there = aboveThePanel({ latitude: 46.5, longitude: 0.5 });
+      expect(mockMap.animateToRegion).toHaveBeenCalledWith(there);
+      await act(() => mockMap.props?.onRegionChangeComplete?.(there));
+      expect(screen.getByTestId('alert-detail-heading')).toHaveAccessibleName('WINDS, raised from ORANGE');
+      expect(screen.getByTestId('alert-detail-change', HIDDEN)).toHaveTextContent('↑');
+    });
+
+    it('marks the changed alerts on the chooser rows and the places list, until "Mark all as seen"', async () => {
+      const { store } = await withLook({ seed: [HOME] });
+      await act(() => mockMap.props?.onPolygonPress(1, { latitude: 46.5, longitude: 2.5 }));
+      const choices = () => screen.getAllByTestId(/^alert-choice-\d+$/).map((row) => row.props.accessibilityLabel);
+      expect(choices()).toEqual([
+        expect.stringMatching(/^Cold Wave, JAUNE, \S/),
+        expect.stringMatching(/^Ice, JAUNE, \S.*, new$/),
+      ]);
+      expect(screen.getByTestId('alert-choice-2-change', HIDDEN)).toHaveTextContent('NEW');
+      expect(screen.queryByTestId('alert-choice-1-change', HIDDEN)).toBeNull();
+
+      // The badges follow the areas by a frame; each changed alert's badge carries its mark.
+      await act(() => jest.advanceTimersByTime(100));
+      const marked = (mockMap.props?.badges ?? []).filter((badge) => badge.mark);
+      expect(marked.map((badge) => [badge.label, badge.mark]).sort()).toEqual([
+        ['Ice, JAUNE, new', 'NEW'],
+        ['Wind, ROUGE, raised from ORANGE', '↑'],
+      ]);
+
+      await fireEvent.press(screen.getByTestId('places-chip'));
+      expect(screen.getByTestId('places-item-home')).toHaveAccessibleName(
+        /^Home: Wind, ROUGE, \S.*, raised from ORANGE$/,
+      );
+      await fireEvent.press(screen.getByTestId('places-close'));
+
+      await fireEvent.press(line()!);
+      await fireEvent.press(screen.getByRole('button', { name: 'Mark all as seen' }));
+      expect(line()).toBeNull();
+      expect(screen.queryByTestId('changes-list')).toBeNull();
+      expect(store.getState().lastLook.look?.alerts.map((alert) => alert.id)).toEqual(['up', 'calm', 'fresh']);
+      expect(choices()).toEqual([
+        expect.stringMatching(/^Cold Wave, JAUNE, \S/),
+        expect.stringMatching(/^Ice, JAUNE, \S/),
+      ]);
+      expect(screen.queryByTestId('alert-choice-2-change', HIDDEN)).toBeNull();
+      await act(() => jest.advanceTimersByTime(100));
+      expect((mockMap.props?.badges ?? []).filter((badge) => badge.mark)).toEqual([]);
+    });
+
+    it('takes a look by itself once the map has shown a feed for a while, hiding no change', async () => {
+      const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+      announced.mockClear();
+      const flagged = makeFeed(
+        makeFeature('WINDS', [squareRing(0, 46)], { id: 'n', level: 'ORANGE', is_new: true, ...until(6) }),
+        makeFeature('SNOW', [squareRing(2, 46)], { id: 'p', level: 'JAUNE', ...until(6) }),
+      );
+      const { store } = await signedIn({ feed: flagged });
+      // No look yet: the feed's own flags tell.
+      expect(line()).toHaveAccessibleName('Since your last visit: 1 new');
+      await act(() => jest.advanceTimersByTime(LOOK_AFTER_MS - 100));
+      expect(store.actionsOf('LOOK_TAKEN')).toHaveLength(0);
+      await act(() => jest.advanceTimersByTime(200));
+      expect(store.actionsOf('LOOK_TAKEN')).toHaveLength(1);
+      expect(store.getState().lastLook.look).toEqual({
+        takenAt: NOW + LOOK_AFTER_MS,
+        alerts: [{ id: 'p', type: 'SNOW', level: 'JAUNE', end: NOW + 6 * HOUR, place: null }],
+        sinceUnknown: true,
+      });
+      // The new alert came before the look, not since it: the line says the same, and is heard once.
+      expect(line()).toHaveAccessibleName('Since your last visit: 1 new');
+      await act(() => jest.advanceTimersByTime(60_000));
+      expect(announced.mock.calls).toEqual([['Since your last visit: 1 new']]);
+    });
+
+    it('takes no look while the map is out of view, nor shows changes while nobody is known to be signed in', async () => {
+      const { store } = await signedIn();
+      await act(async () => store.dispatch(navigate('Addresses')));
+      await act(() => jest.advanceTimersByTime(3 * LOOK_AFTER_MS));
+      expect(store.actionsOf('LOOK_TAKEN')).toHaveLength(0);
+      await act(async () => store.dispatch(navigate('Map')));
+      await act(() => jest.advanceTimersByTime(LOOK_AFTER_MS + 1));
+      expect(store.actionsOf('LOOK_TAKEN')).toHaveLength(1);
+      await act(async () => {
+        await (screen.unmount as () => Promise<void>)();
+      });
+
+      // Signed in before user names were kept: no look to compare with, so nothing is marked.
+      await show({ feed: CHANGED });
+      expect(line()).toBeNull();
     });
   });
 });

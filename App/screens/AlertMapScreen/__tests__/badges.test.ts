@@ -4,7 +4,8 @@ import type { MapBadge, Region, ScreenRect } from '../../../platform/MapView/Map
 import { overlaps, screenProjection } from '../../../platform/MapView/projection';
 import { makeFeature, makeFeed, nationalScaleFeed, squareRing } from '../../../../test/helpers/feeds';
 import { shownAlerts } from '../alertReading';
-import { layoutBadges, type BadgeView } from '../badges';
+import type { AlertChange } from '../../../domain/lastLook';
+import { badgeWidth, layoutBadges, markWidth, type BadgeView } from '../badges';
 import { INITIAL_REGION } from '../mapSettings';
 
 // A 400-point square map over 4° of longitude around (46.5, 3): a degree is about 100 points.
@@ -121,6 +122,60 @@ describe('layoutBadges', () => {
       view({ size: { width: 200, height: 400 } }),
     );
     expect(folded).toMatchObject({ key: 'place-d:03', text: 'ROUGE +2', background: 'red', slot: 0, slots: 1 });
+  });
+
+  describe('marks of what changed since the last look', () => {
+    const NOW = Date.UTC(2025, 5, 12, 12);
+    const RAISED: AlertChange = { kind: 'raised', from: 'JAUNE' };
+    const marked = (features: unknown[], changes: [number, AlertChange][], at: BadgeView = view()) => {
+      const feed = makeFeed(...features);
+      const marks = { byIndex: new Map(changes), now: NOW };
+      return layoutBadges(feed, shownAlerts(feed, ALERT_TYPES, 'all', NOW), at, marks);
+    };
+    const allier = (type: string, level: string) => alert(type, level, 3, 46.5, '03', 'Allier');
+
+    it('tags each changed alert’s badge and says the change in full, the row widened to hold the tag', () => {
+      const features = [allier('SNOW', 'JAUNE'), allier('WINDS', 'ORANGE')];
+      const plain = layout(features);
+      const badges = marked(features, [
+        [1, RAISED],
+        [0, { kind: 'new' }],
+      ]);
+      expect(badges.map((badge) => [badge.label, badge.mark])).toEqual([
+        ['Wind, ORANGE, raised from JAUNE', '↑'],
+        ['Snow, JAUNE, new', 'NEW'],
+      ]);
+      // One width for the row: the widest of ORANGE with its arrow and JAUNE with NEW.
+      expect(plain[0].width).toBe(badgeWidth('ORANGE'.length));
+      expect(badges.map((badge) => badge.width)).toEqual([
+        badgeWidth('JAUNE'.length) + markWidth('NEW'),
+        badgeWidth('JAUNE'.length) + markWidth('NEW'),
+      ]);
+      expect(clashes(rectsOf(badges, view()))).toBe(0);
+      // Unchanged, nothing is tagged.
+      expect(marked(features, []).map((badge) => badge.mark)).toEqual([undefined, undefined]);
+    });
+
+    it('a folded badge carries the mark of the alert it shows', () => {
+      const features = [allier('SNOW', 'JAUNE'), allier('WINDS', 'ROUGE'), allier('ICE', 'ORANGE')];
+      const narrow = view({ size: { width: 200, height: 400 } });
+      const [folded] = marked(features, [[1, { kind: 'new' }]], narrow);
+      expect(folded).toMatchObject({ text: 'ROUGE +2', mark: 'NEW', label: 'Allier: 3 alerts, highest ROUGE, new' });
+      // Another alert of the place changed: the list and the chooser say so, the folded badge does not.
+      expect(marked(features, [[0, RAISED]], narrow)[0].mark).toBeUndefined();
+    });
+
+    it('an ended alert says so already, and carries no mark', () => {
+      const over = alert('SNOW', 'ORANGE', 3, 46.5, '03');
+      const ended = makeFeature('SNOW', [squareRing(2.7, 46.2, 0.6)], {
+        level: 'ORANGE',
+        department_code: '03',
+        estimated_end: new Date(NOW - 3_600_000).toISOString(),
+      });
+      const badges = marked([over, ended], [[1, { kind: 'ended' }]]);
+      expect(badges.find((badge) => badge.dimmed)).toMatchObject({ label: 'Snow, ORANGE, ended' });
+      expect(badges.some((badge) => badge.mark)).toBe(false);
+    });
   });
 
   // A feed of the national feed's size at the sizes of a phone and a desktop, at the

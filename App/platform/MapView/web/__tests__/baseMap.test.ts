@@ -56,4 +56,16 @@ describe('addBaseMap', () => {
     expect(Number(map.getPane('zentari-labels')?.style.zIndex)).toBeGreaterThan(400);
     expect(map.getPane('zentari-labels')?.textContent).toContain('Lyon');
   });
+
+  it.each([
+    ['fr', ['Lyon', 'Londres', 'Genève', 'Bruxelles'], ['London', 'Geneva']],
+    ['en', ['Lyon', 'London', 'Geneva', 'Brussels'], ['Londres', 'Genève']],
+    [undefined, ['Lyon', 'London'], ['Londres']],
+  ])("names the neighbours in the map's language (%s), the French cities in their own", (language, shown, absent) => {
+    const map = mapOf();
+    addBaseMap(map, null, language);
+    const names = Array.from(map.getPane('zentari-labels')!.querySelectorAll('span'), (span) => span.textContent);
+    for (const name of shown) expect(names).toContain(name);
+    for (const name of absent) expect(names).not.toContain(name);
+  });
 });
