@@ -3,11 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const { floorZones, e2eZones, serverZone } = require('./eslint.floors');
 
-// Credentials never reach the console: no console call may be handed a value
-// whose name says it is a password or a token.
+// Credentials never reach the console: no console call (nor a diagnostic line written
+// through the platform's `writeLine`) may be handed a value whose name says it is a
+// password or a token.
 const secretInConsole = {
   selector:
-    "CallExpression[callee.object.name='console'] :matches(Identifier[name=/(password|token)$/i], MemberExpression[property.name=/(password|token)$/i])",
+    "CallExpression:matches([callee.object.name='console'], [callee.name='writeLine']) :matches(Identifier[name=/(password|token)$/i], MemberExpression[property.name=/(password|token)$/i])",
   message: 'Do not log passwords or tokens.',
 };
 

@@ -4,7 +4,7 @@ import { openLoginForm, submitLogin } from './steps';
 
 // What the browser fetches, and when: the login page carries none of the screens past
 // sign-in (map, Leaflet, base map, place search, swipe rows); they come as one chunk
-// once the user is signed in.
+// as the user begins to sign in.
 
 const CHUNK = /\/_expo\/static\/js\/web\/afterSignIn-[0-9a-f]+\.js$/;
 const LOGIN_FONT = /\/FontAwesome\.[0-9a-f]+\.ttf$/;
@@ -19,7 +19,7 @@ function recordRequests(page: Page): Request[] {
 
 const paths = (requests: readonly Request[]) => requests.map((request) => new URL(request.url()).pathname);
 
-test('the login page fetches none of the screens past sign-in; they come as one chunk once signed in', async ({
+test('the login page fetches none of the screens past sign-in; they come as one chunk as the user signs in', async ({
   page,
 }) => {
   const requests = recordRequests(page);
@@ -38,8 +38,8 @@ test('the login page fetches none of the screens past sign-in; they come as one 
   const afterSignIn = paths(requests.slice(signedInAt));
   expect(afterSignIn.filter((path) => CHUNK.test(path))).toHaveLength(1);
   expect(afterSignIn.filter((path) => MAP_FONT.test(path))).toHaveLength(1);
-  // Asked for once the sign-in was answered, not with the form.
-  expect(afterSignIn.indexOf('/api/login')).toBeLessThan(afterSignIn.findIndex((path) => CHUNK.test(path)));
+  // Asked for as the user begins to sign in (the first key typed), before the sign-in is sent.
+  expect(afterSignIn.findIndex((path) => CHUNK.test(path))).toBeLessThan(afterSignIn.indexOf('/api/login'));
 });
 
 test('a chunk that cannot be fetched is told, and trying again opens the map', async ({ page }) => {
@@ -52,7 +52,8 @@ test('a chunk that cannot be fetched is told, and trying again opens the map', a
   await submitLogin(page);
   await expect(page.getByTestId('map-screen-failed')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection, then try again.')).toBeVisible();
-  expect(refused).toBe(1);
+  // Asked for as the user signed in, and once more as the map was drawn.
+  expect(refused).toBe(2);
 
   await page.unroute(CHUNK);
   await page.getByTestId('map-screen-retry').click();

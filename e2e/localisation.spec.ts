@@ -9,6 +9,7 @@ import {
   openLoginForm,
   openMapWithFeed,
   screenshot,
+  sessionKept,
   settled,
   signIn,
   submitLogin,
@@ -364,6 +365,8 @@ test("the panel reads a heat wave's maximum and minimum as the feed gives them",
 
 test('after the backend refuses the held sign-in, the login form says the session has ended', async ({ page }) => {
   await signIn(page);
+  // The session lands in storage a moment after the sign-in; the reload must find it there.
+  await expect.poll(() => sessionKept(page)).toBe(true);
   // The stand-in refuses every later alert request as a backend refuses an expired token.
   await page.route('**/api/getAlert', (route) => route.fulfill({ status: 401, body: '{}' }));
   await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { e2eAccount } from './account';
 import { expect, test } from './fixtures';
-import { bundleCode, openDrawer, openLoginForm, screenshot, submitLogin } from './steps';
+import { bundleCode, openDrawer, openLoginForm, screenshot, sessionKept, submitLogin } from './steps';
 
 interface Watched {
   /** Every console line of the page, in order. */
@@ -31,27 +31,6 @@ function expectNoSecretIn(lines: readonly string[], secrets: readonly string[]) 
   for (const secret of secrets) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
-}
-
-/** Whether the page has stored the signed-in `login` slice and the sealed token. */
-function sessionKept(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    const snapshot = JSON.parse(localStorage.getItem('persist:primary') ?? '{}') as Record<string, string>;
-    if (!snapshot.login) return false;
-    const sealed = await new Promise<unknown>((resolve) => {
-      const open = indexedDB.open('zentari-vault', 1);
-      open.onsuccess = () => {
-        const request = open.result.transaction('entries', 'readonly').objectStore('entries').get('signInToken');
-        request.onsuccess = () => {
-          open.result.close();
-          resolve(request.result);
-        };
-        request.onerror = () => resolve(undefined);
-      };
-      open.onerror = () => resolve(undefined);
-    });
-    return sealed !== undefined;
-  });
 }
 
 test('the test account signs in to the drawer on Map, and "Logout" brings back an empty form', async ({ page }) => {

@@ -42,6 +42,27 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('alert-map-screen')).toBeVisible();
 }
 
+/** Whether the page has stored the signed-in `login` slice and the sealed token. */
+export function sessionKept(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const snapshot = JSON.parse(localStorage.getItem('persist:primary') ?? '{}') as Record<string, string>;
+    if (!snapshot.login) return false;
+    const sealed = await new Promise<unknown>((resolve) => {
+      const open = indexedDB.open('zentari-vault', 1);
+      open.onsuccess = () => {
+        const request = open.result.transaction('entries', 'readonly').objectStore('entries').get('signInToken');
+        request.onsuccess = () => {
+          open.result.close();
+          resolve(request.result);
+        };
+        request.onerror = () => resolve(undefined);
+      };
+      open.onerror = () => resolve(undefined);
+    });
+    return sealed !== undefined;
+  });
+}
+
 /** The alert map. */
 export const alertMap = (page: Page) => page.getByTestId('alert-map');
 

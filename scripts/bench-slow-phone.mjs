@@ -2,15 +2,13 @@
 // `npm run bench:slow-phone`: from sign-in to the drawn map on a slow phone, for one web
 // build or several side by side.
 //
-// The slow phone is headless Chromium slowed down through its DevTools protocol: the CPU
-// four times (`Emulation.setCPUThrottlingRate`), the network to 1.6 Mbit/s down,
-// 750 kbit/s up and a 150 ms round trip (`Network.emulateNetworkConditions`), every run in
-// a fresh browser context (a cold HTTP cache, the offline shell's worker blocked, so that
-// nothing is fetched ahead of the sign-in). Each run opens the login page, waits until the
-// network has gone quiet, signs in from the keyboard (the return key of the password
-// field) and stops at the frame that draws every alert of the stand-in's small feed (the
-// map's "alert-polygons-drawn" mark): the chunk fetched after sign-in, its parsing and
-// running, the feed's request and its drawing are all inside.
+// The slow phone is that of scripts/slow-phone.mjs (Chromium at 4× CPU slowdown,
+// 1.6 Mbit/s down, 150 ms round trip), every run in a fresh browser context with a cold
+// cache. Each run opens the login page, waits until the network has gone quiet, signs in
+// from the keyboard (the return key of the password field) and stops once the frame that
+// draws every alert of the stand-in's small feed has painted: the chunk fetched after
+// sign-in, its parsing and running, the feed's request and its drawing are all inside.
+// `npm run bench:map` times the same on the national feed against a floor, cold and warm.
 //
 //   node scripts/bench-slow-phone.mjs [FOLDER ...]
 // Without folders, the current tree is exported (as `npm run export:web` does) and
@@ -25,18 +23,9 @@ import { basename, join, resolve } from 'node:path';
 import { exportWeb } from './export-web.mjs';
 import { launchChromium } from './bench-browser.mjs';
 import { startLocalServer } from './local-server.mjs';
+import { openAppLogin, signInAppForm, slowPhoneSignIn, slowPhoneWords } from './slow-phone.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 9));
-/** The slow-phone profile. */
-export const SLOW_PHONE = Object.freeze({
-  cpuSlowdown: 4,
-  network: Object.freeze({
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6e6 / 8) | 0,
-    uploadThroughput: (750e3 / 8) | 0,
-  }),
-});
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,51 +34,13 @@ const median = (values) => {
 };
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-// Set in the page before its own scripts: the time the return key goes down in the page.
-function watchSignIn() {
-  window.addEventListener(
-    'keydown',
-    (event) => {
-      if (event.key === 'Enter') window.__signInAt = performance.now();
-    },
-    true,
-  );
-}
-
-/** One run: a fresh context on the slow phone, sign-in to the frame drawing `alerts` areas; gives milliseconds. */
-async function run(browser, server, alerts) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    await page.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient'),
-    );
-    await page.addInitScript(watchSignIn);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE.network);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuSlowdown });
-    await page.goto(`${server.origin}/`);
-    await page.getByTestId('login-form').waitFor({ state: 'visible', timeout: 120_000 });
-    await page.waitForLoadState('networkidle');
-    await page.getByTestId('login-username').fill(server.account.username);
-    await page.getByTestId('login-password').fill(server.account.password);
-    await page.getByTestId('login-password').press('Enter');
-    const drawn = await page.waitForFunction(
-      (count) => {
-        const mark = performance
-          .getEntriesByName('alert-polygons-drawn')
-          .find((m) => m.detail?.count === count && m.startTime >= window.__signInAt);
-        return mark ? mark.startTime - window.__signInAt : null;
-      },
-      alerts,
-      { timeout: 120_000, polling: 50 },
-    );
-    return await drawn.jsonValue();
-  } finally {
-    await context.close();
-  }
-}
+/** One cold run of a build: sign-in to the painted frame drawing `alerts` areas; gives milliseconds. */
+const run = (browser, server, alerts) =>
+  slowPhoneSignIn(browser, {
+    open: (page) => openAppLogin(page, server.origin),
+    signIn: (page) => signInAppForm(page, server.account),
+    alerts,
+  });
 
 async function main() {
   const folders = process.argv.slice(2).map((folder) => resolve(folder));
@@ -119,9 +70,8 @@ async function main() {
 
       const browser = await launchChromium();
       console.log(
-        `Slow phone: CPU ${SLOW_PHONE.cpuSlowdown}× slower, ${((SLOW_PHONE.network.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down, ` +
-          `${SLOW_PHONE.network.latency} ms round trip, cold cache; ${RUNS} runs of ${folders.length} build(s), alternating, ` +
-          `sign-in to the frame drawing all ${alerts} alerts...`,
+        `Slow phone: ${slowPhoneWords()}, cold cache; ${RUNS} runs of ${folders.length} build(s), alternating, ` +
+          `sign-in to the painted frame drawing all ${alerts} alerts...`,
       );
       const samples = folders.map(() => []);
       try {

@@ -10,8 +10,10 @@ import { NIGHT_COLORS } from '../platform/MapView/nightColors';
 import { CONFIG_PROBLEM, GOOGLE_API_KEY } from '../lib/config';
 import { setGeocodingKey } from '../platform/geocoding';
 import { startOfflineShell } from '../platform/offlineShell';
+import { prepareAheadOfSignIn } from '../lib/signInAhead';
 import { createApp, type AppParts } from './createStore';
 import RootView from './RootView';
+import { loadScreensAfterSignIn } from './signedInScreens';
 
 // Configuration first, then the one store of the run, built before anything shows.
 setupLocalisation();
@@ -20,6 +22,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const parts: AppParts | null = CONFIG_PROBLEM ? null : createApp();
 // In the browser build: the offline shell, so a reload without the network still opens the app.
 startOfflineShell();
+// In the browser build: the screens past sign-in are fetched as the user begins to sign in.
+prepareAheadOfSignIn(loadScreensAfterSignIn);
 
 function ConfigurationError({ message }: { message: string }) {
   return (

@@ -37,6 +37,14 @@ function afterSignIn(): Promise<typeof import('./afterSignIn')> {
   return loading;
 }
 
+/**
+ * Fetches the screens past sign-in ahead of their first draw (as the user begins to sign
+ * in); a failure is left for the screen that asks next, which tries again.
+ */
+export function loadScreensAfterSignIn(): void {
+  afterSignIn().catch(() => undefined);
+}
+
 export const AlertMapScreen = deferredScreen(
   () => afterSignIn().then((chunk) => ({ default: chunk.AlertMapScreen })),
   'map-screen',

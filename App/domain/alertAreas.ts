@@ -76,15 +76,38 @@ function hasPair(pairs: readonly number[], longitude: number, latitude: number):
   return false;
 }
 
+const onGlobe = (longitude: unknown, latitude: unknown): boolean =>
+  typeof longitude === 'number' &&
+  typeof latitude === 'number' &&
+  longitude >= -180 &&
+  longitude <= 180 &&
+  latitude >= -90 &&
+  latitude <= 90;
+
 /**
- * A ring of the feed as [longitude, latitude] numbers, as `readFeedRingAs` reads it;
- * read once for as long as the ring lives.
+ * The ring itself when every position already is a pair of numbers on the globe (most
+ * of a feed's rings: no copy of their positions is made), and it encloses something;
+ * null when it must be read.
+ */
+function numberRing(ring: readonly unknown[]): readonly LngLat[] | null {
+  const distinct: number[] = [];
+  for (const position of ring) {
+    if (!Array.isArray(position) || position.length < 2 || !onGlobe(position[0], position[1])) return null;
+    if (distinct.length < 6 && !hasPair(distinct, position[0], position[1])) distinct.push(position[0], position[1]);
+  }
+  return distinct.length < 6 ? null : (ring as readonly LngLat[]);
+}
+
+/**
+ * A ring of the feed as [longitude, latitude] numbers, as `readFeedRingAs` reads it (a
+ * position may carry more than two numbers; the first two are read); read once for as
+ * long as the ring lives.
  */
 export function readFeedRing(ring: unknown): readonly LngLat[] {
   if (!Array.isArray(ring)) return [];
   const cached = ringsRead.get(ring);
   if (cached) return cached;
-  const read = Object.freeze(readFeedRingAs(ring, lngLat));
+  const read = numberRing(ring) ?? Object.freeze(readFeedRingAs(ring, lngLat));
   ringsRead.set(ring, read);
   return read;
 }

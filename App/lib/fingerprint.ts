@@ -54,6 +54,11 @@ export function parsedWithoutCredentialNames(body: unknown): boolean {
   return entry?.namesNoCredential === true;
 }
 
+/** The text a body was parsed from, while it is kept (until its fingerprint is taken). */
+export function bodyText(body: unknown): string | undefined {
+  return isBody(body) ? taken.get(body)?.text : undefined;
+}
+
 /** Whether two bodies were parsed from the very same text (false when either was not fingerprinted). */
 export function sameBody(a: unknown, b: unknown): boolean {
   const first = isBody(a) ? taken.get(a) : undefined;

@@ -4,6 +4,7 @@ import type { Action } from '../lib/actions';
 import { CREDENTIAL_NAME } from '../lib/credentialNames';
 import type { ApiResponse } from '../domain/apiResponse';
 import NetworkErrorActions from '../state/networkError';
+import { writeLine } from '../platform/diagnosticLine';
 import { clientCall } from './clientCall';
 
 const HIDDEN = '[hidden]';
@@ -68,7 +69,7 @@ export function* apiSaga<P, D, S extends Action, F extends Action>(
 ): SagaIterator<void> {
   // A client that throws still ends in the failure pair.
   const response = yield* clientCall(() => operation(params));
-  console.log('response', loggable(response, hide));
+  writeLine('response', loggable(response, hide));
   if (response.ok) {
     yield* put(success(response.data));
   } else {

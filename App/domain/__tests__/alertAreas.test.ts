@@ -44,6 +44,19 @@ describe('alertsAtPoint', () => {
     expect(alertsAtPoint(feed, [2.5, 48.5]).map((a) => a.index)).toEqual([0, 2]);
   });
 
+  it("holds a ring of numbers as the feed's own positions, and reads any other into numbers", () => {
+    const numbers = squareRing(2, 48);
+    const texts = numbers.map(([lon, lat]) => [String(lon), String(lat)]);
+    const offGlobe = [...numbers.slice(0, -1), [200, 48], numbers[0]];
+    const [own, read, cut] = feedAreas(
+      makeFeed(...[numbers, texts, offGlobe].map((ring) => makeFeature('ICE', [ring]))),
+    );
+    // No copy of a national feed's positions: most of its rings are numbers.
+    expect(own.polygon.outer).toBe(numbers);
+    expect(read.polygon.outer).toEqual(numbers);
+    expect(cut.polygon.outer).toEqual(numbers);
+  });
+
   it('prepares a feed once and keeps each alert with its properties', () => {
     expect(feedAreas(FEED)).toBe(feedAreas(FEED));
     expect(feedAreas(FEED)[1]).toMatchObject({ index: 1, type: 'SNOW', properties: { level: 'ROUGE' } });

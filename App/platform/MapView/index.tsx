@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import MapView, {
   Marker,
@@ -23,10 +23,12 @@ import type {
   Region,
 } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
+import { bandFor, OUTLINE_TOLERANCE, polygonsForBand } from './outlineBands';
 import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
 import PlaceNameMarker from './PlaceNameMarker';
 import { polygonAt } from './polygonAt';
+import { regionZoom } from './projection';
 import { useShownPolygons } from './shownPolygons';
 import { usePlaceNames, useRestingView } from './usePlaceNames';
 
@@ -148,9 +150,13 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   ref,
 ) {
   const map = useRef<MapView>(null);
-  const polygons = useShownPolygons(given, shownGroups);
   useImperativeHandle(ref, () => ({ animateToRegion: (region) => map.current?.animateToRegion(region) }), []);
   const { view, follow, onLayout } = useRestingView(initialRegion);
+  // Outlines as the band of zooms the map rests in needs them, each made once per feed and
+  // band: a toggle only picks among them, and a move changes them only across a band.
+  const band = bandFor(regionZoom(view.region, view.size.width));
+  const outlined = useMemo(() => polygonsForBand(given, band, OUTLINE_TOLERANCE), [given, band]);
+  const polygons = useShownPolygons(outlined, shownGroups);
   // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.
   const names = usePlaceNames(view, pins, controlLabels?.placeNames);
   // Google's own buttons, which badges keep clear of.

@@ -72,6 +72,14 @@ export function badgePlaces(feed: unknown): readonly BadgePlace[] {
   if (cached) return cached;
   const byKey = new Map<string, { key: string; at: LatLng; name?: string; width: number; ids: number[] }>();
   for (const area of feedAreas(feed)) {
+    // A place of a department stands at its first alert's label point: the others of
+    // that department need none (finding one is the costly part of a feed's badges).
+    const department = text(area.properties.department_code);
+    const known = department === undefined ? undefined : byKey.get(`d:${department}`);
+    if (known) {
+      known.ids.push(area.index);
+      continue;
+    }
     const at = labelPoint(area);
     const key = placeKey(area, at);
     const place = byKey.get(key);

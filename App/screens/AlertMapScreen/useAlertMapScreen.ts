@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/rootState';
 import { alertFill } from '../../kit/alertTypes';
 import { reverseGeocode } from '../../platform/geocoding';
+import { writeLine } from '../../platform/diagnosticLine';
 import { getCurrentPosition } from '../../platform/location';
 import type { LatLng, MapPin, MapViewHandle, Region, ScreenRect } from '../../platform/MapView/MapView.types';
 import { mapText } from '../../kit/i18n/alertMapTexts';
@@ -200,7 +201,7 @@ export function useAlertMapScreen(
 
   const showPolygon = useCallback(
     (feature: AlertFeature) => {
-      console.log('datapolygon', feature);
+      writeLine('datapolygon', feature);
       openModal(feature);
     },
     [openModal],

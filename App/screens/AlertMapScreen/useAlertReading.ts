@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { AlertFeed } from '../../domain/alertFeed';
 import { DEFAULT_TIME_FILTER, hasEnded, type TimeFilter } from '../../domain/alertTimeWindow';
 import type { LatLng, MapBadge, Region, ScreenRect } from '../../platform/MapView/MapView.types';
 import { feedAreas } from '../../domain/alertAreas';
+import { afterFrames } from '../../lib/frames';
 import { useMinuteClock } from '../../kit/useMinuteClock';
 import { useStableCallback } from '../../kit/useStableCallback';
 import { alertsAtTap, shownAlerts, timesOf } from './alertReading';
@@ -49,28 +50,33 @@ export function useAlertReading(
     [region, width, height, obstacles],
   );
 
-  // Badges follow the areas by a frame. Finding every label point is the costly part
-  // of a new national feed, and a toggle or a filter changes the areas in the frame of
-  // the press: the badges follow in the next task, after that frame is drawn.
+  // Badges follow the areas. A toggle or a filter changes the areas in the frame of the
+  // press, and its badges follow in the next task, after that frame is drawn. A new
+  // feed's badges wait until its areas have painted: finding its places is the costly
+  // part of a new feed, and would hold back the frame after its areas.
   const [badgeInput, setBadgeInput] = useState(() => ({
     feed: data,
     shown: shownAlerts(data, selection.get(), filter, now),
   }));
-  useEffect(() => {
-    let frame = 0;
-    const follow = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => {
+  const badgesFeed = badgeInput.feed;
+  // Counted from the commit that brings the areas, not from a later passive effect.
+  useLayoutEffect(() => {
+    let cancel = () => {};
+    const follow = (frames: number) => {
+      cancel();
+      cancel = afterFrames(frames, () => {
         const shown = shownAlerts(data, selection.get(), filter, now);
         setBadgeInput((before) => (before.feed === data && before.shown === shown ? before : { feed: data, shown }));
       });
     };
-    follow();
-    const stop = selection.subscribe(follow);
+    follow(badgesFeed === data ? 1 : 2);
+    const stop = selection.subscribe(() => follow(1));
     return () => {
       stop();
-      cancelAnimationFrame(frame);
+      cancel();
     };
+    // The frames to wait are read when the inputs change, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, selection, filter, now]);
   // Until then a new feed has no badges, and a new selection the badges of the one before.
   const placesFeed = badgeInput.feed === data ? data : null;

@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../routes/types';
 import { wasRefused } from '../../routes/refused';
 import { TOKEN_NOT_AVAILABLE, usePushRegistration } from '../PushRegistration';
 import { translate } from '../../kit/i18n';
+import { signingIn } from '../../lib/signInAhead';
 import SignInFrame from '../SignInFrame';
 import styles from './styles';
 import { credentialsOf, errorLine, flagsOf, INITIAL_EYE, pressedEye, redirects, showsForm } from './viewState';
@@ -63,8 +64,18 @@ export default function LoginScreen({ navigation }: ScreenProps) {
   });
 
   const onPressEye = () => setEye(pressedEye);
+  // What the app needs once signed in is asked for as soon as the user begins to sign in.
+  const typeUsername = useCallback((text: string) => {
+    signingIn();
+    setUsername(text);
+  }, []);
+  const typePassword = useCallback((text: string) => {
+    signingIn();
+    setPassword(text);
+  }, []);
 
   const onPressConnect = () => {
+    signingIn();
     const credentials = credentialsOf(username, password, fcmToken);
     if (!credentials) {
       showAlert(translate('emptyFields'));
@@ -92,7 +103,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
           leftIconName="user"
           iconSize={24}
           iconColor={Colors.fire}
-          onChangeText={setUsername}
+          onChangeText={typeUsername}
           testID="login-username"
         />
       </View>
@@ -106,7 +117,7 @@ export default function LoginScreen({ navigation }: ScreenProps) {
           rightIconName={eye.rightIcon}
           rightIconLabel={translate(eye.hidePassword ? 'showPassword' : 'hidePassword')}
           onClickHidePassword={onPressEye}
-          onChangeText={setPassword}
+          onChangeText={typePassword}
           onSubmit={onPressConnect}
           testID="login-password"
         />

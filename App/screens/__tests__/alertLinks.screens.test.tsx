@@ -185,7 +185,8 @@ describe('a link to an alert', () => {
       feeds: [FEED, answers.unreachable(), makeFeed(SNOW, WIND, ICE)],
     });
     await act(async () => links.open('/alert/ZT-new-ICE'));
-    await settle(store);
+    // The feed's line follows the slice once the map has painted: two frames.
+    await settle(store, 32);
     expect(scripted.callsTo('getMap')).toHaveLength(2);
     // The map cannot know: the feed's own notice says it could not refresh, and nothing says the alert ended.
     expect(screen.getByTestId('feed-notice')).toBeTruthy();

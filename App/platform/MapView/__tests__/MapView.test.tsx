@@ -126,6 +126,43 @@ describe('MapView on devices', () => {
     expect(ended.props).toMatchObject({ fillColor: '#005c0059', strokeColor: '#ff531a', lineDashPattern: [6, 4] });
   });
 
+  it('hands the map each outline simplified for the zoom it rests at, the full outline once zoomed in close', async () => {
+    // A department-sized area of 400 points: at the whole of France, far more than its outline shows.
+    const ring = Array.from({ length: 401 }, (_, i) => ({
+      latitude: 46 + 0.3 * Math.sin((2 * Math.PI * i) / 400),
+      longitude: 2 + 0.4 * Math.cos((2 * Math.PI * i) / 400),
+    }));
+    const onRegionChangeComplete = jest.fn();
+    const onPolygonPress = jest.fn();
+    await render(
+      <MapView
+        initialRegion={REGION}
+        polygons={[makeMapPolygon(4, { coordinates: ring })]}
+        onPolygonPress={onPolygonPress}
+        onRegionChangeComplete={onRegionChangeComplete}
+      />,
+    );
+    const handed = () => screen.getByTestId('native-polygon').props.coordinates as unknown[];
+    const atStart = handed().length;
+    expect(atStart).toBeLessThan(100);
+    // Points of the outline itself, its ends among them.
+    expect(handed().every((point) => ring.includes(point as (typeof ring)[number]))).toBe(true);
+    expect(handed()[0]).toBe(ring[0]);
+
+    // A narrower map shows France at a lower zoom: fewer points still.
+    await fireEvent(screen.getByTestId('native-map'), 'layout', {
+      nativeEvent: { layout: { width: 200, height: 400 } },
+    });
+    expect(handed().length).toBeLessThan(atStart);
+
+    const close = { latitude: 46, longitude: 2, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+    await fireEvent(screen.getByTestId('native-map'), 'regionChangeComplete', close);
+    expect(handed()).toBe(ring);
+    expect(onRegionChangeComplete).toHaveBeenCalledWith(close);
+    await fireEvent.press(screen.getByTestId('native-polygon'));
+    expect(onPolygonPress).toHaveBeenCalledWith(4, undefined);
+  });
+
   it('pins badges as markers drawn once, side by side at their point, each reporting its key', async () => {
     const onBadgePress = jest.fn();
     const badge = (key: string, slot: number) => ({

@@ -1,9 +1,10 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import Ionicons from '../../../kit/theme/icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { translate } from '../../../kit/i18n';
 import { Colors } from '../../../kit/theme';
 import { useMinuteClock } from '../../../kit/useMinuteClock';
+import { useValueAfterPaint } from '../../../kit/useValueAfterPaint';
 import { useAppSelector } from '../../../state/hooks';
 import { feedStatus, type FeedFacts } from './feedStatus';
 import styles, { NOTICE_INK } from './styles';
@@ -15,10 +16,10 @@ import type { FeedRefresh } from './useFeedRefresh';
  * "Could not refresh — alerts from 14:05" with "Retry".
  */
 export default memo(function FeedStatus({ refresh, busy }: FeedRefresh) {
-  // The line follows the feed a render behind the map: a new feed's areas are drawn in
-  // the render that brings it, and this line in React's next one, which may yield first.
-  const map = useDeferredValue(useAppSelector((state) => state.map));
-  const shownBusy = useDeferredValue(busy);
+  // The line follows the feed once the map has painted it: a new feed's areas are drawn
+  // in the render that brings it, and this line in the frame after.
+  const map = useValueAfterPaint(useAppSelector((state) => state.map));
+  const shownBusy = useValueAfterPaint(busy);
   const tick = useMinuteClock();
   // A feed that just arrived reads "just now" at once, not at the next tick.
   const now = Math.max(tick, map.receivedAt ?? 0);

@@ -12,6 +12,7 @@ import { renderWithStore } from '../../../../test/helpers/renderWithStore';
 import { answers, scriptedClients, type ScriptedClients } from '../../../../test/helpers/scriptedClients';
 import { captureConsoleLines } from '../../../../test/helpers/consoleLines';
 import { fakeNavigation } from '../../../../test/helpers/navigation';
+import { prepareAheadOfSignIn } from '../../../lib/signInAhead';
 
 const ERROR_TEXT = 'Error in login, please try again';
 
@@ -59,6 +60,30 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it.each([
+    ['the first key typed in the user name', 'login-username'],
+    ['the first key typed in the password', 'login-password'],
+  ])('asks for what comes after sign-in at %s, once', async (_case, field) => {
+    const ahead = jest.fn();
+    prepareAheadOfSignIn(ahead);
+    await show();
+    await advance(FORM_DELAY_MS);
+    expect(ahead).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId(field), 'a');
+    await fill('ana', PASSWORD);
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for what comes after sign-in when a form filled in by the browser is sent', async () => {
+    const ahead = jest.fn();
+    prepareAheadOfSignIn(ahead);
+    await show();
+    await advance(FORM_DELAY_MS);
+    await fireEvent.press(screen.getByTestId('login-submit'));
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the spinner, then the form 500 ms later', async () => {
     await show();
     expect(spinnerShows()).toBe(true);

@@ -29,6 +29,8 @@ async function appGoes(state: 'background' | 'active') {
 }
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** The line follows the slice once the map has painted: two frames. */
+const painted = () => wait(32);
 
 /** Signed in (unless told otherwise), on the map, with a feed received at T0. */
 async function onMap(options: { signedIn?: boolean; route?: string; backend?: Script } = {}) {
@@ -105,6 +107,7 @@ describe('the map keeps its feed current', () => {
     expect(requests()).toHaveLength(1);
     expect(screen.getByTestId('feed-age-text')).toHaveTextContent('Refreshing…');
     await act(() => scripted.releaseAll());
+    await painted();
     expect(screen.getByTestId('feed-age-text')).toHaveTextContent('Updated just now');
   });
 
@@ -117,15 +120,18 @@ describe('the map keeps its feed current', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await act(() => store.settle());
+    await painted();
     expect(screen.getByRole('alert')).toHaveTextContent('Could not refresh — alerts from 14:05');
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
 
     scripted.hold('getMap');
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await painted();
     // While it runs the notice gives way to "Refreshing…", and a further press sends nothing.
     await fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(requests()).toHaveLength(2);
     await act(() => scripted.releaseAll());
+    await painted();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('feed-age-text')).toHaveTextContent('Updated just now');
   });
