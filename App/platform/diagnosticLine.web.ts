@@ -1,4 +1,4 @@
-import { afterFrames } from '../lib/frames';
+import { whenIdle } from '../lib/frames';
 import { bodyText } from '../lib/fingerprint';
 import type { WriteLine } from './diagnosticLine.types';
 
@@ -7,7 +7,8 @@ import type { WriteLine } from './diagnosticLine.types';
 // everything the map keeps by it (its areas, their paths), at every refresh, for hours.
 // A line is handed text instead, which the console keeps within a bound of its own.
 // Handing it a feed's text takes a few milliseconds (far more with the developer tools
-// open): such a line waits until the frame of what came with it has painted.
+// open, or a test's browser listening): such a line waits until the frame of what came
+// with it has painted and the page is idle, so that it never holds back a frame.
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,7 +53,7 @@ export const writeLine: WriteLine = (prefix, value) => {
   }
   waiting.push([prefix, line.value]);
   if (waiting.length > 1) return;
-  afterFrames(2, () => {
+  whenIdle(() => {
     for (const [waitingPrefix, waitingValue] of waiting.splice(0)) console.log(waitingPrefix, waitingValue);
   });
 };

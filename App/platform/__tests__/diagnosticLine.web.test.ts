@@ -39,16 +39,17 @@ describe("the browser's console is handed text", () => {
 });
 
 describe('the lines written in the browser', () => {
-  // Frames run one at a time, as the test says.
-  let frames: FrameRequestCallback[] = [];
-  const nextFrame = () => frames.splice(0).forEach((frame) => frame(0));
+  // Idle periods come one at a time, as the test says.
+  let idle: IdleRequestCallback[] = [];
+  const nextIdle = () => idle.splice(0).forEach((task) => task({ didTimeout: false, timeRemaining: () => 50 }));
   beforeEach(() => {
-    frames = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    idle = [];
+    global.requestIdleCallback = jest.fn((task: IdleRequestCallback) => idle.push(task));
+    global.cancelIdleCallback = jest.fn();
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('are written at once, but one carrying a body once the frame after it has painted, the others behind it', () => {
+  it('are written at once, but one carrying a body once the page is idle, the others behind it', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const text = '{"features":[]}';
     writeLine('datapolygon', { id: 1 });
@@ -56,9 +57,8 @@ describe('the lines written in the browser', () => {
 
     writeLine('response', { ok: true, data: bodyOf(text) });
     writeLine('datapolygon', { id: 2 });
-    nextFrame();
     expect(log).toHaveBeenCalledTimes(1);
-    nextFrame();
+    nextIdle();
     expect(log.mock.calls.slice(1)).toEqual([
       ['response', `{"ok":true,"data":${text}}`],
       ['datapolygon', '{"id":2}'],
