@@ -8,7 +8,7 @@ beforeEach(() => {
   frames = [];
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
   jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((handle) => {
-    frames[handle - 1] = () => undefined;
+    frames[Number(handle) - 1] = () => undefined;
   });
 });
 afterEach(() => {
