@@ -1,4 +1,4 @@
-import { whenIdle } from '../lib/frames';
+import { whenIdle } from '../lib/idle';
 import { bodyText } from '../lib/fingerprint';
 import type { WriteLine } from './diagnosticLine.types';
 

@@ -1,10 +1,9 @@
-import { afterFrames, whenIdle } from '../frames';
+import { afterFrames } from '../frames';
 
-// Frames run one at a time, as each test says; timers are jest's.
+// Frames run one at a time, as each test says.
 let frames: FrameRequestCallback[] = [];
 const nextFrame = () => frames.splice(0).forEach((frame) => frame(0));
 beforeEach(() => {
-  jest.useFakeTimers();
   frames = [];
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
   jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((handle) => {
@@ -13,7 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('afterFrames', () => {
@@ -29,31 +27,5 @@ describe('afterFrames', () => {
     afterFrames(1, cancelled)();
     nextFrame();
     expect(cancelled).not.toHaveBeenCalled();
-  });
-});
-
-describe('whenIdle, where the browser has no idle periods', () => {
-  it('runs the task in the task after the next frame, not inside it', () => {
-    const task = jest.fn();
-    whenIdle(task);
-    jest.runAllTimers();
-    expect(task).not.toHaveBeenCalled();
-    nextFrame();
-    expect(task).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(task).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['before the frame', false],
-    ['after the frame', true],
-  ])('does not run a task cancelled %s', (_case, framed) => {
-    const task = jest.fn();
-    const cancel = whenIdle(task);
-    if (framed) nextFrame();
-    cancel();
-    nextFrame();
-    jest.runAllTimers();
-    expect(task).not.toHaveBeenCalled();
   });
 });
