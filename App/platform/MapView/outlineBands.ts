@@ -4,8 +4,8 @@
 // outline simplified for the band of zooms the map is in: within one screen pixel of
 // the full outline at every zoom of the band. The points kept are the outline's own.
 import simplify from 'simplify-js';
-import type { LatLng, MapPolygon } from './MapView.types';
-import { mercatorY, WORLD_SIZE } from './projection';
+import type { LatLng, MapPolygon, Region } from './MapView.types';
+import { mercatorY, regionZoom, WORLD_SIZE, type ViewSize } from './projection';
 
 /**
  * The zooms outlines are simplified for, from the whole of France on a phone (about 5)
@@ -33,6 +33,16 @@ export function bandFor(zoom: number): Band | null {
   // A hair of slack: a region read back from the map is not exact to the last digit.
   for (const band of BAND_ZOOMS) if (zoom <= band + 1e-6) return band;
   return null;
+}
+
+/**
+ * The band for a map of `size` showing `region`. A map with no area to draw in shows
+ * nothing of any outline: it takes the lowest band, the fewest points, rather than the
+ * full outlines of a zoom it cannot tell.
+ */
+export function viewBand(region: Region, size: ViewSize): Band | null {
+  if (!(size.width > 0 && size.height > 0)) return BAND_ZOOMS[0];
+  return bandFor(regionZoom(region, size.width));
 }
 
 interface Projected {

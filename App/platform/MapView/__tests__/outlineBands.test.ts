@@ -1,5 +1,5 @@
 import type { LatLng } from '../MapView.types';
-import { BAND_ZOOMS, bandFor, polygonsForBand, simplifyRing } from '../outlineBands';
+import { BAND_ZOOMS, bandFor, polygonsForBand, simplifyRing, viewBand } from '../outlineBands';
 import { regionZoom } from '../projection';
 import { makeMapPolygon } from '../../../../test/helpers/feeds';
 
@@ -76,6 +76,20 @@ describe('the band of zooms an outline is simplified for', () => {
     expect(regionZoom(region, 0)).toBeNaN();
     expect(regionZoom({ ...region, longitudeDelta: 0 }, 400)).toBeNaN();
     expect(bandFor(regionZoom(region, 0))).toBeNull();
+  });
+
+  // [the view's size in points, band]: France's start region; a map with no area shows
+  // nothing, so it is handed the fewest points, not every one.
+  const views: [string, { width: number; height: number }, number | null][] = [
+    ['a phone', { width: 390, height: 844 }, 6],
+    ['a tablet', { width: 1024, height: 768 }, 7.5],
+    ['a map of no width', { width: 0, height: 844 }, 4],
+    ['a map of no height', { width: 390, height: 0 }, 4],
+    ['a map of no size', { width: 0, height: 0 }, 4],
+  ];
+  it.each(views)("of %s at France's start region", (_view, size, band) => {
+    const france = { latitude: 46.6, longitude: 2.4, latitudeDelta: 9.5, longitudeDelta: 10.2 };
+    expect(viewBand(france, size)).toBe(band);
   });
 });
 
