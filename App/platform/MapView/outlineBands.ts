@@ -92,14 +92,26 @@ export function simplifyRing(
   return hasThreeDistinct(outline) ? outline : ring;
 }
 
-// Each polygon given (the store's feed converted once) keeps its outline per band for
-// as long as it lives: going back to a band, or a type toggled back on, costs nothing.
+// Each outline keeps its projection and its simplified forms per band for as long as it
+// lives, by the outline itself: the twins of an area (ended and dimmed, painted by level)
+// share its outline, and so its bands. Going back to a band, or a type toggled back on,
+// costs nothing.
 interface Simplified {
   /** The outline at zoom 0, projected once for every band. */
   readonly projected: readonly Projected[];
-  readonly bands: Map<string, MapPolygon>;
+  readonly bands: Map<string, readonly LatLng[]>;
 }
-const simplified = new WeakMap<MapPolygon, Simplified>();
+const simplified = new WeakMap<readonly LatLng[], Simplified>();
+// The polygon made for each band, so that a polygon keeps its object within a band.
+const outlined = new WeakMap<MapPolygon, Map<string, MapPolygon>>();
+
+function ringForBand(ring: readonly LatLng[], band: Band, tolerance: number, key: string): readonly LatLng[] {
+  let entry = simplified.get(ring);
+  if (!entry) simplified.set(ring, (entry = { projected: projectRing(ring), bands: new Map() }));
+  let kept = entry.bands.get(key);
+  if (!kept) entry.bands.set(key, (kept = simplifyRing(ring, band, tolerance, entry.projected)));
+  return kept;
+}
 
 /**
  * Every polygon with its outline simplified for `band` (the full polygons for null),
@@ -113,14 +125,14 @@ export function polygonsForBand<P extends MapPolygon>(
   if (band === null) return polygons;
   const key = `${band}/${tolerance}`;
   return polygons.map((polygon) => {
-    let entry = simplified.get(polygon);
-    if (!entry) simplified.set(polygon, (entry = { projected: projectRing(polygon.coordinates), bands: new Map() }));
-    let made = entry.bands.get(key);
-    if (!made) {
-      const coordinates = simplifyRing(polygon.coordinates, band, tolerance, entry.projected);
-      made = coordinates === polygon.coordinates ? polygon : { ...polygon, coordinates };
-      entry.bands.set(key, made);
+    let made = outlined.get(polygon);
+    if (!made) outlined.set(polygon, (made = new Map()));
+    let shape = made.get(key);
+    if (!shape) {
+      const coordinates = ringForBand(polygon.coordinates, band, tolerance, key);
+      shape = coordinates === polygon.coordinates ? polygon : { ...polygon, coordinates };
+      made.set(key, shape);
     }
-    return made as P;
+    return shape as P;
   });
 }

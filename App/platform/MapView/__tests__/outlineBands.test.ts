@@ -143,6 +143,16 @@ describe('polygons for a band', () => {
     expect(polygonsForBand(polygons, 7.5, 1)[0]).not.toBe(once[0]);
   });
 
+  it('share the simplified outline between a polygon and its twins drawn otherwise (ended, painted by level)', () => {
+    const [area] = polygons;
+    const twins = [area, { ...area, dimmed: true }, { ...area, fillColor: '#ff0000', order: 9 }];
+    const made = polygonsForBand(twins, 8, 1);
+    expect(made.map((polygon) => polygon.dimmed ?? polygon.fillColor)).toEqual([area.fillColor, true, '#ff0000']);
+    expect(made[0].coordinates).toHaveLength(5);
+    expect(made[1].coordinates).toBe(made[0].coordinates);
+    expect(made[2].coordinates).toBe(made[0].coordinates);
+  });
+
   it('are the polygons given past the last band', () => {
     expect(polygonsForBand(polygons, null, 1)).toBe(polygons);
   });
