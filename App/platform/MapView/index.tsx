@@ -23,12 +23,11 @@ import type {
   Region,
 } from './MapView.types';
 import { MAP_NIGHT_STYLE } from './nightStyle';
-import { bandFor, OUTLINE_TOLERANCE, polygonsForBand } from './outlineBands';
+import { OUTLINE_TOLERANCE, polygonsForBand, viewBand } from './outlineBands';
 import { patternOutlines } from './patternOutlines';
 import PinView from './PinView';
 import PlaceNameMarker from './PlaceNameMarker';
 import { polygonAt } from './polygonAt';
-import { regionZoom } from './projection';
 import { useShownPolygons } from './shownPolygons';
 import { usePlaceNames, useRestingView } from './usePlaceNames';
 
@@ -154,7 +153,7 @@ const DeviceMapView = forwardRef<MapViewHandle, MapViewProps>(function DeviceMap
   const { view, follow, onLayout } = useRestingView(initialRegion);
   // Outlines as the band of zooms the map rests in needs them, each made once per feed and
   // band: a toggle only picks among them, and a move changes them only across a band.
-  const band = bandFor(regionZoom(view.region, view.size.width));
+  const band = viewBand(view.region, view.size);
   const outlined = useMemo(() => polygonsForBand(given, band, OUTLINE_TOLERANCE), [given, band]);
   const polygons = useShownPolygons(outlined, shownGroups);
   // Names above the areas, which hide Google's own; a press on one is a tap on the area under it.

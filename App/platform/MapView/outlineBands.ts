@@ -4,8 +4,8 @@
 // outline simplified for the band of zooms the map is in: within one screen pixel of
 // the full outline at every zoom of the band. The points kept are the outline's own.
 import simplify from 'simplify-js';
-import type { LatLng, MapPolygon } from './MapView.types';
-import { mercatorY, WORLD_SIZE } from './projection';
+import type { LatLng, MapPolygon, Region } from './MapView.types';
+import { mercatorY, regionZoom, WORLD_SIZE, type ViewSize } from './projection';
 
 /**
  * The zooms outlines are simplified for, from the whole of France on a phone (about 5)
@@ -33,6 +33,16 @@ export function bandFor(zoom: number): Band | null {
   // A hair of slack: a region read back from the map is not exact to the last digit.
   for (const band of BAND_ZOOMS) if (zoom <= band + 1e-6) return band;
   return null;
+}
+
+/**
+ * The band for a map of `size` showing `region`. A map with no area to draw in shows
+ * nothing of any outline: it takes the lowest band, the fewest points, rather than the
+ * full outlines of a zoom it cannot tell.
+ */
+export function viewBand(region: Region, size: ViewSize): Band | null {
+  if (!(size.width > 0 && size.height > 0)) return BAND_ZOOMS[0];
+  return bandFor(regionZoom(region, size.width));
 }
 
 interface Projected {
@@ -82,14 +92,26 @@ export function simplifyRing(
   return hasThreeDistinct(outline) ? outline : ring;
 }
 
-// Each polygon given (the store's feed converted once) keeps its outline per band for
-// as long as it lives: going back to a band, or a type toggled back on, costs nothing.
+// Each outline keeps its projection and its simplified forms per band for as long as it
+// lives, by the outline itself: the twins of an area (ended and dimmed, painted by level)
+// share its outline, and so its bands. Going back to a band, or a type toggled back on,
+// costs nothing.
 interface Simplified {
   /** The outline at zoom 0, projected once for every band. */
   readonly projected: readonly Projected[];
-  readonly bands: Map<string, MapPolygon>;
+  readonly bands: Map<string, readonly LatLng[]>;
 }
-const simplified = new WeakMap<MapPolygon, Simplified>();
+const simplified = new WeakMap<readonly LatLng[], Simplified>();
+// The polygon made for each band, so that a polygon keeps its object within a band.
+const outlined = new WeakMap<MapPolygon, Map<string, MapPolygon>>();
+
+function ringForBand(ring: readonly LatLng[], band: Band, tolerance: number, key: string): readonly LatLng[] {
+  let entry = simplified.get(ring);
+  if (!entry) simplified.set(ring, (entry = { projected: projectRing(ring), bands: new Map() }));
+  let kept = entry.bands.get(key);
+  if (!kept) entry.bands.set(key, (kept = simplifyRing(ring, band, tolerance, entry.projected)));
+  return kept;
+}
 
 /**
  * Every polygon with its outline simplified for `band` (the full polygons for null),
@@ -103,14 +125,14 @@ export function polygonsForBand<P extends MapPolygon>(
   if (band === null) return polygons;
   const key = `${band}/${tolerance}`;
   return polygons.map((polygon) => {
-    let entry = simplified.get(polygon);
-    if (!entry) simplified.set(polygon, (entry = { projected: projectRing(polygon.coordinates), bands: new Map() }));
-    let made = entry.bands.get(key);
-    if (!made) {
-      const coordinates = simplifyRing(polygon.coordinates, band, tolerance, entry.projected);
-      made = coordinates === polygon.coordinates ? polygon : { ...polygon, coordinates };
-      entry.bands.set(key, made);
+    let made = outlined.get(polygon);
+    if (!made) outlined.set(polygon, (made = new Map()));
+    let shape = made.get(key);
+    if (!shape) {
+      const coordinates = ringForBand(polygon.coordinates, band, tolerance, key);
+      shape = coordinates === polygon.coordinates ? polygon : { ...polygon, coordinates };
+      made.set(key, shape);
     }
-    return made as P;
+    return shape as P;
   });
 }

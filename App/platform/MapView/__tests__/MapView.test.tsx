@@ -153,7 +153,14 @@ describe('MapView on devices', () => {
     await fireEvent(screen.getByTestId('native-map'), 'layout', {
       nativeEvent: { layout: { width: 200, height: 400 } },
     });
-    expect(handed().length).toBeLessThan(atStart);
+    const narrow = handed().length;
+    expect(narrow).toBeLessThan(atStart);
+    // A map folded to nothing shows no outline: the fewest points, never the full outline.
+    const layOut = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('native-map'), 'layout', { nativeEvent: { layout: { width, height } } });
+    await layOut(0, 0);
+    expect(handed().length).toBeLessThanOrEqual(narrow);
+    await layOut(200, 400);
 
     const close = { latitude: 46, longitude: 2, latitudeDelta: 0.05, longitudeDelta: 0.05 };
     await fireEvent(screen.getByTestId('native-map'), 'regionChangeComplete', close);

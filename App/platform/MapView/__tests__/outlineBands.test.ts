@@ -1,5 +1,5 @@
 import type { LatLng } from '../MapView.types';
-import { BAND_ZOOMS, bandFor, polygonsForBand, simplifyRing } from '../outlineBands';
+import { BAND_ZOOMS, bandFor, polygonsForBand, simplifyRing, viewBand } from '../outlineBands';
 import { regionZoom } from '../projection';
 import { makeMapPolygon } from '../../../../test/helpers/feeds';
 
@@ -77,6 +77,20 @@ describe('the band of zooms an outline is simplified for', () => {
     expect(regionZoom({ ...region, longitudeDelta: 0 }, 400)).toBeNaN();
     expect(bandFor(regionZoom(region, 0))).toBeNull();
   });
+
+  // [the view's size in points, band]: France's start region; a map with no area shows
+  // nothing, so it is handed the fewest points, not every one.
+  const views: [string, { width: number; height: number }, number | null][] = [
+    ['a phone', { width: 390, height: 844 }, 6],
+    ['a tablet', { width: 1024, height: 768 }, 7.5],
+    ['a map of no width', { width: 0, height: 844 }, 4],
+    ['a map of no height', { width: 390, height: 0 }, 4],
+    ['a map of no size', { width: 0, height: 0 }, 4],
+  ];
+  it.each(views)("of %s at France's start region", (_view, size, band) => {
+    const france = { latitude: 46.6, longitude: 2.4, latitudeDelta: 9.5, longitudeDelta: 10.2 };
+    expect(viewBand(france, size)).toBe(band);
+  });
 });
 
 describe('an outline simplified for a band', () => {
@@ -127,6 +141,16 @@ describe('polygons for a band', () => {
     const again = polygonsForBand([polygons[0]], 7, 1);
     expect(again[0]).toBe(once[0]);
     expect(polygonsForBand(polygons, 7.5, 1)[0]).not.toBe(once[0]);
+  });
+
+  it('share the simplified outline between a polygon and its twins drawn otherwise (ended, painted by level)', () => {
+    const [area] = polygons;
+    const twins = [area, { ...area, dimmed: true }, { ...area, fillColor: '#ff0000', order: 9 }];
+    const made = polygonsForBand(twins, 8, 1);
+    expect(made.map((polygon) => polygon.dimmed ?? polygon.fillColor)).toEqual([area.fillColor, true, '#ff0000']);
+    expect(made[0].coordinates).toHaveLength(5);
+    expect(made[1].coordinates).toBe(made[0].coordinates);
+    expect(made[2].coordinates).toBe(made[0].coordinates);
   });
 
   it('are the polygons given past the last band', () => {
