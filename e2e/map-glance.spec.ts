@@ -311,6 +311,19 @@ const cutTexts = (page: Page, testId: string) =>
     testId,
   );
 
+/** The pairs of the elements of these test ids whose boxes overlap. */
+async function overlapping(page: Page, testIds: readonly string[]): Promise<string[]> {
+  const boxes = await Promise.all(testIds.map((id) => page.getByTestId(id).boundingBox()));
+  const pairs: string[] = [];
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b, k) => {
+      if (a && b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height)
+        pairs.push(`${testIds[i]} × ${testIds[i + 1 + k]}`);
+    }),
+  );
+  return pairs;
+}
+
 /** The level word of a row whole, on one line: as wide as its text and no taller than one line. */
 async function expectWholeWord(word: Locator) {
   await expect(word).toBeVisible();
@@ -347,6 +360,11 @@ for (const locale of ['en-GB', 'fr-FR'] as const) {
         await row.getByRole('button').first().click();
         const panel = page.getByTestId('alert-detail-panel');
         await expect(panel).toBeVisible();
+        // The panel's heading row at this width: the type, the share control and the type's
+        // picture side by side, none over another.
+        await settled(page, panel);
+        expect(await overlapping(page, ['alert-detail-heading', 'alert-share', 'alert-detail-icon'])).toEqual([]);
+        await screenshot(page, `glance-panel-heading-320-${locale}`);
         await page.getByTestId('alert-detail-close').click();
         await expect(panel).toHaveCount(0);
         await page.getByTestId('places-chip').click();

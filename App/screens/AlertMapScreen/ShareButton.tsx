@@ -39,7 +39,9 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: '#9aa3ae',
+    // On a narrow phone the label wraps inside the button rather than running under the type's picture.
+    flexShrink: 1,
   },
-  label: { fontSize: 14, fontWeight: '600', color: Colors.coal, marginLeft: 6 },
+  label: { fontSize: 14, fontWeight: '600', color: Colors.coal, marginLeft: 6, flexShrink: 1 },
   pressed: { opacity: 0.7 },
 });
