@@ -15,3 +15,6 @@ export const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 /** One figure: `name value (target …)`, then what it was made of. */
 export const figure = (text, target, detail) =>
   `${`${text} (target ${target})`.padEnd(64)}${detail ? `  ${detail}` : ''}`;
+
+/** The phone every page and the phones' figures are taken on, in points (a common Android phone's). */
+export const PHONE = Object.freeze({ width: 412, height: 860 });

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { root } from '../local-server.mjs';
-import { median } from './figures.mjs';
+import { median, PHONE } from './figures.mjs';
 
 /** A module of the app, loaded in node. */
 export const loadApp = (path) => tsImport(pathToFileURL(join(root, path)).href, import.meta.url);
@@ -75,9 +75,6 @@ export async function benchNode(feedText, runs) {
   return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
 }
 
-/** The width of the phone the start view is taken on, in points (a common Android phone's). */
-const PHONE_WIDTH = 412;
-
 /**
  * What the phones' map is handed of a feed at the start view: the points of every area's
  * outline for the band of the start zoom (every type shown, coloured by type), each as
@@ -88,15 +85,16 @@ const PHONE_WIDTH = 412;
 export async function phonePoints(feedText, runs) {
   const { feedPolygons } = await loadApp('App/screens/AlertMapScreen/polygons.ts');
   const { INITIAL_REGION } = await loadApp('App/screens/AlertMapScreen/mapSettings.ts');
-  const { BAND_ZOOMS, OUTLINE_TOLERANCE, bandFor, polygonsForBand } = await loadApp(
+  const { BAND_ZOOMS, OUTLINE_TOLERANCE, polygonsForBand, viewBand } = await loadApp(
     'App/platform/MapView/outlineBands.ts',
   );
   const { regionZoom } = await loadApp('App/platform/MapView/projection.ts');
   const { patternOutlines } = await loadApp('App/platform/MapView/patternOutlines.ts');
   const handedPoints = (polygons) =>
     polygons.reduce((sum, p) => sum + p.coordinates.length * (1 + patternOutlines(p.pattern).length), 0);
-  const zoom = regionZoom(INITIAL_REGION, PHONE_WIDTH);
-  const band = bandFor(zoom);
+  const zoom = regionZoom(INITIAL_REGION, PHONE.width);
+  // The band as the device view takes it from the view it rests at.
+  const band = viewBand(INITIAL_REGION, PHONE);
   const startBand = [];
   const allBands = [];
   let points = 0;

@@ -1,6 +1,7 @@
 // One run of the app or of the floor in a fresh page of the benchmarks' Chromium: the
 // first draw of a feed to the painted frame, a type toggle pressed over and over, and, in
 // runs of their own, the heap the draw retains.
+import { PHONE } from './figures.mjs';
 import {
   BADGES_MARK,
   collectedMetrics,
@@ -24,7 +25,7 @@ export const CODE = 'WINDS';
  */
 export async function newPage(browser, { feedDelay = 0, hold } = {}) {
   // The offline shell's worker is blocked: it would fill its cache while the page draws.
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+  const page = await browser.newPage({ viewport: PHONE, serviceWorkers: 'block' });
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.hostname !== '127.0.0.1') return route.abort('blockedbyclient');
