@@ -4,6 +4,7 @@
 import { readDecimal } from '../lib/decimal';
 import { polygonContains, preparePolygon, type LngLat, type PreparedPolygon } from '../lib/pointInPolygon';
 import type { AlertFeature, AlertProperties } from './alertFeed';
+import { isRecord } from '../lib/isRecord';
 
 /** One alert of a feed with a usable outline. */
 export interface AlertArea {
@@ -16,9 +17,6 @@ export interface AlertArea {
   /** Its rings as finite numbers, the outer ring closed; holes kept for readers that want them. */
   readonly polygon: PreparedPolygon;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A coordinate, a number or a decimal text, from -limit to limit; null otherwise. A

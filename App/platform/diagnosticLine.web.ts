@@ -1,6 +1,7 @@
 import { whenIdle } from '../lib/idle';
 import { bodyText } from '../lib/fingerprint';
 import type { WriteLine } from './diagnosticLine.types';
+import { isRecord } from '../lib/isRecord';
 
 // The browser's console keeps the very objects a line was written with, to show them
 // later: a feed written into the "response" line would stay alive, and with it
@@ -9,9 +10,6 @@ import type { WriteLine } from './diagnosticLine.types';
 // Handing it a feed's text takes a few milliseconds (far more with the developer tools
 // open, or a test's browser listening): such a line waits until the frame of what came
 // with it has painted and the page is idle, so that it never holds back a frame.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The value as JSON text, and whether it holds a body written as the text it was parsed

@@ -14,6 +14,7 @@ import {
   type SeenAlert,
 } from '../domain/lastLook';
 import { bySeverity, levelRank } from '../kit/alertSeverity';
+import { isRecord } from '../lib/isRecord';
 
 export { CHANGE_KINDS, type AlertChange, type ChangeKind } from '../domain/lastLook';
 
@@ -37,9 +38,6 @@ export interface FeedChanges {
   readonly counts: Readonly<Record<ChangeKind, number>>;
   readonly total: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
 

@@ -7,6 +7,7 @@ import type { AlertFeed, AlertProperties } from '../domain/alertFeed';
 import { alertTimes, hasEnded, hasStarted, isActiveNow, type AlertTimes } from '../domain/alertTimeWindow';
 import { usableLocation, type PlaceLocation, type SavedAddress } from '../domain/savedAddress';
 import { bySeverity, levelRank } from '../kit/alertSeverity';
+import { isRecord } from '../lib/isRecord';
 
 /** How a place was matched: its position inside the alert areas, or, without one, its postal code. */
 export type PlaceMatchKind = 'position' | 'postalCode';
@@ -39,9 +40,6 @@ export interface PlaceStatus extends PlaceMatch {
   /** Under an ORANGE or ROUGE alert now. */
   readonly severe: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;

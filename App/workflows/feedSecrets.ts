@@ -1,5 +1,6 @@
 import { parsedWithoutCredentialNames } from '../lib/fingerprint';
 import { hideSecrets, hidesField as hides } from './apiSaga';
+import { isRecord } from '../lib/isRecord';
 
 // The alert feed's answer is the one large body the "response" line carries (the
 // national feed is some 650 KB, nearly all of it positions). Positions are lists of
@@ -8,9 +9,6 @@ import { hideSecrets, hidesField as hides } from './apiSaga';
 // its properties all the way down, its geometry's) and never walks the positions.
 
 type Record_ = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record with its fields in order, each defined (a field named "__proto__" stays a field). */
 function recordOf(entries: readonly (readonly [string, unknown])[]): Record_ {

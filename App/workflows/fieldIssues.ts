@@ -1,8 +1,6 @@
 import type { ApiResponse } from '../domain/apiResponse';
 import type { FieldIssue } from '../domain/accessRequest';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord';
 
 /**
  * The texts a 400 answer refused, as `issues: [{ path, message }]` names them;

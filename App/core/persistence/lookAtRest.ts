@@ -1,6 +1,7 @@
 import { createTransform } from 'redux-persist';
 import { MAX_SEEN_ALERTS, type LastLook, type SeenAlert } from '../../domain/lastLook';
 import type { LastLookStateRecord } from '../../state/lastLook';
+import { isRecord } from '../../lib/isRecord';
 
 // The last looks never enter the snapshot: the `lastLook` slice is stored with its
 // user name alone, and each user's last look rests in one entry of its own beside the
@@ -28,9 +29,6 @@ interface StoredLook {
 
 /** The last look of each user the entry holds, most recent first. */
 export type LooksAtRest = ReadonlyMap<string, LastLook>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const timeOrNull = (value: unknown): number | null =>

@@ -17,14 +17,12 @@ import {
   type TokenSeals,
   type VaultHolds,
 } from './tokenAtRest';
+import { isRecord } from '../../lib/isRecord';
 
 type Slices = Record<string, unknown>;
 
 export const snapshotKey = (config: Pick<PersistConfig<Slices>, 'key' | 'keyPrefix'>): string =>
   `${config.keyPrefix ?? KEY_PREFIX}${config.key}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The storage itself failed to read the snapshot: what it holds is not known, and must stay. */
 export class SnapshotReadFailed extends Error {

@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/isRecord';
+
 /**
  * The place details the screens read, in the field names they use, whatever
  * form the place-search service answered in.
@@ -17,10 +19,6 @@ export interface PlaceDetails {
   readonly geometry?: { readonly location: { readonly lat: number; readonly lng: number } };
 }
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

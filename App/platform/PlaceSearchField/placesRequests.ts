@@ -3,6 +3,7 @@
 // so that both builds ask the service the same thing, and its answers read back as the
 // rows both fields list.
 import type { PlaceSuggestion } from './PlaceSearchField.types';
+import { isRecord } from '../../lib/isRecord';
 
 /** The field's query settings: the key, the language, and the place types of the addresses screen. */
 export interface PlacesQuery {
@@ -53,8 +54,6 @@ export const placeDetailsUrl = (baseUrl: string, key: string, placeId: string, s
   `${baseUrl}/v1/places/${encodeURIComponent(placeId)}?${queryString({ key, sessionToken, fields: '*' })}`;
 
 type Loose = Readonly<Record<string, unknown>>;
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined =>
   isRecord(value) && typeof value.text === 'string' ? value.text : undefined;
 

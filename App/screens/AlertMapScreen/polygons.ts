@@ -5,6 +5,7 @@ import type { LatLng, MapPolygon } from '../../platform/MapView/MapView.types';
 import { readFeedRingAs } from '../../domain/alertAreas';
 import { mapCoordinate } from '../../platform/MapView/mapCoordinate';
 import { typePattern } from './areaPaint';
+import { isRecord } from '../../lib/isRecord';
 
 /** Outline colour of every alert polygon. */
 export const POLYGON_STROKE_COLOR = '#ff531a';
@@ -25,9 +26,6 @@ export interface AlertPolygon extends MapPolygon {
  * with fewer than three distinct positions encloses nothing and gives [].
  */
 export const readRing = (ring: unknown): LatLng[] => readFeedRingAs(ring, mapCoordinate);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An area's name for screen readers, made once per type and level while a feed is converted. */
 function areaName(names: Map<string, string>, type: string, level: unknown): string {
